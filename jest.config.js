@@ -1,0 +1,41 @@
+const allow = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'mobx',
+  'mobx-react-lite',
+  '@shopify/flash-list',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-maps',
+  'react-native-onesignal',
+  'react-native-webview',
+  'react-native-modal-datetime-picker',
+  'react-native-modal',
+  'react-native-animatable',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      resolver: '<rootDir>/test/resolver.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+    },
+    {
+      displayName: 'sim',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sim'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,34 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AlertLayer } from '../components/AlertLayer';
+import { StoresProvider } from '../stores/StoresContext';
+import { statusBarColor } from './palette';
+import { RootNavigator } from './RootNavigator';
+
+/** The coloured band behind the system status bar. */
+function StatusBand() {
+  const { top } = useSafeAreaInsets();
+  return <View style={{ height: top, backgroundColor: statusBarColor }} />;
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoresProvider>
+          <StatusBar style="light" />
+          <StatusBand />
+          <View style={styles.fill}>
+            <RootNavigator />
+            <AlertLayer />
+          </View>
+        </StoresProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,65 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
+import { handleBack, navigationRef } from './navigator';
+import {
+  drawerRouteNames,
+  initialDrawerRoute,
+  initialStackRoute,
+  stackRouteNames,
+  type DrawerParamList,
+  type StackParamList,
+} from './routeNames';
+import { drawerScreens, stackScreens } from './routes';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function DrawerRoot() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialDrawerRoute}
+      backBehavior="firstRoute"
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 24 }}
+    >
+      {drawerRouteNames.map((name) => (
+        <Drawer.Screen key={name} name={name} component={drawerScreens[name]} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+/** The screen stack with the side-menu root, and the back-button rules. */
+export function RootNavigator() {
+  // Registered after the container's own listener, so these rules run first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName={initialStackRoute}
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: false,
+          fullScreenGestureEnabled: false,
+        }}
+      >
+        {stackRouteNames.map((name) =>
+          name === 'DrawerRoot' ? (
+            <Stack.Screen key={name} name={name} component={DrawerRoot} />
+          ) : (
+            <Stack.Screen key={name} name={name} component={stackScreens[name]} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

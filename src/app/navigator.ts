@@ -1,0 +1,155 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  isDrawerRoute,
+  isStackRoute,
+  type DrawerRootParams,
+  type DrawerRouteName,
+  type StackParamList,
+  type StackRouteName,
+} from './routeNames';
+
+/** The one application-wide navigator, attached to the root view's container. */
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+type Params = Record<string, unknown> | undefined;
+type DrawerState = NavigationState | PartialState<NavigationState>;
+
+/** Whether the root view has attached the navigator; before that every operation does nothing. */
+export function isNavigatorReady(): boolean {
+  return navigationRef.isReady();
+}
+
+function stackState(): NavigationState {
+  return navigationRef.getRootState() as NavigationState;
+}
+
+function drawerRootRoute() {
+  return stackState().routes.find((route) => route.name === 'DrawerRoot');
+}
+
+function drawerState(): DrawerState | undefined {
+  return drawerRootRoute()?.state as DrawerState | undefined;
+}
+
+function dispatchToDrawer(action: ReturnType<typeof CommonActions.navigate>): void {
+  const key = drawerState()?.key;
+  navigationRef.dispatch(key ? { ...action, target: key } : action);
+}
+
+function isDrawerOpen(): boolean {
+  const state = drawerState();
+  return (
+    state !== undefined &&
+    getDrawerStatusFromState(state as Parameters<typeof getDrawerStatusFromState>[0]) === 'open'
+  );
+}
+
+function focusedDrawerRoute(): string | undefined {
+  const state = drawerState();
+  if (!state?.routes) return undefined;
+  return state.routes[state.index ?? 0]?.name;
+}
+
+function closeDrawerNow(): void {
+  const key = drawerState()?.key;
+  if (key && isDrawerOpen())
+    navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: key });
+}
+
+/** Returns to a stack route below, or pushes it when the stack does not hold it. */
+function openStackRoute(name: StackRouteName, params: Params): void {
+  const state = stackState();
+  const inStack = state.routes.some((route) => route.name === name);
+  if (name === 'DrawerRoot') {
+    const { screen, params: screenParams } = (params ?? {}) as DrawerRootParams;
+    if (!inStack) {
+      navigationRef.dispatch(StackActions.push('DrawerRoot', params));
+      return;
+    }
+    navigationRef.dispatch({ ...StackActions.popTo('DrawerRoot'), target: state.key });
+    if (screen) showDrawerRoute(screen, screenParams);
+    return;
+  }
+  const action = inStack ? StackActions.popTo(name, params) : StackActions.push(name, params);
+  navigationRef.dispatch({ ...action, target: state.key });
+}
+
+function showDrawerRoute(name: DrawerRouteName, params: Params): void {
+  dispatchToDrawer(CommonActions.navigate({ name, params }));
+  closeDrawerNow();
+}
+
+/** Shows a drawer route from anywhere while the side-menu root is open. */
+function openDrawerRoute(name: DrawerRouteName, params: Params): void {
+  if (!drawerRootRoute()) return;
+  const state = stackState();
+  if (state.routes[state.index]?.name !== 'DrawerRoot') {
+    navigationRef.dispatch({ ...StackActions.popTo('DrawerRoot'), target: state.key });
+  }
+  showDrawerRoute(name, params);
+}
+
+/** Opens a route of either table; a name in neither table changes nothing. */
+export function navigate(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  if (isStackRoute(name)) openStackRoute(name, params);
+  else if (isDrawerRoute(name)) openDrawerRoute(name, params);
+}
+
+/**
+ * The back rules: an open menu closes; a stack route above another closes; inside the
+ * side-menu root the dashboard leads to the vehicle list, the vehicle list keeps the back
+ * press, every other drawer route returns to the vehicle list. Returns false only where the
+ * platform's default applies (the sign-in screen at the bottom of the stack).
+ */
+export function handleBack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = stackState();
+  const top = state.routes[state.index];
+  if (top?.name === 'DrawerRoot') {
+    if (isDrawerOpen()) {
+      closeDrawerNow();
+      return true;
+    }
+    if (focusedDrawerRoute() !== 'HomeScreen') showDrawerRoute('HomeScreen', undefined);
+    return true;
+  }
+  if (state.index > 0) {
+    navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
+    return true;
+  }
+  return false;
+}
+
+export function goBack(): void {
+  handleBack();
+}
+
+export function openDrawer(): void {
+  if (!navigationRef.isReady() || !drawerRootRoute()) return;
+  const key = drawerState()?.key;
+  navigationRef.dispatch(
+    key ? { ...DrawerActions.openDrawer(), target: key } : DrawerActions.openDrawer(),
+  );
+}
+
+export function toggleDrawer(): void {
+  if (!navigationRef.isReady() || !drawerRootRoute()) return;
+  const key = drawerState()?.key;
+  navigationRef.dispatch(
+    key ? { ...DrawerActions.toggleDrawer(), target: key } : DrawerActions.toggleDrawer(),
+  );
+}
+
+export function closeDrawer(): void {
+  if (navigationRef.isReady()) closeDrawerNow();
+}

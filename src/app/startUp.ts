@@ -1,0 +1,13 @@
+import { defaultLanguage, setCurrentLanguage } from '../i18n/language';
+import { showAlert } from '../platform/alert';
+import { log } from '../services/log';
+import { settingsProblems } from '../services/settings';
+
+/** The steps that run once before the first screen is drawn. */
+export function startUp(): void {
+  setCurrentLanguage(defaultLanguage);
+  if (settingsProblems.length > 0) {
+    log('settings problems', settingsProblems);
+    showAlert('Ayarlar', settingsProblems.join('\n'), [{ text: 'TAMAM' }]);
+  }
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function VehicleDetailScreen() {
+  return <Placeholder route="CarsMap1" />;
+}

@@ -1,0 +1,7 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { Placeholder } from '../../components/Placeholder';
+
+export function CustomDrawerContent(_props: DrawerContentComponentProps) {
+  return <Placeholder route="CustomDrawerContent" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function NotificationScreen() {
+  return <Placeholder route="NotificationScreen" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function ActivityDetailFormScreen() {
+  return <Placeholder route="ActivityDetail" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function ActivitySummaryFormScreen() {
+  return <Placeholder route="ActivitySummary" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function IgnitionReportFormScreen() {
+  return <Placeholder route="IgnitionReport" />;
+}

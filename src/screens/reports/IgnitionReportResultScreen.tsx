@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function IgnitionReportResultScreen() {
+  return <Placeholder route="Content_IgnitionReport" />;
+}

@@ -1,0 +1,32 @@
+import { navigate } from '../app/navigator';
+import { carListStore } from '../stores/carListStore';
+import { userStore } from '../stores/userStore';
+import { callService } from './call';
+import { ajax } from './request';
+
+/** Loads every vehicle with its position and status code for the all-vehicles map. */
+export async function getAllCarsMap(): Promise<void> {
+  await callService(
+    {
+      name: 'getAllCarsMap',
+      base: 'primary',
+      path: ajax('tumaraclar'),
+      fields: [
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+      ],
+      maintenance: true,
+      onFailure: { kind: 'errorText', title: 'Hata' },
+    },
+    (body) => {
+      if (!Array.isArray(body)) throw new Error('tumaraclar reply is not a list');
+      carListStore.setAllCarsMap(body.filter((item) => item && typeof item === 'object'));
+    },
+  );
+}
+
+/** Opens the all-vehicles map once its load has ended, whatever the outcome. */
+export async function getCarToMap(): Promise<void> {
+  await getAllCarsMap();
+  navigate('DrawerRoot', { screen: 'AllCarsMap' });
+}

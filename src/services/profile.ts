@@ -1,0 +1,46 @@
+import { navigate } from '../app/navigator';
+import { userStore } from '../stores/userStore';
+import { callService } from './call';
+import { log } from './log';
+import { readKey } from './persistentKeys';
+import { ajax } from './request';
+
+function accountLoad(name: string, action: string, store: (body: unknown) => void) {
+  return () =>
+    callService(
+      {
+        name,
+        base: 'primary',
+        path: ajax(action),
+        fields: [
+          ['tokenx', userStore.tokenx],
+          ['version', 'v2'],
+          ['user_id', userStore.ID],
+        ],
+        maintenance: false,
+        onFailure: { kind: 'errorText', title: 'Hata:' },
+      },
+      store,
+    );
+}
+
+export const getActivationList = accountLoad('getActivationList', 'activationList', (body) =>
+  userStore.setActivationTimeList(body),
+);
+
+export const getCompanyInfo = accountLoad('getCompanyInfo', 'companyInfo', (body) =>
+  userStore.setCompanyInfo(body),
+);
+
+/** Loads the profile data and the remembered user name, then opens the profile. */
+export async function getProfileScreen(): Promise<void> {
+  await getActivationList();
+  await getCompanyInfo();
+  try {
+    const name = await readKey('kullanici');
+    if (name !== null) userStore.setUserName(name);
+  } catch (error) {
+    log('getProfileScreen: storage unreadable', { error: String(error) });
+  }
+  navigate('ProfileScreen');
+}

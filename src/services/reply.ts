@@ -1,0 +1,54 @@
+/** Small guards for reading replies whose shape the service does not guarantee. */
+
+export type Row = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply as a list of records; anything else gives an empty list. */
+export function asList(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** Element 0 of a list, or member "0" of a record. */
+export function firstRecord(value: unknown): Row | undefined {
+  if (Array.isArray(value)) return isRecord(value[0]) ? value[0] : undefined;
+  if (isRecord(value) && isRecord(value['0'])) return value['0'];
+  return undefined;
+}
+
+/** A text or number shown as text; anything else gives the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A number from a number or a numeric text; anything else gives undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim().replace(',', '.'));
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** Reads a whole number from the start of a text: blanks and a sign allowed, then digits. */
+export function leadingInteger(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const match = /^\s*([+-]?\d+)/.exec(value);
+  return match ? parseInt(match[1], 10) : undefined;
+}
+
+/** True for 1 as a number or as text. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || (typeof value === 'string' && value.trim() === '1');
+}
+
+/** A member as a form value: texts and numbers as they are, anything else absent. */
+export function scalarOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}

@@ -1,0 +1,101 @@
+import { runInAction } from 'mobx';
+
+import { carListStore, type VehicleRecord } from '../stores/carListStore';
+import { userStore } from '../stores/userStore';
+import { statusByRequestWord, type StatusListField } from '../stores/vehicleStatus';
+import { callService } from './call';
+import { log } from './log';
+import { ajax, type Fields } from './request';
+import { asList, isRecord, textOf } from './reply';
+
+const listSetters: Record<StatusListField, (list: VehicleRecord[]) => void> = {
+  car: (list) => carListStore.setCar(list),
+  greenCars: (list) => carListStore.setGreenCars(list),
+  yellowCars: (list) => carListStore.setYellowCars(list),
+  redCars: (list) => carListStore.setRedCars(list),
+  blackCars: (list) => carListStore.setBlackCars(list),
+};
+
+/**
+ * Loads one status list (the whole fleet without a status) and replaces that list.
+ * A reply that is not a list (an error page, the maintenance text) keeps the previous list.
+ */
+export async function getCarList(status?: string): Promise<void> {
+  const fields: Fields = [
+    ['tokenx', userStore.tokenx],
+    ['version', 'v2'],
+  ];
+  await callService(
+    {
+      name: 'getCarList',
+      base: 'primary',
+      path: ajax('tumaraclar3&type='),
+      fields: status === undefined ? fields : [...fields, ['type', status]],
+      maintenance: false,
+      onFailure: { kind: 'log' },
+    },
+    (body) => {
+      if (!Array.isArray(body)) {
+        log('getCarList: reply is not a list; the list is kept', { status });
+        return;
+      }
+      const target = status === undefined ? 'car' : statusByRequestWord(status).storeList;
+      listSetters[target](body.filter(isRecord));
+    },
+  );
+}
+
+/** Loads one vehicle as the map vehicle; the setters run in a fixed order. */
+export async function getMapCar(carID: unknown): Promise<void> {
+  await callService(
+    {
+      name: 'getMapCar',
+      base: 'secondary',
+      path: ajax('arac_getir'),
+      fields: [
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+        ['carID', carID as string | number | undefined],
+      ],
+      maintenance: true,
+      onFailure: { kind: 'log' },
+    },
+    (body) => {
+      if (!isRecord(body)) throw new Error('arac_getir reply is not a vehicle record');
+      carListStore.setMapCar(body);
+      carListStore.setMapLG(body.LG);
+      carListStore.setMapLT(body.LT);
+      carListStore.setMapAdress(textOf(body.LK));
+      carListStore.setMapPlate(textOf(body.P));
+      carListStore.setMapID(body.ID);
+      carListStore.setMapST(body.ST);
+      carListStore.setMapRotate(body.RT);
+    },
+  );
+}
+
+/** Loads the plates the report forms offer; vehicles without a plate ("-") are left out. */
+export async function getPlakaService(): Promise<void> {
+  await callService(
+    {
+      name: 'getPlakaService',
+      base: 'primary',
+      path: ajax('tumaraclar2'),
+      fields: [
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+      ],
+      maintenance: true,
+      onFailure: { kind: 'log' },
+    },
+    (body) => {
+      carListStore.clearPlate();
+      if (!Array.isArray(body)) throw new Error('tumaraclar2 reply is not a list');
+      runInAction(() => {
+        for (const record of asList(body)) {
+          if (record.P !== '-') carListStore.setPlate({ ID: record.ID, P: record.P });
+        }
+      });
+    },
+  );
+}

@@ -1,0 +1,137 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import type { ImageSourcePropType } from 'react-native';
+
+import { markerPictures } from '../components/markerPictures';
+import type { Row } from '../services/reply';
+import { statusByCode } from './vehicleStatus';
+
+/** A vehicle as the service sends it: short upper-case members holding text or numbers. */
+export type VehicleRecord = Row;
+
+export type PlateRecord = { ID: unknown; P: unknown };
+
+export type MarkersType = 'icon' | 'image' | 'dot';
+
+/** One replayed route point, as the replay screen draws it. */
+export type RoutePoint = Row;
+
+/** Reads a coordinate sent as text (or a number); anything unreadable gives NaN. */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
+  return NaN;
+}
+
+function markersTypeOf(mobilIcon: unknown): MarkersType {
+  if (mobilIcon === '0') return 'icon';
+  if (mobilIcon === '1') return 'image';
+  return 'dot';
+}
+
+/** Everything known about the customer's vehicles. */
+class CarListStore {
+  car: VehicleRecord[] = [];
+  greenCars: VehicleRecord[] = [];
+  yellowCars: VehicleRecord[] = [];
+  redCars: VehicleRecord[] = [];
+  blackCars: VehicleRecord[] = [];
+  allCarsMap: VehicleRecord[] = [];
+  mapCar: VehicleRecord | undefined = undefined;
+  mapLT: number | undefined = undefined;
+  mapLG: number | undefined = undefined;
+  mapPlate: string | undefined = undefined;
+  mapAdress: string | undefined = undefined;
+  mapID: unknown = undefined;
+  mapST: unknown = undefined;
+  mapRotate: unknown = undefined;
+  mapMarkersType: MarkersType | undefined = undefined;
+  mapMarkersImage: ImageSourcePropType | undefined = undefined;
+  mapMarkersIconColor: string | undefined = undefined;
+  mapActI = false;
+  mapActId: unknown = undefined;
+  carReplayID: unknown = undefined;
+  polylineCoordinates: RoutePoint[] = [];
+  plate: PlateRecord[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { plate: observableShallow }, { deep: false });
+  }
+
+  setCar(value: VehicleRecord[]) {
+    this.car = value;
+  }
+  setGreenCars(value: VehicleRecord[]) {
+    this.greenCars = value;
+  }
+  setYellowCars(value: VehicleRecord[]) {
+    this.yellowCars = value;
+  }
+  setRedCars(value: VehicleRecord[]) {
+    this.redCars = value;
+  }
+  setBlackCars(value: VehicleRecord[]) {
+    this.blackCars = value;
+  }
+  setAllCarsMap(value: VehicleRecord[]) {
+    this.allCarsMap = value;
+  }
+  /** Also takes the marker style from the record's `mobil_icon`. */
+  setMapCar(value: VehicleRecord | undefined) {
+    this.mapCar = value;
+    this.mapMarkersType = markersTypeOf(value?.mobil_icon);
+  }
+  setMapLT(value: unknown) {
+    this.mapLT = coordinate(value);
+  }
+  setMapLG(value: unknown) {
+    this.mapLG = coordinate(value);
+  }
+  setMapPlate(value: string | undefined) {
+    this.mapPlate = value;
+  }
+  setMapAdress(value: string | undefined) {
+    this.mapAdress = value;
+  }
+  setMapID(value: unknown) {
+    this.mapID = value;
+  }
+  /** Also sets the status picture and colour; an unknown code leaves them as they were. */
+  setMapST(value: unknown) {
+    this.mapST = value;
+    const status = statusByCode(value);
+    if (status?.markerPicture && status.markerColor) {
+      this.mapMarkersImage = markerPictures[status.markerPicture];
+      this.mapMarkersIconColor = status.markerColor;
+    }
+  }
+  setMapRotate(value: unknown) {
+    this.mapRotate = value;
+  }
+  setMapMarkerType(value: MarkersType) {
+    this.mapMarkersType = value;
+  }
+  setMapActI(value: boolean) {
+    this.mapActI = value;
+  }
+  setMapActId(value: unknown) {
+    this.mapActId = value;
+  }
+  setCarReplayID(value: unknown) {
+    this.carReplayID = value;
+  }
+  setPolylineCoordinates(value: RoutePoint[]) {
+    this.polylineCoordinates = value;
+  }
+  /** Appends one plate record. */
+  setPlate(value: PlateRecord) {
+    this.plate.push(value);
+  }
+  /** Empties the plate list before a new load fills it. */
+  clearPlate() {
+    this.plate = [];
+  }
+}
+
+export type { CarListStore };
+
+export const carListStore = new CarListStore();

@@ -1,0 +1,52 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { Row } from '../services/reply';
+
+/** The last report of each kind and the report-in-preparation flag. */
+class ReportStore {
+  carActDetail: Row[] = [];
+  excelVariant: Row[] = [];
+  totalIndex = 0;
+  reportPlate: string | undefined = undefined;
+  adress1: string | undefined = undefined;
+  adress2: string | undefined = undefined;
+  fark: number | string | undefined = undefined;
+  loading = false;
+  ignitionReport: Row[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { deep: false });
+  }
+
+  setCarActDetail(value: Row[]) {
+    this.carActDetail = value;
+  }
+  setExcelVariant(value: Row[]) {
+    this.excelVariant = value;
+  }
+  setTotalIndex(value: number) {
+    this.totalIndex = value;
+  }
+  setReportPlate(value: string | undefined) {
+    this.reportPlate = value;
+  }
+  setAdress1(value: string | undefined) {
+    this.adress1 = value;
+  }
+  setAdress2(value: string | undefined) {
+    this.adress2 = value;
+  }
+  setFark(value?: number | string) {
+    this.fark = value;
+  }
+  setLoading(value: boolean) {
+    this.loading = value;
+  }
+  setIgnitionReport(value: Row[]) {
+    this.ignitionReport = value;
+  }
+}
+
+export type { ReportStore };
+
+export const reportStore = new ReportStore();
