@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +16,12 @@ module.exports = defineConfig([
   },
   {
     files: ['sim/**', 'bench/**', 'e2e/**', 'scripts/**'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The flow runner loads every flow file synchronously so they share one process.
+    files: ['e2e/run.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

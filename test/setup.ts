@@ -16,3 +16,16 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
   };
 });
+
+// The push client's native module is missing under jest; tests that care replace the adapter.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+    },
+    User: { pushSubscription: { getIdAsync: jest.fn(async () => null) } },
+  },
+}));

@@ -84,7 +84,7 @@ function openStackRoute(name: StackRouteName, params: Params): void {
 }
 
 function showDrawerRoute(name: DrawerRouteName, params: Params): void {
-  dispatchToDrawer(CommonActions.navigate({ name, params }));
+  dispatchToDrawer(CommonActions.navigate(name, params));
   closeDrawerNow();
 }
 

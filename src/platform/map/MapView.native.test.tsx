@@ -1,0 +1,163 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { MapView } from './MapView';
+import type { MapMarker, MapViewHandle, MapViewProps } from './types';
+
+const mockMapCalls = {
+  fitToCoordinates: jest.fn(),
+  animateCamera: jest.fn(),
+  animateToRegion: jest.fn(),
+};
+const mockMarkerRenders: string[] = [];
+
+// The native map views cannot run under jest: stand-ins that record what they were given.
+jest.mock('react-native-maps', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Map = forwardRef((props: object, ref) => {
+    useImperativeHandle(ref, () => mockMapCalls);
+    return <View testID="map" {...props} />;
+  });
+  const Marker = (props: { identifier: string; onPress: () => void }) => {
+    mockMarkerRenders.push(props.identifier);
+    return <View testID={props.identifier} {...props} />;
+  };
+  return {
+    __esModule: true,
+    default: Map,
+    Marker,
+    Polyline: (props: object) => <View testID="polyline" {...props} />,
+    Circle: (props: object) => <View testID="circle" {...props} />,
+  };
+});
+
+const region = { latitude: 38.4, longitude: 34.9, latitudeDelta: 1, longitudeDelta: 16 };
+const baseProps: MapViewProps = {
+  mapType: 'standard',
+  showsTraffic: false,
+  showsUserLocation: true,
+  rotateEnabled: false,
+  initialRegion: region,
+  markers: [],
+  trafficUnavailableText: 'Trafik yok',
+};
+const vehicle = (i: number, latitude = 39, onPress = jest.fn()): MapMarker => ({
+  id: `markerID${i}`,
+  latitude,
+  longitude: 32 + i,
+  zIndex: 10 * i,
+  anchor: { x: 0.5, y: 0.75 },
+  graphic: { kind: 'plateBadge', color: 'red', plate: `06AB${i}`, textColor: '#000', heading: 0 },
+  onPress,
+});
+
+beforeEach(() => {
+  mockMarkerRenders.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('MapView on phones', () => {
+  it('hands map type, traffic, own position, rotation and padding to the phone map', () => {
+    const padding = { top: 10, right: 40, bottom: 10, left: 40 };
+    const { getByTestId } = render(
+      <MapView {...baseProps} mapType="hybrid" showsTraffic padding={padding} />,
+    );
+    expect(getByTestId('map').props).toMatchObject({
+      mapType: 'hybrid',
+      showsTraffic: true,
+      showsUserLocation: true,
+      rotateEnabled: false,
+      mapPadding: padding,
+      initialRegion: region,
+    });
+  });
+
+  it('re-renders only the markers whose data changed, even with new press handlers', () => {
+    const markers = [0, 1, 2, 3].map((i) => vehicle(i));
+    const { rerender } = render(<MapView {...baseProps} markers={markers} />);
+    mockMarkerRenders.length = 0;
+    const next = markers.map((m, i) => (i === 2 ? vehicle(2, 40) : { ...m, onPress: jest.fn() }));
+    rerender(<MapView {...baseProps} markers={next} />);
+    expect(mockMarkerRenders).toEqual(['markerID2']);
+  });
+
+  it('calls the latest press handler of the tapped marker', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { getByTestId, rerender } = render(
+      <MapView {...baseProps} markers={[vehicle(0, 39, first)]} />,
+    );
+    rerender(<MapView {...baseProps} markers={[vehicle(0, 39, latest)]} />);
+    fireEvent.press(getByTestId('markerID0'));
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('stops tracking view changes once the graphic has been laid out and painted', () => {
+    jest.useFakeTimers();
+    const { getByTestId, unmount } = render(<MapView {...baseProps} markers={[vehicle(0)]} />);
+    const marker = () => getByTestId('markerID0');
+    expect(marker().props.tracksViewChanges).toBe(true);
+    const graphicBox = marker().props.children.props.children;
+    act(() => {
+      graphicBox.props.onLayout({ nativeEvent: { layout: { width: 60, height: 48 } } });
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(marker().props.tracksViewChanges).toBe(false);
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it('fits to the chosen markers, or all of them, and skips the fit with nothing to show', () => {
+    const ref = createRef<MapViewHandle>();
+    const markers = [vehicle(0, 39), vehicle(1, 41), { ...vehicle(2), latitude: NaN }];
+    render(<MapView {...baseProps} ref={ref} markers={markers} />);
+    const edgePadding = { top: 70, right: 70, bottom: 70, left: 70 };
+    ref.current?.fitToMarkers(undefined, { edgePadding });
+    expect(mockMapCalls.fitToCoordinates).toHaveBeenLastCalledWith(
+      [
+        expect.objectContaining({ latitude: 39, longitude: 32 }),
+        expect.objectContaining({ latitude: 41, longitude: 33 }),
+      ],
+      { edgePadding, animated: true },
+    );
+    ref.current?.fitToMarkers(['markerID1']);
+    expect(mockMapCalls.fitToCoordinates.mock.lastCall?.[0]).toHaveLength(1);
+    mockMapCalls.fitToCoordinates.mockClear();
+    ref.current?.fitToMarkers(['markerID2']);
+    expect(mockMapCalls.fitToCoordinates).not.toHaveBeenCalled();
+  });
+
+  it('moves the camera with only the parts given', () => {
+    const ref = createRef<MapViewHandle>();
+    render(<MapView {...baseProps} ref={ref} />);
+    ref.current?.animateCamera({ center: { latitude: 1, longitude: 2 } }, 250);
+    expect(mockMapCalls.animateCamera).toHaveBeenCalledWith(
+      { center: { latitude: 1, longitude: 2 } },
+      { duration: 250 },
+    );
+  });
+
+  it('gives the phone map one colour per point of a coloured line', () => {
+    const { getByTestId } = render(
+      <MapView
+        {...baseProps}
+        polylines={[
+          {
+            id: 'route',
+            coordinates: [
+              { latitude: 1, longitude: 1 },
+              { latitude: 2, longitude: 2 },
+              { latitude: 3, longitude: 3 },
+            ],
+            strokeColors: ['#FF4600', '#D3D301'],
+            strokeColor: '#2146C7',
+            strokeWidth: 3,
+          },
+        ]}
+      />,
+    );
+    expect(getByTestId('polyline').props.strokeColors).toEqual(['#FF4600', '#D3D301', '#2146C7']);
+  });
+});

@@ -1,0 +1,16 @@
+export { MapView } from './MapView';
+export type {
+  Anchor,
+  CameraTarget,
+  EdgePadding,
+  FitOptions,
+  LatLng,
+  MapCircle,
+  MapMarker,
+  MapPolyline,
+  MapType,
+  MapViewHandle,
+  MapViewProps,
+  MarkerGraphic,
+  Region,
+} from './types';

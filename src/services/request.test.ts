@@ -1,0 +1,138 @@
+import { startWireServer, useRealFetch, type Answer } from '../../test/wireServer';
+import { basicAuthorization } from './basicAuth';
+import { fieldText, maintenanceText, parseBody, request } from './request';
+import { settings } from './settings';
+
+let answer: Answer = { body: '{}' };
+let server: Awaited<ReturnType<typeof startWireServer>>;
+
+beforeAll(async () => {
+  useRealFetch();
+  server = await startWireServer((req) =>
+    req.url.includes('slow') ? { body: '"first"', delayMs: 150 } : answer,
+  );
+  Object.assign(settings, {
+    primaryServiceBase: server.base,
+    secondaryServiceBase: server.base,
+    locationServiceBase: server.base,
+    basicAuthCredentials: 'pelunor-app:şifre:with:colons',
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  answer = { body: '{}' };
+});
+
+describe('the request on the wire', () => {
+  it('posts a multipart form with its fields in order, as text', async () => {
+    await request('primary', '/mobilservice/ajax.php?act=x', [
+      ['tokenx', 'abc'],
+      ['version', 'v2'],
+      ['empty', ''],
+      ['count', 12.5],
+      ['missing', undefined],
+      ['nothing', null],
+      ['plaka[]', ['34 A 1', '06 B 2']],
+    ]);
+    const [req] = server.received;
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe('/mobilservice/ajax.php?act=x');
+    expect(req.fields).toEqual([
+      ['tokenx', 'abc'],
+      ['version', 'v2'],
+      ['empty', ''],
+      ['count', '12.5'],
+      ['missing', 'null'],
+      ['nothing', 'null'],
+      ['plaka[]', '34 A 1,06 B 2'],
+    ]);
+  });
+
+  it('sends Accept, Basic authorization and a multipart type with its boundary', async () => {
+    await request('secondary', '/p', [['a', '1']]);
+    const { headers } = server.received[0];
+    expect(headers.accept).toBe('application/json');
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    const encoded = String(headers.authorization).replace(/^Basic /, '');
+    expect(Buffer.from(encoded, 'base64').toString('utf8')).toBe('pelunor-app:şifre:with:colons');
+  });
+
+  it('sends no body when the endpoint takes its value in the query', async () => {
+    await request('primary', '/ajax/sifremi_unuttum.php?eposta=a%2Bb%40c.com', null);
+    expect(server.received[0].url).toBe('/ajax/sifremi_unuttum.php?eposta=a%2Bb%40c.com');
+    expect(server.received[0].fields).toEqual([]);
+  });
+});
+
+describe('reading the reply', () => {
+  it.each([
+    ['[]', []],
+    ['12', 12],
+    ['-1', -1],
+    ['Approved', 'Approved'],
+    ['{"requid":5}', { requid: 5 }],
+    [' Approved\n', ' Approved\n'],
+    [maintenanceText, maintenanceText],
+  ])('hands the body %p over as %p', async (body, expected) => {
+    answer = { body };
+    await expect(request('primary', '/p', [])).resolves.toEqual({
+      kind: 'reply',
+      status: 200,
+      body: expected,
+    });
+  });
+
+  it.each([500, 404, 302])(
+    'treats status %p as a failure, even with a JSON body',
+    async (status) => {
+      answer = { status, body: '{"error":"boom"}' };
+      const outcome = await request('primary', '/p', []);
+      expect(outcome.kind).toBe('failure');
+    },
+  );
+
+  it('reports a refused connection as a failure instead of throwing', async () => {
+    settings.primaryServiceBase = 'http://127.0.0.1:1';
+    const outcome = await request('primary', '/p', []);
+    settings.primaryServiceBase = server.base;
+    expect(outcome).toEqual({ kind: 'failure', description: expect.any(String) });
+  });
+
+  it('lets a later request finish before an earlier slow one', async () => {
+    answer = { body: '"second"' };
+    const order: unknown[] = [];
+    const first = request('primary', '/slow', []).then((o) =>
+      order.push(o.kind === 'reply' && o.body),
+    );
+    const second = request('primary', '/fast', []).then((o) =>
+      order.push(o.kind === 'reply' && o.body),
+    );
+    await Promise.all([first, second]);
+    expect(order).toEqual(['second', 'first']);
+  });
+});
+
+describe('field text', () => {
+  it.each([
+    ['text', 'text'],
+    ['', ''],
+    [0, '0'],
+    [null, 'null'],
+    [undefined, 'null'],
+    [[1, 'b', null], '1,b,null'],
+    [[], ''],
+  ])('%p is sent as %p', (value, text) => {
+    expect(fieldText(value)).toBe(text);
+  });
+
+  it('parses only valid JSON', () => {
+    expect(parseBody('{"a":1')).toBe('{"a":1');
+  });
+
+  it('builds Basic authorization from UTF-8 credentials', () => {
+    expect(basicAuthorization('Aladdin:open sesame')).toBe('Basic QWxhZGRpbjpvcGVuIHNlc2FtZQ==');
+  });
+});
