@@ -1,0 +1,62 @@
+/** Time to answer the full status lists for 10,000 vehicles (a figure, nothing asserted). */
+import { performance } from 'node:perf_hooks';
+
+import { callSim } from '../sim/client';
+import { startSim } from '../sim/index';
+import { defaultOptions } from '../sim/options';
+
+const FLEET = 10_000;
+const RUNS = 5;
+
+async function main(): Promise<void> {
+  const auth = defaultOptions().basicAuth;
+  const sim = await startSim({
+    primaryPort: 0,
+    secondaryPort: 0,
+    locationPort: 0,
+    adminPort: 0,
+    fleetSize: FLEET,
+  });
+  try {
+    const login = await callSim(
+      sim,
+      'login',
+      [
+        ['kullanici', 'demo'],
+        ['sifre', 'demo1234'],
+        ['M_TOKEN', ''],
+        ['version', 'v2'],
+      ],
+      auth,
+    );
+    const token = (login.body as { tokenx: string }).tokenx;
+    const form: [string, string][] = [
+      ['tokenx', token],
+      ['version', 'v2'],
+    ];
+    for (const endpoint of ['tumaraclar3', 'tumaraclar']) {
+      const times: number[] = [];
+      let bytes = 0;
+      for (let run = 0; run < RUNS; run += 1) {
+        const start = performance.now();
+        const reply = await callSim(sim, endpoint, form, auth);
+        times.push(performance.now() - start);
+        bytes = reply.text.length;
+        if (!Array.isArray(reply.body) || reply.body.length !== FLEET)
+          throw new Error(`${endpoint}: unexpected reply`);
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      console.log(
+        `${endpoint} (${FLEET} vehicles, ${(bytes / 1e6).toFixed(1)} MB): first ${times[0].toFixed(0)} ms, ` +
+          `median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs`,
+      );
+    }
+  } finally {
+    await sim.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
