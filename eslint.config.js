@@ -20,6 +20,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // jest.mock factories load their modules lazily with require.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The flow runner loads every flow file synchronously so they share one process.
     files: ['e2e/run.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

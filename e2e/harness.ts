@@ -42,6 +42,8 @@ export type Stack = {
   stop(): Promise<void>;
 };
 
+const errorsByPage = new WeakMap<Page, string[]>();
+
 function adminClient(adminUrl: string): SimAdmin {
   const call = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
     const response = await fetch(adminUrl + route, {
@@ -73,7 +75,8 @@ function buildWeb(sim: SpawnedSim): string {
   if (existsSync(copyWorker)) execFileSync(process.execPath, [copyWorker], { cwd: root });
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    // --clear: the settings are inlined at transform time, so a cached bundle would keep old ones.
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -113,7 +116,7 @@ async function createStack(): Promise<Stack> {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      (page as Page & { pageErrors?: string[] }).pageErrors = errors;
+      errorsByPage.set(page, errors);
       await page.goto(url);
       return page;
     },
@@ -140,7 +143,7 @@ export async function stopStack(): Promise<void> {
 
 /** Page errors seen since the page opened. */
 export function pageErrors(page: Page): string[] {
-  return (page as Page & { pageErrors?: string[] }).pageErrors ?? [];
+  return errorsByPage.get(page) ?? [];
 }
 
 /** Keeps a picture of the flow's last screen as a test artifact. */

@@ -47,7 +47,7 @@ type RouteState = { name: string; state?: RouteTree };
 type RouteTree = { index?: number; routes: RouteState[]; history?: { type: string }[] };
 
 function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((r) => r.name);
+  return navigationRef.getRootState()!.routes.map((r) => r.name);
 }
 
 function drawerTree(): RouteTree | undefined {
@@ -65,7 +65,7 @@ function drawerOpen(): boolean {
 }
 
 function routeParams(name: string): unknown {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const inStack = root.routes.find((r) => r.name === name);
   if (inStack) return inStack.params;
   return drawerTree()?.routes.find((r) => r.name === name) as unknown;
@@ -104,7 +104,7 @@ describe('route tables', () => {
   it('registers every stack route in order with Login first', async () => {
     render(<RootNavigator />);
     await screen.findByTestId('screen-Login');
-    expect(navigationRef.getRootState().routeNames).toEqual([...stackRouteNames]);
+    expect(navigationRef.getRootState()!.routeNames).toEqual([...stackRouteNames]);
     expect(stackNames()).toEqual(['Login']);
   });
 

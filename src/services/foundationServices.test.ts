@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { signInAtSim, useSim } from '../../test/useSim';
+import { signInAtSim, withSim } from '../../test/withSim';
 import { carListStore } from '../stores/carListStore';
 import { sellerStore } from '../stores/sellerStore';
 import { userStore } from '../stores/userStore';
@@ -13,7 +13,7 @@ import {
 } from './summary';
 import { getCarList, getMapCar, getPlakaService } from './vehicles';
 
-const sim = useSim();
+const sim = withSim();
 
 beforeAll(async () => {
   await signInAtSim();

@@ -1,5 +1,192 @@
-import { Placeholder } from '../../components/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-export function ProfileScreen() {
-  return <Placeholder route="ProfileScreen" />;
-}
+import { navigate, openDrawer } from '../../app/navigator';
+import { sellerUI } from '../../app/palette';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import type { TextKey } from '../../i18n/TextKey';
+import { t } from '../../i18n/t';
+import { asList, firstRecord, textOf } from '../../services/reply';
+import { userStore } from '../../stores/userStore';
+import { toggleNotifications } from './toggleNotifications';
+
+const avatarIcon = require('../../../assets/images/avatarIcon.png');
+
+/** The business-information rows, in the order shown. */
+const companyRows: readonly { field: string; label: TextKey }[] = [
+  { field: 'COMPANY', label: 'company' },
+  { field: 'C_ADRES', label: 'address' },
+  { field: 'C_EPOSTA', label: 'email' },
+  { field: 'C_ILGILI', label: 'related' },
+  { field: 'C_ILGILICEP', label: 'relatedPhone' },
+];
+
+const switchColours = {
+  offThumb: '#e53935',
+  onThumb: '#263238',
+  onTrack: '#66bb6a',
+  offTrack: '#cfd8dc',
+};
+
+/** The web switch takes the knob colour of its on position from a prop of its own. */
+const webOnThumb: object = { activeThumbColor: switchColours.onThumb };
+
+const UserCard = observer(function UserCard() {
+  const on = userStore.userNotifStatus === true;
+  return (
+    <View style={styles.card}>
+      <Image source={avatarIcon} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <View style={styles.who}>
+        <Text style={styles.userName}>{userStore.userName}</Text>
+        <Text style={styles.userId}>{textOf(userStore.ID)}</Text>
+      </View>
+      <View style={styles.notif}>
+        <Pressable
+          onPress={toggleNotifications}
+          accessibilityRole="button"
+          accessibilityLabel={t('notification')}
+        >
+          <Text style={styles.notifLabel}>{t('notification')}</Text>
+        </Pressable>
+        <Switch
+          testID="profile-notif-switch"
+          accessibilityRole="switch"
+          accessibilityLabel={t('notification')}
+          value={on}
+          onValueChange={toggleNotifications}
+          thumbColor={on ? switchColours.onThumb : switchColours.offThumb}
+          trackColor={{ false: switchColours.offTrack, true: switchColours.onTrack }}
+          {...webOnThumb}
+        />
+      </View>
+    </View>
+  );
+});
+
+const BusinessInformation = observer(function BusinessInformation() {
+  const company = firstRecord(userStore.companyInfo);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <MaterialCommunityIcons name="file-document-outline" size={22} color="#333" />
+        <Text style={styles.headingText}>{t('businessInformation')}</Text>
+      </View>
+      {company &&
+        companyRows.map(({ field, label }) => (
+          <View key={field} style={styles.companyRow} testID={`profile-company-${field}`}>
+            <Text style={styles.companyLabel}>{t(label)}</Text>
+            <Text style={styles.companyValue}>{textOf(company[field])}</Text>
+          </View>
+        ))}
+    </View>
+  );
+});
+
+const ActivationTimes = observer(function ActivationTimes() {
+  const rows = asList(userStore.activationTimeList);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <MaterialCommunityIcons name="timer-outline" size={22} color="#333" />
+        <Text style={styles.headingText}>{t('activationTimes')}</Text>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.tableRow}>
+        <Text style={[styles.plate, styles.headerText]}>{t('plate')}</Text>
+        <Text style={[styles.date, styles.headerText]}>{t('startDate')}</Text>
+        <Text style={[styles.date, styles.headerText]}>{t('endDate')}</Text>
+      </View>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.tableRow} testID={`activation-row-${index}`}>
+          <Text style={[styles.plate, styles.plateText]}>{textOf(row.PLAKA)}</Text>
+          <Text style={styles.date} allowFontScaling={false}>
+            {textOf(row.ACTIVATION_START)}
+          </Text>
+          <Text style={styles.date} allowFontScaling={false}>
+            {textOf(row.ACTIVATION_END)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export const ProfileScreen = observer(function ProfileScreen() {
+  return (
+    <View style={styles.page} testID="screen-ProfileScreen">
+      <TitleBar
+        title={t('profile')}
+        left={
+          <TitleBarButton
+            icon="menu"
+            label={t('show_hide')}
+            onPress={openDrawer}
+            testID="profile-menu"
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <UserCard />
+        <View style={styles.changeRow}>
+          <Pressable
+            testID="profile-change-password"
+            accessibilityRole="button"
+            accessibilityLabel={t('changePassword')}
+            onPress={() => navigate('ChangePassword')}
+            style={({ pressed }) => [styles.changeButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.changeText}>{t('changePassword')}</Text>
+          </Pressable>
+        </View>
+        <BusinessInformation />
+        <ActivationTimes />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { padding: 12, paddingBottom: 32 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 12,
+  },
+  avatar: { width: 64, height: 64, borderRadius: 32 },
+  who: { flex: 1, marginLeft: 12 },
+  userName: { fontWeight: 'bold', fontSize: 17, color: '#222' },
+  userId: { color: 'grey', marginTop: 4 },
+  notif: { alignItems: 'center' },
+  notifLabel: { fontSize: 13, color: '#333', marginBottom: 4 },
+  changeRow: { alignItems: 'flex-end', marginVertical: 10 },
+  changeButton: {
+    backgroundColor: sellerUI.color3,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  changeText: { color: sellerUI.color4, fontWeight: 'bold' },
+  pressed: { opacity: 0.6 },
+  section: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: '#222' },
+  companyRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  companyLabel: { fontWeight: 'bold', color: '#222', marginRight: 12 },
+  companyValue: { flex: 1, textAlign: 'right', color: '#444' },
+  rule: { height: 1, backgroundColor: '#ccc', marginBottom: 6 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  plate: { flex: 2 },
+  date: { flex: 1, textAlign: 'center', fontSize: 12, color: '#444' },
+  headerText: { fontWeight: 'bold', color: '#222' },
+  plateText: { fontWeight: 'bold', color: '#222' },
+});

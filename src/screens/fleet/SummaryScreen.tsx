@@ -1,5 +1,105 @@
-import { Placeholder } from '../../components/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SummaryScreen() {
-  return <Placeholder route="SummaryPage" />;
+import { navigate, openDrawer } from '../../app/navigator';
+import { useFocusInterval } from '../../app/useFocusInterval';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { t } from '../../i18n/t';
+import { getDeviceState, oneSignalSetId } from '../../push/registration';
+import { scheduleTokenReport } from '../../push/tokenReport';
+import { getCarToMap } from '../../services/allCarsMap';
+import { sellerInfo } from '../../services/sellerInfo';
+import {
+  getAlarmsDetail,
+  getSummaryofCarsStatus,
+  getTotalAlarms,
+  getTotalKilometer,
+} from '../../services/summary';
+import { getCarList } from '../../services/vehicles';
+import { DailySummary } from './DailySummary';
+import { StatusCard } from './StatusCard';
+
+export const SUMMARY_REFRESH_MS = 5000;
+export const TOKEN_REPORT_DELAY_MS = 5000;
+
+function refreshFigures(): void {
+  void getTotalAlarms();
+  void getTotalKilometer();
+  void getSummaryofCarsStatus();
+  void getAlarmsDetail();
 }
+
+/** The fleet at a glance: counts by status, today's distance, most-driven vehicles, alarms. */
+export const SummaryScreen = observer(function SummaryScreen() {
+  const [mostExpanded, setMostExpanded] = useState(false);
+  const [alarmsExpanded, setAlarmsExpanded] = useState(false);
+
+  useEffect(() => {
+    void getCarList();
+    oneSignalSetId();
+    void getDeviceState();
+    scheduleTokenReport(TOKEN_REPORT_DELAY_MS);
+  }, []);
+
+  useFocusInterval(refreshFigures, SUMMARY_REFRESH_MS);
+
+  return (
+    <View style={styles.page} testID="screen-SummaryPage">
+      <TitleBar
+        title={sellerInfo.companyName}
+        left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatusCard />
+        <DailySummary
+          mostExpanded={mostExpanded}
+          alarmsExpanded={alarmsExpanded}
+          onToggleMost={() => setMostExpanded((value) => !value)}
+          onToggleAlarms={() => setAlarmsExpanded((value) => !value)}
+        />
+        <View style={styles.shortcuts}>
+          <Pressable
+            onPress={() => navigate('HomeScreen')}
+            accessibilityRole="button"
+            accessibilityLabel={t('myCars')}
+            testID="shortcut-cars"
+            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name="car-2-plus" size={24} color="#fff" />
+            <Text style={styles.shortcutText}>{t('myCars')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void getCarToMap()}
+            accessibilityRole="button"
+            accessibilityLabel={t('map')}
+            testID="shortcut-map"
+            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+          >
+            <Text style={styles.shortcutText}>{t('map')}</Text>
+            <MaterialCommunityIcons name="map" size={24} color="#fff" />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  content: { paddingBottom: 20 },
+  shortcuts: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginTop: 12 },
+  shortcut: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: '#231f20',
+  },
+  pressed: { opacity: 0.6 },
+  shortcutText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,5 +1,99 @@
-import { Placeholder } from '../../components/Placeholder';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function VehicleListScreen() {
-  return <Placeholder route="HomeScreen" />;
+import { openDrawer } from '../../app/navigator';
+import { useFocusInterval } from '../../app/useFocusInterval';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { t } from '../../i18n/t';
+import { getNotifInfo } from '../../push/notifSetting';
+import { sellerInfo } from '../../services/sellerInfo';
+import { getCarList } from '../../services/vehicles';
+import { carListStore, type VehicleRecord } from '../../stores/carListStore';
+import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
+import { openVehicleDetail } from './openVehicleDetail';
+import { searchPlates } from './plateSearch';
+import { SearchSheet, searchPlaceholder } from './SearchSheet';
+import { StatusFilterBar } from './StatusFilterBar';
+import { VehicleList } from './VehicleList';
+
+export const LIST_REFRESH_MS = 8000;
+export const LIST_RESTART_DELAY_MS = 100;
+
+function storeListOf(word: RequestWord): VehicleRecord[] {
+  return carListStore[statusByRequestWord(word).storeList];
 }
+
+/**
+ * Starts the next load of the status and shows what the store holds now: each load's reply
+ * is shown at the following tick or tap.
+ */
+function refreshStep(word: RequestWord, show: (list: VehicleRecord[]) => void): void {
+  void getCarList(word === 'tümü' ? undefined : word);
+  show(storeListOf(word));
+}
+
+/** The vehicle list of one status at a time, refreshed while on view, searchable by plate. */
+export const VehicleListScreen = observer(function VehicleListScreen() {
+  const [selected, setSelected] = useState<RequestWord>('tümü');
+  const [shown, setShown] = useState<readonly VehicleRecord[]>(() => carListStore.car);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [results, setResults] = useState<readonly VehicleRecord[]>(() => carListStore.car);
+
+  useEffect(() => {
+    void getNotifInfo();
+  }, []);
+
+  useFocusInterval(() => refreshStep(selected, setShown), LIST_REFRESH_MS, {
+    restartKey: selected,
+    restartDelayMs: LIST_RESTART_DELAY_MS,
+  });
+
+  const select = useCallback((word: RequestWord) => {
+    setSelected(word);
+    refreshStep(word, setShown);
+  }, []);
+
+  const open = useCallback((id: string | number | undefined) => {
+    void openVehicleDetail(id, 'HomeScreen');
+  }, []);
+
+  const openFromSearch = useCallback((id: string | number | undefined) => {
+    setSearchOpen(false);
+    void openVehicleDetail(id, 'HomeScreen');
+  }, []);
+
+  const search = useCallback((text: string) => {
+    setResults(searchPlates(carListStore.car, text));
+  }, []);
+
+  return (
+    <View style={styles.page} testID="screen-HomeScreen">
+      <TitleBar
+        title={sellerInfo.companyName}
+        left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
+        right={
+          <TitleBarButton
+            icon="magnify"
+            label={searchPlaceholder}
+            onPress={() => setSearchOpen(true)}
+            testID="fleet-search-button"
+          />
+        }
+      />
+      <StatusFilterBar selected={selected} onSelect={select} />
+      <VehicleList vehicles={shown} onOpen={open} />
+      <SearchSheet
+        visible={searchOpen}
+        results={results}
+        onSearch={search}
+        onClose={() => setSearchOpen(false)}
+        onOpen={openFromSearch}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,5 +1,73 @@
-import { Placeholder } from '../../components/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-export function NotificationScreen() {
-  return <Placeholder route="NotificationScreen" />;
+import { openDrawer } from '../../app/navigator';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { t } from '../../i18n/t';
+import { asList, textOf, type Row } from '../../services/reply';
+import { sellerInfo } from '../../services/sellerInfo';
+import { userStore } from '../../stores/userStore';
+
+function NotificationCard({ item, index }: { item: Row; index: number }) {
+  return (
+    <View style={styles.card} testID={`notification-card-${index}`}>
+      <View style={styles.row}>
+        <View style={styles.bell}>
+          <MaterialCommunityIcons name="bell" size={20} color="#fff" />
+        </View>
+        <View style={styles.rule} />
+        <Text style={styles.message}>{textOf(item.message)}</Text>
+      </View>
+      <Text style={styles.date}>{textOf(item.addedDate)}</Text>
+    </View>
+  );
 }
+
+const keyOf = (_item: Row, index: number) => String(index);
+
+export const NotificationScreen = observer(function NotificationScreen() {
+  return (
+    <View style={styles.page} testID="screen-NotificationScreen">
+      <TitleBar
+        title={sellerInfo.companyName}
+        left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
+      />
+      {userStore.notificationIndicator && (
+        <ProgressBar
+          indeterminate
+          color="red"
+          style={styles.progress}
+          testID="notification-progress"
+        />
+      )}
+      <FlatList
+        data={asList(userStore.notifications)}
+        keyExtractor={keyOf}
+        initialNumToRender={7}
+        renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  progress: { height: 3 },
+  list: { padding: 10 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bell: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
+  message: { flex: 1, color: '#222' },
+  date: { alignSelf: 'flex-end', fontStyle: 'italic', color: '#666', marginTop: 6, fontSize: 12 },
+});

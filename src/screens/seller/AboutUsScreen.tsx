@@ -1,5 +1,156 @@
-import { Placeholder } from '../../components/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function AboutUsScreen() {
-  return <Placeholder route="AboutUs" />;
+import { navigate } from '../../app/navigator';
+import { sellerUI } from '../../app/palette';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { t } from '../../i18n/t';
+import { openUrl } from '../../platform/openUrl';
+import { chatLink, sellerInfo } from '../../services/sellerInfo';
+import { callLink, isDialable, mailLink } from './contactLinks';
+import { backLabel } from '../account/backLabel';
+
+const logo = require('../../../assets/images/ZenkelLogo.png');
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <View style={styles.shortRule} />
+      <View style={styles.cells}>{children}</View>
+    </View>
+  );
 }
+
+function CellContent({ icon, value }: { icon: IconName; value: string }) {
+  return (
+    <>
+      <MaterialCommunityIcons name={icon} size={24} color="#333" />
+      <View style={styles.rule} />
+      <Text style={styles.value}>{value}</Text>
+    </>
+  );
+}
+
+function LinkCell({
+  icon,
+  value,
+  link,
+  enabled,
+  testID,
+  label,
+}: {
+  icon: IconName;
+  value: string;
+  link: string;
+  enabled: boolean;
+  testID: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => void openUrl(link)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <CellContent icon={icon} value={value} />
+    </Pressable>
+  );
+}
+
+export const AboutUsScreen = observer(function AboutUsScreen() {
+  const { height } = useWindowDimensions();
+  const logoSide = height * 0.4;
+  const { address, mail_address, phone_gsm, phone_whatsapp } = sellerInfo;
+  return (
+    <View style={styles.page} testID="screen-AboutUs">
+      <TitleBar
+        title={t('aboutUs')}
+        left={
+          <TitleBarButton
+            icon="arrow-u-left-top"
+            label={backLabel()}
+            onPress={() => navigate('HomeScreen')}
+            testID="about-back"
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={logo}
+          style={{ width: logoSide, height: logoSide, alignSelf: 'center' }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Card title={t('address')}>
+          <View style={styles.cell}>
+            <CellContent icon="sign-direction" value={address} />
+          </View>
+        </Card>
+        <Card title={t('email')}>
+          <LinkCell
+            icon="email-outline"
+            value={mail_address}
+            link={mailLink(mail_address)}
+            enabled
+            testID="about-mail"
+            label={t('email')}
+          />
+        </Card>
+        <Card title={t('phone')}>
+          <LinkCell
+            icon="phone"
+            value={phone_gsm}
+            link={callLink(phone_gsm)}
+            enabled={isDialable(phone_gsm)}
+            testID="about-phone"
+            label={t('phone')}
+          />
+          <LinkCell
+            icon="whatsapp"
+            value={phone_whatsapp}
+            link={chatLink(phone_whatsapp)}
+            enabled={isDialable(phone_whatsapp)}
+            testID="about-whatsapp"
+            label={t('contact')}
+          />
+        </Card>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { padding: 12, paddingBottom: 32 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 12 },
+  cardTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#222' },
+  shortRule: {
+    width: 60,
+    height: 2,
+    backgroundColor: sellerUI.color3,
+    alignSelf: 'center',
+    marginVertical: 8,
+  },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: 6 },
+  pressed: { opacity: 0.6 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
+  value: { flex: 1, textAlign: 'center', color: '#333' },
+});

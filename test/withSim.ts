@@ -9,7 +9,7 @@ import { useRealFetch } from './wireServer';
  * Starts an in-process simulator for the test file and points the app's settings at it.
  * Returns a getter, since the simulator starts in beforeAll.
  */
-export function useSim(options: Parameters<typeof startSim>[0] = {}): () => Sim {
+export function withSim(options: Parameters<typeof startSim>[0] = {}): () => Sim {
   let sim: Sim | undefined;
   beforeAll(async () => {
     useRealFetch();

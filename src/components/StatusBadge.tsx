@@ -1,0 +1,34 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n/t';
+import { statusByListWord } from '../stores/vehicleStatus';
+
+/** The status label with a switch symbol, on or off, chosen by a list word (`ST`). */
+export const StatusBadge = observer(function StatusBadge({ listWord }: { listWord: unknown }) {
+  const status = statusByListWord(listWord);
+  return (
+    <View style={[styles.badge, { backgroundColor: status.badgeColor }]} testID="status-badge">
+      <MaterialCommunityIcons
+        name={status.badgeSwitchOn ? 'toggle-switch' : 'toggle-switch-off'}
+        size={16}
+        color="#fff"
+        testID={status.badgeSwitchOn ? 'status-badge-on' : 'status-badge-off'}
+      />
+      <Text style={styles.label}>{t(status.labelKey)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  label: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Sim } from '../../../sim';
+import * as navigator from '../../app/navigator';
+import { startAppSim, restoreRealHttp } from '../../services/simForTests';
+import { userStore } from '../../stores/userStore';
+import { ProfileScreen } from './ProfileScreen';
+
+const company = {
+  COMPANY: 'Demo Lojistik A.Ş.',
+  C_ADRES: 'Ümraniye/İstanbul',
+  C_EPOSTA: 'filo@example.com',
+  C_ILGILI: 'Selin Korkmaz',
+  C_ILGILICEP: '05559876543',
+};
+
+const activations = [
+  { PLAKA: '34 ABC 123', ACTIVATION_START: '01-01-2024', ACTIVATION_END: '01-01-2025' },
+  { PLAKA: '06 XYZ 9', ACTIVATION_START: '02-02-2024', ACTIVATION_END: '02-02-2026' },
+  { PLAKA: '35 K 77', ACTIVATION_START: '03-03-2024', ACTIVATION_END: '03-03-2025' },
+];
+
+beforeEach(() => {
+  userStore.setUserName('demo');
+  userStore.setID('1001');
+  userStore.setTokenx('token');
+  userStore.setCompanyInfo(undefined);
+  userStore.setActivationTimeList(undefined);
+  userStore.setUserNotifStatus(undefined);
+});
+
+describe('profile contents', () => {
+  it('shows the user name and id', () => {
+    render(<ProfileScreen />);
+    expect(screen.getByText('demo')).toBeTruthy();
+    expect(screen.getByText('1001')).toBeTruthy();
+  });
+
+  it('shows the five business rows of element 0 in order, label then value', () => {
+    userStore.setCompanyInfo([company, { COMPANY: 'ignored' }]);
+    render(<ProfileScreen />);
+    const rows = ['COMPANY', 'C_ADRES', 'C_EPOSTA', 'C_ILGILI', 'C_ILGILICEP'].map((field) =>
+      within(screen.getByTestId(`profile-company-${field}`))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    );
+    expect(rows).toEqual([
+      ['Şirket', company.COMPANY],
+      ['Adres', company.C_ADRES],
+      ['E-posta', company.C_EPOSTA],
+      ['İlgili', company.C_ILGILI],
+      ['İlgili Cep', company.C_ILGILICEP],
+    ]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a text', 'Sistem kisa bir sureligine bakima alindi.'],
+    ['a list of texts', ['x']],
+    ['absent', undefined],
+  ])('shows the business heading only for %s', (_case, reply) => {
+    userStore.setCompanyInfo(reply);
+    render(<ProfileScreen />);
+    expect(screen.getByText('Cari Bilgiler')).toBeTruthy();
+    expect(screen.queryByTestId('profile-company-COMPANY')).toBeNull();
+  });
+
+  it('shows one activation row per vehicle in the order received', () => {
+    userStore.setActivationTimeList(activations);
+    render(<ProfileScreen />);
+    const rows = activations.map((_, index) =>
+      within(screen.getByTestId(`activation-row-${index}`))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    );
+    expect(rows).toEqual(activations.map((a) => [a.PLAKA, a.ACTIVATION_START, a.ACTIVATION_END]));
+    expect(screen.queryByTestId('activation-row-3')).toBeNull();
+  });
+
+  it('keeps the dates at a fixed text size', () => {
+    userStore.setActivationTimeList(activations.slice(0, 1));
+    render(<ProfileScreen />);
+    expect(screen.getByText('01-01-2024').props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    ['a text', 'hata'],
+    ['a record', { PLAKA: 'x' }],
+  ])('shows no activation rows for %s', (_case, reply) => {
+    userStore.setActivationTimeList(reply);
+    render(<ProfileScreen />);
+    expect(screen.getByText('Plaka')).toBeTruthy();
+    expect(screen.queryByTestId('activation-row-0')).toBeNull();
+  });
+
+  it('opens the password change', () => {
+    const navigate = jest.spyOn(navigator, 'navigate').mockImplementation(() => {});
+    render(<ProfileScreen />);
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    expect(navigate).toHaveBeenCalledWith('ChangePassword');
+    navigate.mockRestore();
+  });
+});
+
+describe('notification switch with a stubbed service', () => {
+  const realFetch = global.fetch;
+  const bodies: string[] = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    bodies.length = 0;
+    global.FormData = class {
+      parts: [string, string][] = [];
+      append(name: string, value: string) {
+        this.parts.push([name, value]);
+      }
+    } as unknown as typeof FormData;
+    global.fetch = jest.fn(async (_url: string, init: { body: { parts: [string, string][] } }) => {
+      bodies.push(new Map(init.body.parts).get('notif_value') ?? '');
+      return { status: 200, text: async () => '[{"NOTIFICATION_ON":"0"}]' };
+    }) as never;
+  });
+
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+
+  it('asks for the opposite, moves at once and settles to the answer 800 ms after the reply', async () => {
+    userStore.setUserNotifStatus(false);
+    render(<ProfileScreen />);
+    const toggle = screen.getByTestId('profile-notif-switch');
+    fireEvent(toggle, 'valueChange', true);
+    expect(toggle.props.value).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(799);
+    });
+    expect(bodies).toEqual(['1']);
+    expect(userStore.userNotifStatus).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(userStore.userNotifStatus).toBe(false);
+    expect(screen.getByTestId('profile-notif-switch').props.value).toBe(false);
+  });
+
+  it('also switches from the label, treating an absent status as off', async () => {
+    render(<ProfileScreen />);
+    fireEvent.press(screen.getByText('Bildirim'));
+    expect(userStore.userNotifStatus).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(bodies).toEqual(['1']);
+  });
+});
+
+describe('notification switch against the simulator', () => {
+  let sim: Sim;
+
+  beforeAll(async () => {
+    sim = await startAppSim();
+  });
+
+  afterAll(() => sim.close());
+
+  it('sends 1 then 0 for two quick taps from off, and the service follows', async () => {
+    restoreRealHttp();
+    sim.control.setNotifications('demo', false);
+    sim.control.clearRecords();
+    userStore.setUserNotifStatus(false);
+    render(<ProfileScreen />);
+    const toggle = () => fireEvent(screen.getByTestId('profile-notif-switch'), 'valueChange');
+    toggle();
+    toggle();
+    expect(userStore.userNotifStatus).toBe(false);
+    await waitFor(() => expect(sim.control.records()).toHaveLength(2));
+    expect(sim.control.records().map((r) => new Map(r.fields).get('notif_value'))).toEqual([
+      '1',
+      '0',
+    ]);
+    await waitFor(() => expect(sim.control.user('demo')?.notificationsOn).toBe(false));
+    screen.unmount();
+  });
+});

@@ -1,0 +1,162 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../app/navigator';
+import { t } from '../../i18n/t';
+import { userStore } from '../../stores/userStore';
+import { alarmIcon } from './alarmIcons';
+import { openVehicleDetail } from './openVehicleDetail';
+import { alarmsOf, kilometerOf } from './summaryFigures';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function SummaryRow(props: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  testID: string;
+  expanded?: boolean;
+  children?: ReactNode;
+}) {
+  const { icon, text, onPress, testID, expanded, children } = props;
+  const chevron = expanded === undefined || !expanded ? 'chevron-right' : 'chevron-down';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color="#333" />
+      <Text style={styles.rowText}>{text}</Text>
+      {children}
+      <MaterialCommunityIcons name={chevron} size={22} color="#888" />
+    </Pressable>
+  );
+}
+
+function NumberBadge({ children }: { children: ReactNode }) {
+  return <View style={styles.numberBadge}>{children}</View>;
+}
+
+type Props = {
+  mostExpanded: boolean;
+  alarmsExpanded: boolean;
+  onToggleMost: () => void;
+  onToggleAlarms: () => void;
+};
+
+/** Today's distance, the most-driven vehicles and the alarm totals, each list expandable. */
+export const DailySummary = observer(function DailySummary(props: Props) {
+  const { mostExpanded, alarmsExpanded, onToggleMost, onToggleAlarms } = props;
+  const kilometer = kilometerOf(userStore.totalKilometer);
+  const alarms = alarmsOf(userStore.totalAlarms);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('dailySummary')}
+      </Text>
+      <SummaryRow
+        icon="map-marker-distance"
+        text={t('todaysTotalKm')}
+        onPress={() => navigate('HomeScreen')}
+        testID="summary-km-row"
+      >
+        <Text style={styles.value} testID="summary-km">{`${kilometer.total} km`}</Text>
+      </SummaryRow>
+      <SummaryRow
+        icon="car"
+        text={t('mostKmInVehichles')}
+        onPress={onToggleMost}
+        expanded={mostExpanded}
+        testID="summary-most-toggle"
+      />
+      {mostExpanded &&
+        kilometer.rows.map((row, index) => (
+          <Pressable
+            key={index}
+            onPress={() => void openVehicleDetail(row.id, 'SummaryPage')}
+            accessibilityRole="button"
+            accessibilityLabel={row.plate}
+            testID={`most-row-${index}`}
+            style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
+          >
+            <NumberBadge>
+              <Text style={styles.badgeText}>{`${index + 1}.`}</Text>
+            </NumberBadge>
+            <Text style={styles.rowText}>{row.plate}</Text>
+            <Text style={styles.value}>{`${row.km} km`}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
+          </Pressable>
+        ))}
+      <SummaryRow
+        icon="exclamation-thick"
+        text={t('totalAlarm')}
+        onPress={onToggleAlarms}
+        expanded={alarmsExpanded}
+        testID="summary-alarm-toggle"
+      >
+        <Text style={styles.value} testID="summary-alarm-total">
+          {alarms.total}
+        </Text>
+      </SummaryRow>
+      {alarmsExpanded &&
+        alarms.rows.map((row, index) => (
+          <View key={index} style={styles.listRow} testID={`alarm-row-${index}`}>
+            <NumberBadge>
+              <MaterialCommunityIcons
+                name={alarmIcon(row.alarmID)}
+                size={18}
+                color="#fff"
+                testID={`alarm-icon-${alarmIcon(row.alarmID)}`}
+              />
+            </NumberBadge>
+            <Text style={styles.rowText}>{row.description}</Text>
+            <Text style={styles.count}>{row.count}</Text>
+          </View>
+        ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 10 },
+  heading: { fontSize: 17, fontWeight: 'bold', marginVertical: 8, color: '#222' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    marginBottom: 6,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  pressed: { opacity: 0.6 },
+  rowText: { flex: 1, fontSize: 14, color: '#222' },
+  value: { fontSize: 14, color: '#888' },
+  count: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    marginBottom: 4,
+    borderRadius: 8,
+    backgroundColor: '#FAFAFA',
+  },
+  numberBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createPlateIcon } from '../../components/PlateIcon';
+import { StatusBadge } from '../../components/StatusBadge';
+
+export const SEARCH_ROW_HEIGHT = 52;
+
+type Props = {
+  id: string | number | undefined;
+  rowKey: string;
+  plate: string;
+  speed: string;
+  listWord: string;
+  color: string;
+  onOpen: (id: string | number | undefined) => void;
+};
+
+/** One search result: plate badge, speed and status badge. */
+export const SearchResultRow = memo(function SearchResultRow(props: Props) {
+  const { id, rowKey, plate, speed, listWord, color, onOpen } = props;
+  return (
+    <Pressable
+      onPress={() => onOpen(id)}
+      accessibilityRole="button"
+      accessibilityLabel={plate}
+      testID={`search-result-${rowKey}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {createPlateIcon(color, plate, 'black', 100)}
+      <View style={styles.speed}>
+        <MaterialCommunityIcons name="speedometer" size={20} color={color} />
+        <Text style={styles.speedText}>{`${speed} km/h`}</Text>
+      </View>
+      <StatusBadge listWord={listWord} />
+      <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: SEARCH_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  pressed: { opacity: 0.6 },
+  speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  speedText: { fontSize: 13 },
+});

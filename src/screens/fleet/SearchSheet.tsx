@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { t } from '../../i18n/t';
+import { scalarOf, textOf } from '../../services/reply';
+import type { VehicleRecord } from '../../stores/carListStore';
+import { statusByListWord } from '../../stores/vehicleStatus';
+import { vehicleKey } from './VehicleList';
+import { SEARCH_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
+
+export const searchPlaceholder = 'Ara';
+
+type Props = {
+  visible: boolean;
+  results: readonly VehicleRecord[];
+  onSearch: (text: string) => void;
+  onClose: () => void;
+  onOpen: (id: string | number | undefined) => void;
+};
+
+const layout = (_: unknown, index: number) => ({
+  length: SEARCH_ROW_HEIGHT,
+  offset: SEARCH_ROW_HEIGHT * index,
+  index,
+});
+
+/** The field starts empty each time the sheet opens (its state lives only while shown). */
+function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.field}>
+      <MaterialCommunityIcons name="magnify" size={22} color="#666" />
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onSearch(next);
+        }}
+        placeholder={searchPlaceholder}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        accessibilityLabel={searchPlaceholder}
+        testID="fleet-search-input"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** A sheet over the lower 60 % of the screen that finds vehicles by the start of their plate. */
+export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Props) {
+  const { height } = useWindowDimensions();
+  const renderItem: ListRenderItem<VehicleRecord> = useCallback(
+    ({ item, index }) => (
+      <SearchResultRow
+        id={scalarOf(item.ID)}
+        rowKey={vehicleKey(item, index)}
+        plate={textOf(item.P)}
+        speed={textOf(item.SP)}
+        listWord={textOf(item.ST)}
+        color={statusByListWord(item.ST).rowColor ?? ''}
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="fleet-search-backdrop"
+        />
+        <View style={[styles.sheet, { height: height * 0.6 }]} testID="fleet-search-sheet">
+          <SearchField onSearch={onSearch} />
+          <FlatList
+            data={results}
+            renderItem={renderItem}
+            keyExtractor={vehicleKey}
+            getItemLayout={layout}
+            initialNumToRender={10}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 10,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#F1F1F1',
+  },
+  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+});

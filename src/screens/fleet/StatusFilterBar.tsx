@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
+
+/** The filter buttons, in the order they are shown. */
+const filterOrder: readonly RequestWord[] = ['tümü', 'hareketli', 'duran', 'rolanti', 'pasif'];
+
+const unselectedColor = '#9E9E9E';
+
+type Props = { selected: RequestWord; onSelect: (word: RequestWord) => void };
+
+/** One button per status; the selected one is filled with its colour. */
+export const StatusFilterBar = observer(function StatusFilterBar({ selected, onSelect }: Props) {
+  return (
+    <View style={styles.bar}>
+      {filterOrder.map((word) => {
+        const status = statusByRequestWord(word);
+        const isSelected = word === selected;
+        return (
+          <Pressable
+            key={word}
+            onPress={() => onSelect(word)}
+            accessibilityRole="button"
+            accessibilityLabel={t(status.labelKey)}
+            accessibilityState={{ selected: isSelected }}
+            testID={`status-${status.labelKey}`}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: isSelected ? status.filterColor : unselectedColor },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.label} numberOfLines={1}>
+              {t(status.labelKey)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 4, padding: 6, backgroundColor: '#fff' },
+  button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8 },
+  pressed: { opacity: 0.6 },
+  label: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { scalarOf, textOf } from '../../services/reply';
+import type { VehicleRecord } from '../../stores/carListStore';
+import { statusByListWord } from '../../stores/vehicleStatus';
+import { VEHICLE_ROW_HEIGHT, VehicleRow } from './VehicleRow';
+
+type Props = {
+  vehicles: readonly VehicleRecord[];
+  onOpen: (id: string | number | undefined) => void;
+};
+
+export function vehicleKey(record: VehicleRecord, index: number): string {
+  return textOf(record.ID) || `#${index}`;
+}
+
+const layout = (_: unknown, index: number) => ({
+  length: VEHICLE_ROW_HEIGHT,
+  offset: VEHICLE_ROW_HEIGHT * index,
+  index,
+});
+
+/** The vehicle rows; only the rows in view (and a small margin) are drawn. */
+export function VehicleList({ vehicles, onOpen }: Props) {
+  const renderItem: ListRenderItem<VehicleRecord> = useCallback(
+    ({ item, index }) => (
+      <VehicleRow
+        id={scalarOf(item.ID)}
+        rowKey={vehicleKey(item, index)}
+        plate={textOf(item.P)}
+        address={textOf(item.LK)}
+        reportTime={textOf(item.KT)}
+        speed={textOf(item.SP)}
+        distance={textOf(item.DD)}
+        color={statusByListWord(item.ST).rowColor ?? ''}
+        striped={index % 2 === 0}
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen],
+  );
+  return (
+    <FlatList
+      data={vehicles}
+      renderItem={renderItem}
+      keyExtractor={vehicleKey}
+      getItemLayout={layout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      testID="vehicle-list"
+    />
+  );
+}

@@ -1,0 +1,232 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { navigate } from '../../app/navigator';
+import { getNotifInfo } from '../../push/notifSetting';
+import { getCarList, getMapCar } from '../../services/vehicles';
+import { carListStore, type VehicleRecord } from '../../stores/carListStore';
+import { VehicleListScreen } from './VehicleListScreen';
+
+jest.mock('../../services/vehicles', () => ({
+  getCarList: jest.fn(async () => undefined),
+  getMapCar: jest.fn(async () => undefined),
+}));
+jest.mock('../../push/notifSetting', () => ({ getNotifInfo: jest.fn(async () => undefined) }));
+jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
+
+const loads = jest.mocked(getCarList);
+
+type Routes = { HomeScreen: undefined; Other: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const ref = createNavigationContainerRef<Routes>();
+
+function vehicle(ID: string, P: string, ST: string, extra: VehicleRecord = {}): VehicleRecord {
+  return { ID, P, ST, LK: `Adres ${ID}`, KT: '2024-03-05 14:07:09', SP: 42, DD: '12.5', ...extra };
+}
+
+let view: ReturnType<typeof render> | undefined;
+
+function showList() {
+  view = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="HomeScreen" component={VehicleListScreen} />
+        <Stack.Screen name="Other" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return view;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^vehicle-row-/)
+    .map((row) => row.props.testID.replace('vehicle-row-', ''));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  carListStore.setCar([vehicle('1', '34 ABC 1', 'success'), vehicle('2', '06 XY 2', 'danger')]);
+  carListStore.setRedCars([vehicle('2', '06 XY 2', 'danger')]);
+  carListStore.setBlackCars([]);
+});
+
+afterEach(() => {
+  view?.unmount();
+  view = undefined;
+  jest.useRealTimers();
+});
+
+describe('vehicle list refresh', () => {
+  it('asks for the notification setting once and starts refreshing 100 ms after first display', () => {
+    showList();
+    expect(getNotifInfo).toHaveBeenCalledTimes(1);
+    advance(8099);
+    expect(loads).not.toHaveBeenCalled();
+    advance(1);
+    expect(loads.mock.calls).toEqual([[undefined]]);
+    advance(16_000);
+    expect(loads).toHaveBeenCalledTimes(3);
+    expect(getNotifInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the store list at once on a status tap and the reply of its load at the next tick', () => {
+    showList();
+    advance(500);
+    fireEvent.press(screen.getByTestId('status-standing'));
+    expect(loads.mock.calls).toEqual([['duran']]);
+    expect(rowIds()).toEqual(['2']);
+
+    act(() =>
+      carListStore.setRedCars([
+        vehicle('2', '06 XY 2', 'danger'),
+        vehicle('3', '35 Z 3', 'danger'),
+      ]),
+    );
+    expect(rowIds()).toEqual(['2']);
+
+    advance(8099);
+    expect(loads).toHaveBeenCalledTimes(1);
+    advance(1);
+    expect(loads.mock.calls).toEqual([['duran'], ['duran']]);
+    expect(rowIds()).toEqual(['2', '3']);
+  });
+
+  it('restarts the timer on a new status but not when the selected status is tapped again', () => {
+    showList();
+    advance(4000);
+    fireEvent.press(screen.getByTestId('status-passive'));
+    advance(4200);
+    expect(loads.mock.calls).toEqual([['pasif']]);
+    fireEvent.press(screen.getByTestId('status-passive'));
+    expect(loads).toHaveBeenCalledTimes(2);
+    advance(3900);
+    expect(loads.mock.calls).toEqual([['pasif'], ['pasif'], ['pasif']]);
+    advance(8000);
+    expect(loads).toHaveBeenCalledTimes(4);
+  });
+
+  it('starts no load while another screen has focus and keeps the status on return', () => {
+    showList();
+    fireEvent.press(screen.getByTestId('status-standing'));
+    advance(3000);
+    act(() => ref.navigate('Other'));
+    loads.mockClear();
+    advance(60_000);
+    expect(loads).not.toHaveBeenCalled();
+
+    act(() => ref.goBack());
+    advance(7999);
+    expect(loads).not.toHaveBeenCalled();
+    advance(1);
+    expect(loads.mock.calls).toEqual([['duran']]);
+    expect(rowIds()).toEqual(['2']);
+  });
+});
+
+describe('vehicle rows', () => {
+  it.each([
+    ['success', '#3CCF4E'],
+    ['warning', '#FFD372'],
+    ['danger', '#CC3636'],
+    ['black', '#333333'],
+    ['something else', '#3CCF4E'],
+    [undefined, '#3CCF4E'],
+  ])('draws a vehicle with the list word %j in %s', (word, color) => {
+    carListStore.setCar([vehicle('7', '34 A 7', word as string)]);
+    showList();
+    const row = screen.getByTestId('vehicle-row-7');
+    expect(within(row).getByTestId('vehicle-dot')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('shows the report time day first, the speed and the distance with their units', () => {
+    carListStore.setCar([
+      vehicle('7', '34 A 7', 'success'),
+      vehicle('8', '34 A 8', 'black', { KT: '?' }),
+    ]);
+    showList();
+    const first = within(screen.getByTestId('vehicle-row-7'));
+    first.getByText('05-03-2024 14:07:09');
+    first.getByText('42 Km/Saat');
+    first.getByText('12.5 km');
+    within(screen.getByTestId('vehicle-row-8')).getByText('?');
+  });
+
+  it('opens the detail screen only after the vehicle has been loaded', async () => {
+    let loaded: () => void = () => undefined;
+    jest
+      .mocked(getMapCar)
+      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve())));
+    showList();
+    fireEvent.press(screen.getByTestId('vehicle-row-2'));
+    expect(getMapCar).toHaveBeenCalledWith('2');
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => loaded());
+    expect(carListStore.carReplayID).toBe('2');
+    expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
+  });
+});
+
+describe('search', () => {
+  beforeEach(() => {
+    carListStore.setCar([
+      vehicle('1', '34 ABC 1', 'success'),
+      vehicle('2', '06 XY 2', 'danger'),
+      vehicle('3', '34 AK 3', 'warning'),
+      vehicle('4', '34 B 4', 'black'),
+    ]);
+  });
+
+  const resultIds = () =>
+    screen
+      .queryAllByTestId(/^search-result-/)
+      .map((row) => row.props.testID.replace('search-result-', ''));
+
+  it('lists the vehicles whose plate begins with the typed text, whatever status is shown', () => {
+    showList();
+    fireEvent.press(screen.getByTestId('status-passive'));
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    expect(resultIds()).toEqual(['1', '2', '3', '4']);
+    fireEvent.changeText(screen.getByTestId('fleet-search-input'), '34 a');
+    expect(resultIds()).toEqual(['1', '3']);
+    fireEvent.changeText(screen.getByTestId('fleet-search-input'), '');
+    expect(resultIds()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('opens with an empty field and keeps the last result', () => {
+    showList();
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    fireEvent.changeText(screen.getByTestId('fleet-search-input'), '06');
+    fireEvent.press(screen.getByTestId('fleet-search-backdrop'));
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    expect(screen.getByTestId('fleet-search-input').props.value).toBe('');
+    expect(resultIds()).toEqual(['2']);
+  });
+
+  it.each([
+    ['1', 'Hareketli', 'on'],
+    ['3', 'Rölanti', 'on'],
+    ['2', 'Duran', 'off'],
+    ['4', 'Pasif', 'off'],
+  ])('gives result %s the badge %s with the switch %s', (id, label, state) => {
+    showList();
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    const row = within(screen.getByTestId(`search-result-${id}`));
+    row.getByText(label);
+    row.getByTestId(`status-badge-${state}`);
+    row.getByText('42 km/h');
+  });
+
+  it('closes the sheet and opens the detail screen of a result', async () => {
+    showList();
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    fireEvent.changeText(screen.getByTestId('fleet-search-input'), '34 ak');
+    await act(async () => fireEvent.press(screen.getByTestId('search-result-3')));
+    expect(screen.queryByTestId('fleet-search-input')).toBeNull();
+    expect(getMapCar).toHaveBeenCalledWith('3');
+    expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
+  });
+});

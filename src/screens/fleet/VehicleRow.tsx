@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatReportTime } from './reportTime';
+
+export const VEHICLE_ROW_HEIGHT = 76;
+
+export type VehicleRowProps = {
+  id: string | number | undefined;
+  rowKey: string;
+  plate: string;
+  address: string;
+  reportTime: string;
+  speed: string;
+  distance: string;
+  color: string;
+  striped: boolean;
+  onOpen: (id: string | number | undefined) => void;
+};
+
+/** One vehicle of the list. Props are primitives, so an unchanged vehicle is not drawn again. */
+export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
+  const { id, rowKey, plate, address, reportTime, speed, distance, color, striped, onOpen } = props;
+  return (
+    <Pressable
+      onPress={() => onOpen(id)}
+      accessibilityRole="button"
+      accessibilityLabel={plate}
+      testID={`vehicle-row-${rowKey}`}
+      style={({ pressed }) => [styles.row, striped && styles.striped, pressed && styles.pressed]}
+    >
+      <View style={styles.plateColumn}>
+        <View style={[styles.dot, { backgroundColor: color }]} testID="vehicle-dot" />
+        <Text style={styles.plate} numberOfLines={1}>
+          {plate}
+        </Text>
+      </View>
+      <Text style={styles.address} numberOfLines={3}>
+        {address}
+      </Text>
+      <View style={styles.figures}>
+        <Text style={styles.figure}>{formatReportTime(reportTime)}</Text>
+        <Text style={styles.figure}>{`${speed} Km/Saat`}</Text>
+        <Text style={styles.figure}>{`${distance} km`}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: VEHICLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  striped: { backgroundColor: '#EEEEEE' },
+  pressed: { opacity: 0.6 },
+  plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  plate: { flexShrink: 1, fontWeight: 'bold', fontSize: 13 },
+  address: { flex: 1, fontSize: 12, color: '#333' },
+  figures: { alignItems: 'flex-end' },
+  figure: { fontSize: 11, color: '#333' },
+});

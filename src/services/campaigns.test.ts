@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import type { Sim } from '../../sim';
+import * as navigator from '../app/navigator';
+import { userStore } from '../stores/userStore';
+import { getCampaignsScreen } from './campaigns';
+import { writeKey } from './persistentKeys';
+import { signInAtSim, startAppSim } from './simForTests';
+
+let sim: Sim;
+let navigate: jest.SpyInstance;
+
+beforeAll(async () => {
+  sim = await startAppSim();
+  await signInAtSim();
+});
+
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  sim.control.clearRecords();
+  sim.control.clearFaults();
+  userStore.setCampaign(undefined);
+  navigate = jest.spyOn(navigator, 'navigate').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('getCampaignsScreen', () => {
+  it.each([
+    ['"null" without a remembered dealer', null, 'null'],
+    ['the remembered dealer', '77', '77'],
+  ])('sends bayiid, tokenx, version with %s', async (_case, stored, sent) => {
+    if (stored) await writeKey('bayiid', stored);
+    await getCampaignsScreen();
+    expect(sim.control.records().map((r) => r.fields)).toEqual([
+      [
+        ['bayiid', sent],
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+      ],
+    ]);
+    expect(userStore.campaign).toEqual({ campaign: expect.any(Array) });
+    expect(navigate).toHaveBeenCalledWith('CampaignsScreen');
+  });
+
+  it('opens with the list held before and no alert after a failed load', async () => {
+    sim.control.setFault('campaign', { kind: 'error', status: 500 });
+    await getCampaignsScreen();
+    expect(userStore.campaign).toBeUndefined();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('CampaignsScreen');
+  });
+});

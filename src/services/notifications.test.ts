@@ -1,0 +1,60 @@
+import { Alert } from 'react-native';
+
+import type { Sim } from '../../sim';
+import * as navigator from '../app/navigator';
+import { userStore } from '../stores/userStore';
+import { getNotificationScreen } from './notifications';
+import { signInAtSim, startAppSim } from './simForTests';
+
+let sim: Sim;
+let navigate: jest.SpyInstance;
+
+beforeAll(async () => {
+  sim = await startAppSim();
+  await signInAtSim();
+});
+
+afterAll(() => sim.close());
+
+beforeEach(() => {
+  sim.control.clearRecords();
+  sim.control.clearFaults();
+  userStore.setNotifications(undefined);
+  navigate = jest.spyOn(navigator, 'navigate').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('getNotificationScreen', () => {
+  it('sends only the user id in tokenx, stores the list and opens the screen', async () => {
+    const indicator = jest.spyOn(userStore, 'setNotificationIndicator');
+    await getNotificationScreen();
+    expect(sim.control.records().map((r) => r.fields)).toEqual([[['tokenx', '1001']]]);
+    expect(userStore.notifications).toHaveLength(3);
+    expect(indicator.mock.calls).toEqual([[true], [false]]);
+    expect(navigate).toHaveBeenCalledWith('NotificationScreen');
+  });
+
+  it('leaves the list absent for a reply without it, without an alert', async () => {
+    sim.control.setFault('get_notification', { kind: 'maintenance' });
+    await getNotificationScreen();
+    expect(userStore.notifications).toBeUndefined();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the old list and shows the connection error for a failed load', async () => {
+    userStore.setNotifications([{ message: 'önceki' }]);
+    sim.control.setFault('get_notification', { kind: 'error', status: 503 });
+    await getNotificationScreen();
+    expect(userStore.notifications).toEqual([{ message: 'önceki' }]);
+    expect(userStore.notificationIndicator).toBe(false);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Bağlantı Hatası',
+      expect.any(String),
+      [{ text: 'TAMAM' }],
+      { cancelable: false },
+    );
+    expect(navigate).toHaveBeenCalledWith('NotificationScreen');
+  });
+});

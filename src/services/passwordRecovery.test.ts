@@ -1,0 +1,52 @@
+import { Alert } from 'react-native';
+
+import { sendMail } from './passwordRecovery';
+import { withSim } from './withSim';
+
+const env = withSim();
+let alerts: jest.SpyInstance;
+
+const messages = () => alerts.mock.calls.map((call) => call[1]);
+
+beforeEach(() => {
+  env.sim.control.clearRecords();
+  env.sim.control.clearFaults();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each(['', '   ', '\t\n'])('refuses the blank address %j without a request', async (address) => {
+  await sendMail(address);
+  expect(messages()).toEqual(['Geçerli bir e posta adresi giriniz']);
+  expect(env.sim.control.records()).toEqual([]);
+});
+
+it.each(['a+b&c=d@example.com', ' spaced@example.com ', 'not an address', 'ğüş@örnek.com'])(
+  'sends %j unchanged as the one query value, with no form body',
+  async (address) => {
+    await sendMail(address);
+    const [record] = env.sim.control.records();
+    expect(record.endpoint).toBe('sifremi_unuttum');
+    expect(record.query).toEqual([['eposta', address]]);
+    expect(record.fields).toEqual([]);
+    expect(record.status).toBe(200);
+  },
+);
+
+it('tells the user when the service could not send the mail', async () => {
+  await sendMail('nobody@example.com');
+  expect(messages()).toEqual(['Mail gönderilemedi']);
+});
+
+it('says nothing when the mail went out, and sends again on the next press', async () => {
+  await sendMail('demo@pelunor.example.com');
+  await sendMail('demo@pelunor.example.com');
+  expect(alerts).not.toHaveBeenCalled();
+  expect(env.sim.control.records()).toHaveLength(2);
+});
+
+it('says nothing when the request fails', async () => {
+  env.sim.control.setFault('sifremi_unuttum', { kind: 'error', status: 500 });
+  await expect(sendMail('demo@pelunor.example.com')).resolves.toBeUndefined();
+  expect(alerts).not.toHaveBeenCalled();
+});

@@ -1,0 +1,30 @@
+import { showPlainAlert } from '../platform/alert';
+import { log } from './log';
+import { request } from './request';
+import { isRecord, numberOf } from './reply';
+
+/** The service's answer when it could not send the mail. */
+const refusedToken = 4445;
+
+/**
+ * Asks the service to mail the password to the address. Only a blank address is refused here;
+ * the address travels unchanged as the one query value `eposta`.
+ */
+export async function sendMail(address: string): Promise<void> {
+  if (address.trim() === '') {
+    showPlainAlert('Geçerli bir e posta adresi giriniz');
+    return;
+  }
+  const outcome = await request(
+    'primary',
+    `/ajax/sifremi_unuttum.php?eposta=${encodeURIComponent(address)}`,
+    null,
+  );
+  if (outcome.kind === 'failure') {
+    log('sendMail failed', { description: outcome.description });
+    return;
+  }
+  if (isRecord(outcome.body) && numberOf(outcome.body.tokenx) === refusedToken) {
+    showPlainAlert('Mail gönderilemedi');
+  }
+}
