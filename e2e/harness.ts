@@ -63,7 +63,7 @@ function adminClient(adminUrl: string): SimAdmin {
       call('GET', endpoint ? `/records?endpoint=${encodeURIComponent(endpoint)}` : '/records'),
     clearRecords: async () => void (await call('DELETE', '/records')),
     setFault: async (target, fault) => void (await call('POST', '/faults', { target, fault })),
-    clearFaults: async () => void (await call('POST', '/faults', { target: '*', fault: null })),
+    clearFaults: async () => void (await call('DELETE', '/faults')),
   };
   return admin;
 }

@@ -1,10 +1,12 @@
 import { defaultLanguage, setCurrentLanguage } from '../i18n/language';
 import { showAlert } from '../platform/alert';
+import { setUpPush } from '../push/setUpPush';
 import { log } from '../services/log';
 import { settingsProblems } from '../services/settings';
 
 /** The steps that run once before the first screen is drawn. */
 export function startUp(): void {
+  setUpPush();
   setCurrentLanguage(defaultLanguage);
   if (settingsProblems.length > 0) {
     log('settings problems', settingsProblems);

@@ -1,7 +1,196 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Placeholder } from '../../components/Placeholder';
+import { navigate } from '../../app/navigator';
+import { sellerUI } from '../../app/palette';
+import type { DrawerRouteName } from '../../app/routeNames';
+import { t } from '../../i18n/t';
+import { openUrl } from '../../platform/openUrl';
+import { getCarToMap } from '../../services/allCarsMap';
+import { getCampaignsScreen } from '../../services/campaigns';
+import { getNotificationScreen } from '../../services/notifications';
+import { getProfileScreen } from '../../services/profile';
+import { chatLink, sellerInfo } from '../../services/sellerInfo';
+import { signOut } from '../../services/signOut';
+import { getPlakaService } from '../../services/vehicles';
+import { closedGroups, flipGroup, type MenuGroup } from './menuGroups';
+import { MenuRow } from './MenuRow';
 
-export function CustomDrawerContent(_props: DrawerContentComponentProps) {
-  return <Placeholder route="CustomDrawerContent" />;
+const banner = require('../../../assets/images/zenkel_banner.png');
+
+/** A report form opens at once; its plates arrive in the vehicle store when they are loaded. */
+function openReport(route: DrawerRouteName): void {
+  void getPlakaService();
+  navigate(route);
 }
+
+/**
+ * The side menu. It lives as long as the side-menu root, so the open groups stay as they were
+ * left when the drawer closes and opens again.
+ */
+export const CustomDrawerContent = observer(function CustomDrawerContent(
+  _props: DrawerContentComponentProps,
+) {
+  const [groups, setGroups] = useState(closedGroups);
+  const flip = (group: MenuGroup) => setGroups((current) => flipGroup(current, group));
+
+  return (
+    <SafeAreaView style={styles.menu} edges={['bottom']} testID="drawer-menu">
+      <View style={styles.bannerBand}>
+        <Image
+          source={banner}
+          style={styles.banner}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+
+      <ScrollView style={styles.list}>
+        <MenuRow
+          label={t('home')}
+          icon="home"
+          onPress={() => navigate('SummaryPage')}
+          testID="menu-home"
+        />
+        <MenuRow
+          label={t('myCars')}
+          icon="car"
+          onPress={() => navigate('HomeScreen')}
+          testID="menu-cars"
+        />
+        <MenuRow
+          label={t('map')}
+          icon="map-outline"
+          onPress={() => void getCarToMap()}
+          testID="menu-map"
+        />
+        <MenuRow
+          label={t('profile')}
+          icon="account-circle"
+          onPress={() => void getProfileScreen()}
+          testID="menu-profile"
+        />
+        <MenuRow
+          label={t('reportManagement')}
+          icon="text-box-outline"
+          open={groups.report}
+          onPress={() => flip('report')}
+          testID="menu-reports"
+        />
+        {groups.report && (
+          <>
+            <MenuRow
+              label={t('activityReports')}
+              icon="chart-line"
+              depth={1}
+              open={groups.activity}
+              onPress={() => flip('activity')}
+              testID="menu-activity"
+            />
+            {groups.activity && (
+              <>
+                <MenuRow
+                  label={t('activity_summary')}
+                  depth={2}
+                  onPress={() => openReport('ActivitySummary')}
+                  testID="menu-activity-summary"
+                />
+                <MenuRow
+                  label={t('activity_detail')}
+                  depth={2}
+                  onPress={() => openReport('ActivityDetail')}
+                  testID="menu-activity-detail"
+                />
+              </>
+            )}
+            <MenuRow
+              label="Sefer Raporları"
+              icon="earth"
+              depth={1}
+              open={groups.trip}
+              onPress={() => flip('trip')}
+              testID="menu-trips"
+            />
+            {groups.trip && (
+              <MenuRow
+                label={t('ignition_based')}
+                depth={2}
+                onPress={() => openReport('IgnitionReport')}
+                testID="menu-ignition"
+              />
+            )}
+          </>
+        )}
+        <MenuRow
+          label={t('campaigns')}
+          icon="gift"
+          onPress={() => void getCampaignsScreen()}
+          testID="menu-campaigns"
+        />
+        <MenuRow
+          label={t('notifications')}
+          icon="bell"
+          onPress={() => void getNotificationScreen()}
+          testID="menu-notifications"
+        />
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <View style={styles.contact}>
+          <Text style={styles.contactLabel}>{t('contact')}</Text>
+          <Pressable
+            onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
+            accessibilityRole="link"
+            accessibilityLabel={`${t('contact')}: WhatsApp`}
+            hitSlop={8}
+            style={({ pressed }) => [styles.contactIcon, pressed && styles.pressed]}
+            testID="menu-whatsapp"
+          >
+            <MaterialCommunityIcons name="whatsapp" size={26} color={sellerUI.color2} />
+          </Pressable>
+          <Pressable
+            onPress={() => void openUrl(`tel:${sellerInfo.phone_gsm}`)}
+            accessibilityRole="link"
+            accessibilityLabel={`${t('contact')}: ${t('phone')}`}
+            hitSlop={8}
+            style={({ pressed }) => [styles.contactIcon, pressed && styles.pressed]}
+            testID="menu-phone"
+          >
+            <MaterialCommunityIcons name="phone" size={26} color={sellerUI.color2} />
+          </Pressable>
+        </View>
+        <MenuRow
+          label={t('aboutUs')}
+          icon="information-outline"
+          chevron={false}
+          onPress={() => navigate('AboutUs')}
+          testID="menu-about"
+        />
+        <MenuRow
+          label={t('logout')}
+          icon="logout"
+          iconColor="#e53935"
+          chevron={false}
+          onPress={() => void signOut()}
+          testID="menu-logout"
+        />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: sellerUI.color1 },
+  bannerBand: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 8 },
+  banner: { width: '70%', aspectRatio: 1 },
+  list: { flex: 1 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
+  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16 },
+  contactLabel: { flex: 1, color: sellerUI.color2, fontSize: 15, marginLeft: 30 },
+  contactIcon: { marginHorizontal: 10 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,5 +1,216 @@
-import { Placeholder } from '../../components/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-export function LoginScreen() {
-  return <Placeholder route="Login" />;
-}
+import { navigate } from '../../app/navigator';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { currentLanguage } from '../../i18n/language';
+import { t } from '../../i18n/t';
+import { openUrl } from '../../platform/openUrl';
+import { chatLink, sellerInfo } from '../../services/sellerInfo';
+import { getTokenCode } from '../../services/signIn';
+import { userStore } from '../../stores/userStore';
+import { chooseLanguage } from './chooseLanguage';
+import { LanguageButtons } from './LanguageButtons';
+import { readRememberedSignIn } from './readRememberedSignIn';
+
+const logo = require('../../../assets/images/ZenkelLogo.png');
+
+export const LoginScreen = observer(function LoginScreen() {
+  const { width } = useWindowDimensions();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [remember, setRemember] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void readRememberedSignIn().then((remembered) => {
+      if (!live || !remembered) return;
+      // Typing that began before the storage answered wins over the remembered values.
+      setUsername((typed) => typed || remembered.username);
+      setPassword((typed) => typed || remembered.password);
+      setRemember(true);
+    });
+    chooseLanguage(currentLanguage());
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signIn = () => {
+    userStore.setVisible2(true);
+    void getTokenCode(username, password, remember);
+  };
+
+  const logoSize = width * 0.8;
+
+  return (
+    <View style={styles.screen} testID="screen-Login">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={logo}
+            style={{ width: logoSize, height: logoSize, alignSelf: 'center' }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              value={username}
+              onChangeText={setUsername}
+              placeholder={t('username')}
+              accessibilityLabel={t('username')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="login-username"
+            />
+            <MaterialCommunityIcons name="account" size={24} color="#555" />
+          </View>
+
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder={t('password')}
+              accessibilityLabel={t('password')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={masked}
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => setMasked((m) => !m)}
+              accessibilityRole="button"
+              accessibilityLabel={t('show_hide')}
+              accessibilityState={{ selected: !masked }}
+              hitSlop={8}
+              style={({ pressed }) => pressed && styles.pressed}
+              testID="login-eye"
+            >
+              <MaterialCommunityIcons name={masked ? 'eye-off' : 'eye'} size={24} color="#555" />
+            </Pressable>
+          </View>
+
+          <Pressable
+            onPress={() => setRemember((r) => !r)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={t('rememberMe')}
+            accessibilityState={{ checked: remember }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID="login-remember"
+          >
+            <MaterialCommunityIcons
+              name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={22}
+              color="#231f20"
+            />
+            <Text style={styles.rememberText}>{t('rememberMe')}</Text>
+          </Pressable>
+
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="information" size={16} color="#000" />
+            <Text style={styles.info}>{t('infoLogin')}</Text>
+          </View>
+
+          <Pressable
+            onPress={signIn}
+            accessibilityRole="button"
+            accessibilityLabel={t('login')}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            testID="login-submit"
+          >
+            <Text style={styles.buttonText}>{t('login')}</Text>
+          </Pressable>
+
+          <View style={styles.spread}>
+            <LanguageButtons chosen={currentLanguage()} onChoose={chooseLanguage} />
+            <Pressable
+              onPress={() => navigate('ForgotPassword')}
+              accessibilityRole="link"
+              accessibilityLabel={t('forgotPassword')}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              testID="forgot-link"
+            >
+              <Text style={styles.link}>{t('forgotPassword')}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={20} color="#231f20" />
+            </Pressable>
+          </View>
+
+          <View style={styles.links}>
+            <Pressable
+              onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
+              accessibilityRole="link"
+              accessibilityLabel={`${t('contact')}: WhatsApp`}
+              style={({ pressed }) => pressed && styles.pressed}
+              testID="login-whatsapp"
+            >
+              <MaterialCommunityIcons name="whatsapp" size={32} color="#25D366" />
+            </Pressable>
+            <Pressable
+              onPress={() => void openUrl(sellerInfo.url)}
+              accessibilityRole="link"
+              accessibilityLabel={`${t('contact')}: ${sellerInfo.url}`}
+              style={({ pressed }) => pressed && styles.pressed}
+              testID="login-web"
+            >
+              <MaterialCommunityIcons name="web" size={32} color="#231f20" />
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingOverlay visible={userStore.visible2} text={t('loading')} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 32 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#bbb',
+    marginTop: 12,
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#111' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  rememberText: { marginLeft: 8, fontSize: 15, color: '#231f20' },
+  info: { marginLeft: 6, fontSize: 12, color: '#333', flexShrink: 1 },
+  button: {
+    marginTop: 20,
+    backgroundColor: '#231f20',
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  link: { fontSize: 15, color: '#231f20' },
+  links: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 28 },
+  pressed: { opacity: 0.6 },
+});

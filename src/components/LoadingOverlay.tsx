@@ -1,0 +1,48 @@
+import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+type Props = { visible: boolean; text: string };
+
+function Box({ text }: { text: string }) {
+  return (
+    <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text}>
+        <ActivityIndicator size="small" color="#333" />
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const ignoreBack = () => undefined;
+
+/**
+ * A dimming layer over the whole screen with a spinner and a text. While it shows it takes
+ * every touch and, on phones, the back button.
+ */
+export function LoadingOverlay({ visible, text }: Props) {
+  if (!visible) return null;
+  if (Platform.OS === 'web') return <Box text={text} />;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <Box text={text} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+  text: { marginTop: 8, fontSize: 14, color: '#333' },
+});

@@ -1,0 +1,113 @@
+import * as requestModule from '../services/request';
+import { maintenanceText } from '../services/request';
+import { withSim } from '../services/withSim';
+import { userStore } from '../stores/userStore';
+import { getNotifInfo, readNotifSetting, switchNotif, switchSettleMs } from './notifSetting';
+
+const env = withSim();
+
+beforeEach(() => env.sim.control.clearRecords());
+afterEach(() => jest.restoreAllMocks());
+
+describe('reading a notification-setting reply', () => {
+  it.each<[string, unknown, ReturnType<typeof readNotifSetting>]>([
+    ['1 as a number', [{ NOTIFICATION_ON: 1 }], 'on'],
+    ['1 as text', [{ NOTIFICATION_ON: '1' }], 'on'],
+    ['0 as text', [{ NOTIFICATION_ON: '0' }], 'off'],
+    ['another value', [{ NOTIFICATION_ON: 'yes' }], 'off'],
+    ['element 0 without the member', [{}], 'off'],
+    ['element 0 that is no record', [null], 'off'],
+    ['element 0 as member "0"', { 0: { NOTIFICATION_ON: '1' } }, 'on'],
+    ['a text reply', 'Approved', 'off'],
+    ['the maintenance text', maintenanceText, 'off'],
+    ['an empty list', [], 'noAnswer'],
+    ['a record without element 0', { result: 1 }, 'noAnswer'],
+    ['a number', 12, 'noAnswer'],
+    ['null', null, 'noAnswer'],
+  ])('%s', (_name, body, expected) => {
+    expect(readNotifSetting(body)).toBe(expected);
+  });
+});
+
+describe('getNotifInfo', () => {
+  it('sends USERID, tokenx, version in that order and stores the setting', async () => {
+    await env.signIn('demo', 'demo1234');
+    env.sim.control.setNotifications('demo', true);
+    userStore.setUserNotifStatus(undefined);
+    await getNotifInfo();
+    const [record] = env.sim.control.records();
+    expect(record.endpoint).toBe('notif_info');
+    expect(record.base).toBe('secondary');
+    expect(record.fields).toEqual([
+      ['USERID', '1001'],
+      ['tokenx', userStore.tokenx],
+      ['version', 'v2'],
+    ]);
+    expect(userStore.userNotifStatus).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', { kind: 'reply', status: 200, body: [] }],
+    ['a failed request', { kind: 'failure', description: 'HTTP 500' }],
+  ] as const)('leaves the status unchanged on %s', async (_name, outcome) => {
+    jest.spyOn(requestModule, 'request').mockResolvedValue(outcome);
+    userStore.setUserNotifStatus(true);
+    await getNotifInfo();
+    expect(userStore.userNotifStatus).toBe(true);
+  });
+});
+
+describe('switchNotif', () => {
+  it.each([
+    [true, '0', false],
+    [false, '1', true],
+    [undefined, '1', true],
+  ])(
+    'with the status %p asks for %s and settles to the server answer',
+    async (status, notifValue, after) => {
+      await env.signIn('demo', 'demo1234');
+      env.sim.control.setNotifications('demo', status === true);
+      userStore.setUserNotifStatus(status);
+      await switchNotif();
+      const [record] = env.sim.control.records();
+      expect(record.endpoint).toBe('notif_switch');
+      expect(record.fields).toEqual([
+        ['USERID', '1001'],
+        ['notif_value', notifValue],
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+      ]);
+      expect(userStore.userNotifStatus).toBe(after);
+    },
+  );
+
+  describe('settling', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('takes the answer only after the settle time', async () => {
+      jest
+        .spyOn(requestModule, 'request')
+        .mockResolvedValue({ kind: 'reply', status: 200, body: [{ NOTIFICATION_ON: '1' }] });
+      userStore.setUserNotifStatus(false);
+      const done = switchNotif();
+      await jest.advanceTimersByTimeAsync(switchSettleMs - 1);
+      expect(userStore.userNotifStatus).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(userStore.userNotifStatus).toBe(true);
+    });
+
+    it.each([
+      ['an empty list', { kind: 'reply', status: 200, body: [] }],
+      ['a failed request', { kind: 'failure', description: 'offline' }],
+    ] as const)("keeps the caller's value on %s", async (_name, outcome) => {
+      jest.spyOn(requestModule, 'request').mockResolvedValue(outcome);
+      userStore.setUserNotifStatus(true);
+      const done = switchNotif();
+      await jest.advanceTimersByTimeAsync(switchSettleMs);
+      await done;
+      expect(userStore.userNotifStatus).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import { callService } from '../services/call';
+import { log } from '../services/log';
+import { ajax } from '../services/request';
+import { isOne, isRecord } from '../services/reply';
+import { userStore } from '../stores/userStore';
+
+export type NotifSetting = 'on' | 'off' | 'noAnswer';
+
+/** How long a switch waits after the server's answer before the switch settles to it. */
+export const switchSettleMs = 800;
+
+/**
+ * Reads a notification-setting reply: element 0 with NOTIFICATION_ON 1 is on, any other
+ * element 0 or a text reply is off, and a reply without element 0 gives no answer.
+ */
+export function readNotifSetting(body: unknown): NotifSetting {
+  if (typeof body === 'string') return 'off';
+  let first: unknown;
+  if (Array.isArray(body)) {
+    if (body.length === 0) return 'noAnswer';
+    first = body[0];
+  } else if (isRecord(body) && '0' in body) {
+    first = body['0'];
+  } else {
+    return 'noAnswer';
+  }
+  return isRecord(first) && isOne(first.NOTIFICATION_ON) ? 'on' : 'off';
+}
+
+function store(name: string, body: unknown): void {
+  const setting = readNotifSetting(body);
+  if (setting === 'noAnswer') log(`${name}: no answer in the reply`);
+  else userStore.setUserNotifStatus(setting === 'on');
+}
+
+/** Reads the user's notification setting from the server. */
+export async function getNotifInfo(): Promise<void> {
+  await callService(
+    {
+      name: 'getNotifInfo',
+      base: 'secondary',
+      path: ajax('notif_info'),
+      fields: [
+        ['USERID', userStore.ID],
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+      ],
+      maintenance: false,
+      onFailure: { kind: 'log' },
+    },
+    (body) => store('getNotifInfo', body),
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks the server to turn the setting the other way from the one held now, and settles to the
+ * server's answer a moment after it arrives.
+ */
+export async function switchNotif(): Promise<void> {
+  const notifValue = userStore.userNotifStatus === true ? 0 : 1;
+  await callService(
+    {
+      name: 'switchNotif',
+      base: 'secondary',
+      path: ajax('notif_switch'),
+      fields: [
+        ['USERID', userStore.ID],
+        ['notif_value', notifValue],
+        ['tokenx', userStore.tokenx],
+        ['version', 'v2'],
+      ],
+      maintenance: false,
+      onFailure: { kind: 'log' },
+    },
+    async (body) => {
+      await wait(switchSettleMs);
+      store('switchNotif', body);
+    },
+  );
+}

@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sellerUI } from '../../app/palette';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  label: string;
+  icon?: IconName;
+  iconColor?: string;
+  /** Indent steps: 0 for entries, 1 for sub-groups, 2 for their entries. */
+  depth?: 0 | 1 | 2;
+  /** Shown for groups: the chevron points down while the group is open. */
+  open?: boolean;
+  chevron?: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One tappable row of the side menu: icon, label, and a chevron at the right end. */
+export function MenuRow({
+  label,
+  icon,
+  iconColor = sellerUI.color2,
+  depth = 0,
+  open,
+  chevron = true,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={open === undefined ? undefined : { expanded: open }}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingLeft: 16 + depth * 20 },
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <View style={styles.icon}>
+        {icon && <MaterialCommunityIcons name={icon} size={22} color={iconColor} />}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      {chevron && (
+        <MaterialCommunityIcons
+          name={open ? 'chevron-down' : 'chevron-right'}
+          size={22}
+          color={sellerUI.color2}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
+  icon: { width: 30 },
+  label: { flex: 1, color: sellerUI.color2, fontSize: 15 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LanguageCode } from '../../i18n/language';
+
+const codes: readonly LanguageCode[] = ['en', 'tr'];
+
+type Props = { chosen: LanguageCode; onChoose: (code: LanguageCode) => void };
+
+/** The two small language buttons, one above the other; the chosen one is highlighted. */
+export function LanguageButtons({ chosen, onChoose }: Props) {
+  return (
+    <View>
+      {codes.map((code) => (
+        <Pressable
+          key={code}
+          onPress={() => onChoose(code)}
+          accessibilityRole="button"
+          accessibilityLabel={code}
+          accessibilityState={{ selected: code === chosen }}
+          style={({ pressed }) => [
+            styles.button,
+            code === chosen ? styles.chosen : styles.other,
+            pressed && styles.pressed,
+          ]}
+          testID={`lang-${code}`}
+        >
+          <Text style={styles.text}>{code}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 4,
+    marginVertical: 2,
+    alignItems: 'center',
+  },
+  chosen: { backgroundColor: '#231f20' },
+  other: { backgroundColor: '#aaa' },
+  text: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  pressed: { opacity: 0.6 },
+});

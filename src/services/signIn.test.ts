@@ -1,0 +1,284 @@
+import { Alert } from 'react-native';
+
+import { navigate } from '../app/navigator';
+import { pushClient } from '../platform/push';
+import { cancelTokenReports } from '../push/tokenReport';
+import { userStore } from '../stores/userStore';
+import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
+import * as requestModule from './request';
+import * as sellerModule from './seller';
+import { getTokenCode, isAcceptedId } from './signIn';
+import * as vehiclesModule from './vehicles';
+import { withSim } from './withSim';
+
+jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  pushClient: {
+    setUp: jest.fn(),
+    setExternalUserId: jest.fn(),
+    subscriptionId: jest.fn(async () => 'sub-42'),
+  },
+}));
+
+const env = withSim();
+const realRequest = requestModule.request;
+const allKeys: PersistentKey[] = ['kullanici', 'tokenx', 'username', 'password', 'bayiid', 'uid'];
+
+let alerts: jest.SpyInstance;
+
+async function keys(): Promise<Partial<Record<PersistentKey, string>>> {
+  const found: Partial<Record<PersistentKey, string>> = {};
+  for (const key of allKeys) {
+    const value = await readKey(key);
+    if (value !== null) found[key] = value;
+  }
+  return found;
+}
+
+/** Presses the sign-in button: the overlay goes up and the sequence runs to its end. */
+async function pressSignIn(username: string, password: string, remember = true) {
+  userStore.setVisible2(true);
+  await getTokenCode(username, password, remember);
+}
+
+function alertTexts(): [string, string, string[]][] {
+  return alerts.mock.calls.map(([title, message, buttons]) => [
+    title,
+    message,
+    (buttons as { text: string }[]).map((b) => b.text),
+  ]);
+}
+
+/** The login reply replaced by the given body; every other request goes to the simulator. */
+function loginAnswers(body: unknown) {
+  jest
+    .spyOn(requestModule, 'request')
+    .mockImplementation((base, path, fields) =>
+      path === '/mobilservice/login.php'
+        ? Promise.resolve({ kind: 'reply', status: 200, body })
+        : realRequest(base, path, fields),
+    );
+}
+
+beforeEach(async () => {
+  // The sign-in screen applies the language when it is created.
+  userStore.setChoosenLanguage('tr');
+  for (const key of allKeys) await removeKey(key);
+  env.sim.control.clearRecords();
+  env.sim.control.clearFaults();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cancelTokenReports();
+  jest.restoreAllMocks();
+  jest.mocked(navigate).mockClear();
+});
+
+describe('accepting the reply id', () => {
+  it.each([
+    [1001, true],
+    ['1001', true],
+    ['12abc', true],
+    ['  +7', true],
+    [4445, false],
+    ['4445', false],
+    ['0', false],
+    [-3, false],
+    ['abc', false],
+    [undefined, false],
+    [null, false],
+  ])('%p accepted: %p', (id, accepted) => {
+    expect(isAcceptedId(id)).toBe(accepted);
+  });
+});
+
+describe('successful sign-in', () => {
+  it('runs the loads in order and opens the dashboard, then reports the push token', async () => {
+    await pressSignIn('demo', 'demo1234');
+    const records = env.sim.control.records();
+    expect(records.map((r) => [r.endpoint, r.status])).toEqual(
+      [
+        'login',
+        'getSellerInfo',
+        'daily_total_km',
+        'arac_sayi_durum',
+        'ihlal_detay',
+        'tumaraclar3',
+        'tumaraclar3',
+        'tumaraclar3',
+        'tumaraclar3',
+        'tumaraclar3',
+        'tumaraclar3',
+        'getSellerInfo',
+      ].map((endpoint) => [endpoint, 200]),
+    );
+    expect(records[0].fields).toEqual([
+      ['kullanici', 'demo'],
+      ['sifre', 'demo1234'],
+      ['M_TOKEN', ''],
+      ['version', 'v2'],
+    ]);
+    const types = records
+      .filter((r) => r.endpoint === 'tumaraclar3')
+      .map((r) => r.fields.find(([name]) => name === 'type')?.[1] ?? '(none)');
+    expect(types).toEqual(['(none)', '(none)', 'hareketli', 'duran', 'pasif', 'rolanti']);
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
+    expect(pushClient.setExternalUserId).toHaveBeenCalledWith('1001');
+    expect(userStore.visible2).toBe(false);
+    expect(userStore.ID).toBe('1001');
+    expect(userStore.tokenx).toEqual(expect.any(String));
+    expect(userStore.user.bayiid).toBe('77');
+
+    // The token report was started, not waited for: it follows two seconds later.
+    expect(records.some((r) => r.endpoint === 'update_mtoken')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const report = env.sim.control.records().find((r) => r.endpoint === 'update_mtoken');
+    expect(report?.fields[0]).toEqual(['M_TOKEN', `sub-42#${userStore.M_TOKEN?.split('#')[1]}`]);
+    expect(report?.status).toBe(200);
+  });
+
+  it('with remember-me writes token, user name, password and dealer id', async () => {
+    await pressSignIn('demo', 'demo1234', true);
+    expect(await keys()).toEqual({
+      kullanici: 'demo',
+      tokenx: userStore.tokenx,
+      username: 'demo',
+      password: 'demo1234',
+      bayiid: '77',
+      uid: '1001',
+    });
+  });
+
+  it('without remember-me writes only kullanici and uid, keeping an older remembered pair', async () => {
+    await writeKey('username', 'older');
+    await writeKey('password', 'older-pass');
+    await pressSignIn('demo', 'demo1234', false);
+    expect(await keys()).toEqual({
+      kullanici: 'demo',
+      username: 'older',
+      password: 'older-pass',
+      uid: '1001',
+    });
+  });
+
+  it('keeps an older dealer id when the reply has none', async () => {
+    await writeKey('bayiid', '55');
+    await pressSignIn('bayisiz', 'bayisiz1234', true);
+    expect((await keys()).bayiid).toBe('55');
+  });
+
+  it('reads an id of digits and letters as its number and signs in', async () => {
+    loginAnswers({ id: '12abc', tokenx: 't-12', BAYIBANNED: '0' });
+    await pressSignIn('x', 'y');
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
+    expect((await keys()).uid).toBe('12abc');
+  });
+
+  it('shows pop-ups, each with its title and content', async () => {
+    await pressSignIn('duyuru', 'duyuru1234');
+    expect(alertTexts()).toEqual([
+      ['Duyuru', 'Sistem bakımı bu gece 02:00-03:00 arasında yapılacaktır.', ['Tamam']],
+      ['Hatırlatma', 'Ödemeniz için son gün yarın.', ['Tamam']],
+    ]);
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
+  });
+
+  it('stays off the dashboard when the second seller load cannot read storage', async () => {
+    jest
+      .spyOn(sellerModule, 'getSellerInfo')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
+    await pressSignIn('demo', 'demo1234');
+    expect(alertTexts()).toEqual([['Hata', 'Giriş yaparken bir hata oluştu.', ['Tamam']]]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(userStore.visible2).toBe(false);
+  });
+});
+
+describe('sign-in that stops', () => {
+  const refusal: [string, string, string[]] = [
+    'Hata',
+    'Geçersiz kullanıcı adı  veya şifre!',
+    ['TAMAM'],
+  ];
+  const blocked: [string, string, string[]] = [
+    'Hata',
+    'Bu kullanıcının sisteme erişimi engellenmiştir. Yetkiliniz ile iletişime geçin.',
+    ['Tamam'],
+  ];
+  const connection: [string, string, string[]] = [
+    'Bağlantı Hatası',
+    'İnternet bağlantınızı kontrol edip tekrar deneyin!',
+    ['TAMAM'],
+  ];
+
+  it.each([
+    ['maintenance', () => env.sim.control.setFault('login', { kind: 'maintenance' }), connection],
+    [
+      'a failed request',
+      () => env.sim.control.setFault('login', { kind: 'error', status: 500 }),
+      ['Bağlantı Hatası', 'HTTP 500', ['TAMAM']],
+    ],
+  ] as const)('on %s shows its alert and stores only kullanici', async (_case, arrange, alert) => {
+    arrange();
+    await writeKey('tokenx', 'remembered');
+    await pressSignIn('demo', 'demo1234');
+    expect(alertTexts()).toEqual([alert]);
+    expect(await keys()).toEqual({ kullanici: 'demo', tokenx: 'remembered' });
+    expect(userStore.visible2).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('blocks a banned user without pop-ups and writes only kullanici', async () => {
+    await pressSignIn('engelli', 'engelli1234');
+    expect(alertTexts()).toEqual([blocked]);
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(await keys()).toEqual({ kullanici: 'engelli' });
+    expect(env.sim.control.records().map((r) => r.endpoint)).toEqual(['login']);
+    expect(userStore.visible2).toBe(false);
+  });
+
+  it('refuses wrong credentials and forgets the token and uid, not the remembered pair', async () => {
+    await writeKey('tokenx', 'old-token');
+    await writeKey('uid', '1001');
+    await writeKey('username', 'demo');
+    await writeKey('password', 'demo1234');
+    await pressSignIn('demo', 'wrong');
+    expect(alertTexts()).toEqual([refusal]);
+    expect(await keys()).toEqual({ kullanici: 'demo', username: 'demo', password: 'demo1234' });
+    expect(userStore.visible2).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['4445 as text', { id: '4445', tokenx: '' }],
+    ['4445 as a number', { id: 4445 }],
+    ['no id', { tokenx: 'x' }],
+    ['a list', []],
+    ['a plain text', 'Forbidden'],
+  ])('refuses a reply with %s', async (_case, body) => {
+    loginAnswers(body);
+    await pressSignIn('demo', 'demo1234');
+    expect(alertTexts()).toEqual([refusal]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the pop-ups of a refused sign-in before the refusal', async () => {
+    loginAnswers({ id: '4445', POPUPS: [{ title: 'Not', content: 'Okuyun' }] });
+    await pressSignIn('demo', 'demo1234');
+    expect(alertTexts()).toEqual([['Not', 'Okuyun', ['Tamam']], refusal]);
+  });
+
+  it('brings the overlay down after an unexpected error, and a new attempt succeeds', async () => {
+    jest.spyOn(vehiclesModule, 'getCarList').mockRejectedValueOnce(new Error('boom'));
+    await pressSignIn('demo', 'demo1234');
+    expect(userStore.visible2).toBe(false);
+    expect(alertTexts()).toEqual([['Hata', 'Giriş yaparken bir hata oluştu.', ['Tamam']]]);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await pressSignIn('demo', 'demo1234');
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
+    expect(userStore.visible2).toBe(false);
+  });
+});

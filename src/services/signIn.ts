@@ -1,0 +1,141 @@
+import { navigate } from '../app/navigator';
+import { showAlert, showConnectionError } from '../platform/alert';
+import { getDeviceState, oneSignalSetId } from '../push/registration';
+import { scheduleTokenReport } from '../push/tokenReport';
+import { userStore } from '../stores/userStore';
+import { log } from './log';
+import { removeKey, writeKey, type PersistentKey } from './persistentKeys';
+import { isMaintenance, request } from './request';
+import { asList, isOne, isRecord, leadingInteger, scalarOf, textOf, type Row } from './reply';
+import { getSellerInfo } from './seller';
+import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
+import { getCarList } from './vehicles';
+
+/** Delay between the device state read of a sign-in and the push token report. */
+export const tokenReportDelayMs = 2000;
+
+const refusedId = 4445;
+
+const signInFailedText = 'Giriş yaparken bir hata oluştu.';
+
+/** The sign-in reply's `id` accepts the credentials when it reads as a number above 0, not 4445. */
+export function isAcceptedId(id: unknown): boolean {
+  const n = leadingInteger(id);
+  return n !== undefined && n > 0 && n !== refusedId;
+}
+
+/** A remembered key that cannot be written costs the remembering, not the sign-in. */
+async function store(key: PersistentKey, value: string): Promise<void> {
+  try {
+    await writeKey(key, value);
+  } catch (error) {
+    log(`sign-in: key ${key} not written`, { error: String(error) });
+  }
+}
+
+async function forget(key: PersistentKey): Promise<void> {
+  try {
+    await removeKey(key);
+  } catch (error) {
+    log(`sign-in: key ${key} not removed`, { error: String(error) });
+  }
+}
+
+function showPopups(reply: Row): void {
+  for (const popup of asList(reply.POPUPS)) {
+    showAlert(textOf(popup.title), textOf(popup.content), [{ text: 'Tamam' }]);
+  }
+}
+
+/** The loads that end a sign-in; the summary dashboard opens once the seller record is in. */
+export async function getCarToHome(): Promise<void> {
+  await getCarList();
+  await getCarList('hareketli');
+  await getCarList('duran');
+  await getCarList('pasif');
+  await getCarList('rolanti');
+  if (await getSellerInfo()) navigate('DrawerRoot', { screen: 'SummaryPage' });
+  else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
+}
+
+async function succeed(reply: Row, username: string, password: string, remember: boolean) {
+  const tokenx = scalarOf(reply.tokenx);
+  const id = scalarOf(reply.id);
+  if (remember) {
+    await store('tokenx', textOf(tokenx));
+    await store('username', username);
+    await store('password', password);
+    const bayiid = textOf(reply.bayiid);
+    if (bayiid !== '') await store('bayiid', bayiid);
+  }
+  await store('uid', textOf(id));
+  userStore.setUser(reply);
+  userStore.setTokenx(tokenx === undefined ? undefined : String(tokenx));
+  userStore.setID(id);
+  await getSellerInfo();
+  await getTotalKilometer();
+  await getSummaryofCarsStatus();
+  await getAlarmsDetail();
+  await getCarList();
+  oneSignalSetId();
+  await getDeviceState();
+  scheduleTokenReport(tokenReportDelayMs);
+  await getCarToHome();
+}
+
+async function refuse(): Promise<void> {
+  showAlert('Hata', 'Geçersiz kullanıcı adı  veya şifre!', [{ text: 'TAMAM' }]);
+  await forget('tokenx');
+  await forget('uid');
+}
+
+async function signIn(username: string, password: string, remember: boolean): Promise<void> {
+  void store('kullanici', username);
+  const outcome = await request('primary', '/mobilservice/login.php', [
+    ['kullanici', username],
+    ['sifre', password],
+    ['M_TOKEN', ''],
+    ['version', 'v2'],
+  ]);
+  if (outcome.kind === 'failure') {
+    log('getTokenCode failed', { description: outcome.description });
+    showAlert('Bağlantı Hatası', outcome.description, [{ text: 'TAMAM' }]);
+    return;
+  }
+  if (isMaintenance(outcome.body)) {
+    showConnectionError();
+    return;
+  }
+  const reply = isRecord(outcome.body) ? outcome.body : {};
+  if (isOne(reply.BAYIBANNED)) {
+    showAlert(
+      'Hata',
+      'Bu kullanıcının sisteme erişimi engellenmiştir. Yetkiliniz ile iletişime geçin.',
+      [{ text: 'Tamam' }],
+    );
+    navigate('Login');
+    return;
+  }
+  showPopups(reply);
+  if (isAcceptedId(reply.id)) await succeed(reply, username, password, remember);
+  else await refuse();
+}
+
+/**
+ * Signs in and runs the loads that follow, ending on the summary dashboard. Whatever happens,
+ * the loading overlay comes down at the end so the user can try again.
+ */
+export async function getTokenCode(
+  username: string,
+  password: string,
+  remember: boolean,
+): Promise<void> {
+  try {
+    await signIn(username, password, remember);
+  } catch (error) {
+    log('sign-in stopped by an error', { error: String(error) });
+    showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
+  } finally {
+    userStore.setVisible2(false);
+  }
+}
