@@ -69,7 +69,7 @@ function adminClient(adminUrl: string): SimAdmin {
 }
 
 /** Exports the web build with the service settings pointing at this run's simulator. */
-function buildWeb(sim: SpawnedSim): string {
+export function buildWeb(sim: Pick<SpawnedSim, 'bases'>): string {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-web-'));
   const copyWorker = path.join(root, 'scripts', 'copy-map-worker.js');
   if (existsSync(copyWorker)) execFileSync(process.execPath, [copyWorker], { cwd: root });
@@ -82,6 +82,9 @@ function buildWeb(sim: SpawnedSim): string {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        // Metro keeps its transform cache under the temporary folder; a folder of this build's
+        // own keeps builds for other simulators (other runs) out of it.
+        TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pelunor-metro-')),
         CI: '1',
         EXPO_OFFLINE: '1',
         PELUNOR_PRIMARY_SERVICE_BASE: sim.bases.primary,

@@ -1,5 +1,17 @@
-import { Placeholder } from '../../components/Placeholder';
+import { observer } from 'mobx-react-lite';
 
-export function ActivitySummaryFormScreen() {
-  return <Placeholder route="ActivitySummary" />;
-}
+import { getActivitySummary } from '../../services/reports';
+import { ActivityForm } from './ActivityForm';
+
+/** The activity summary form; it has no overlay and ignores route parameters. */
+export const ActivitySummaryFormScreen = observer(function ActivitySummaryFormScreen() {
+  return (
+    <ActivityForm
+      route="ActivitySummary"
+      titleKey="activity_summary"
+      endPickerTitle="Bitiş Tarihi"
+      withOverlay={false}
+      onGetReport={(request) => void getActivitySummary(request)}
+    />
+  );
+});

@@ -1,5 +1,108 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function IgnitionReportFormScreen() {
-  return <Placeholder route="IgnitionReport" />;
-}
+import type { DrawerParamList } from '../../app/routeNames';
+import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
+import { t } from '../../i18n/t';
+import { showAlert } from '../../platform/alert';
+import { textOf } from '../../services/reply';
+import { getIgnitionReport } from '../../services/reports';
+import { reportStore } from '../../stores/reportStore';
+import { DateCard } from './DateCard';
+import { GetReportButton } from './GetReportButton';
+import { PlateRow } from './PlateRow';
+import { PresetButtons } from './PresetButtons';
+import {
+  formDay,
+  ignitionDay,
+  ignitionPresetOf,
+  ignitionPresets,
+  serviceDay,
+  type IgnitionPreset,
+} from './reportDates';
+import { ReportFormTitleBar } from './ReportFormTitleBar';
+import { ReportOverlay } from './ReportOverlay';
+import { ReportPicker } from './ReportPicker';
+
+/** The ignition form; route parameters with an `id` preselect that vehicle. */
+export const IgnitionReportFormScreen = observer(function IgnitionReportFormScreen() {
+  const params = useRoute<RouteProp<DrawerParamList, 'IgnitionReport'>>().params;
+  const [vehicle, setVehicle] = useState<ChosenVehicle>({ id: undefined, plate: undefined });
+  const [preset, setPreset] = useState<IgnitionPreset | undefined>('today');
+  const [day, setDay] = useState(() => new Date());
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  useEffect(() => {
+    if (params?.id === undefined || params.id === null) return;
+    setVehicle({
+      id: params.id,
+      plate: params.plate === undefined ? undefined : textOf(params.plate),
+    });
+  }, [params]);
+
+  const choosePreset = (chosen: IgnitionPreset) => {
+    setPreset(chosen);
+    setDay(ignitionDay(chosen, new Date()));
+  };
+
+  const getReport = () => {
+    reportStore.setReportPlate(vehicle.plate);
+    if (vehicle.id === undefined) {
+      showAlert('Hata', 'Plaka alanı boş geçilemez.', [{ text: 'TAMAM' }]);
+      return;
+    }
+    void getIgnitionReport(vehicle.id, serviceDay(day));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-IgnitionReport">
+      <ReportFormTitleBar title={t('ignition_based')} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <PlateRow plate={vehicle.plate} onPress={() => setChooserOpen(true)} />
+        <PresetButtons presets={ignitionPresets} chosen={preset} onChoose={choosePreset} />
+        <DateCard
+          title={t('pleasePickADay')}
+          rows={[
+            {
+              label: t('date'),
+              value: formDay(day),
+              testID: 'report-day',
+              onPress: () => setPickerOpen(true),
+            },
+          ]}
+        />
+        <GetReportButton onPress={getReport} />
+      </ScrollView>
+      <PlateChooser
+        visible={chooserOpen}
+        chosenId={vehicle.id}
+        onChoose={(chosen) => {
+          setVehicle(chosen);
+          setChooserOpen(false);
+        }}
+        onClose={() => setChooserOpen(false)}
+      />
+      <ReportPicker
+        visible={pickerOpen}
+        mode="date"
+        title={t('pleasePickADay')}
+        value={day}
+        onConfirm={(picked) => {
+          setDay(picked);
+          setPreset(ignitionPresetOf(picked, new Date()));
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+        testID="report-day-picker"
+      />
+      <ReportOverlay />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,27 @@
+/**
+ * The browser has no document folder of the application: the bytes go out as a download of
+ * that name, to wherever the browser keeps downloads, and the name stands for the path.
+ */
+export async function saveDocument(name: string, bytes: Uint8Array): Promise<string> {
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(name) });
+  const url = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // Released later: the browser reads the bytes after the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+  return name;
+}
+
+function mimeTypeOf(name: string): string {
+  return name.endsWith('.xlsx')
+    ? 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
+    : 'application/octet-stream';
+}

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { reportStore } from '../../stores/reportStore';
+import { ActivityDetailResultScreen } from './ActivityDetailResultScreen';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
+jest.mock('../../services/activityDetailExport', () => ({
+  exportActivityDetail: jest.fn(),
+  exportFileName: 'aktivite-detay.xlsx',
+}));
+
+function showRows(count: number) {
+  const rows = Array.from({ length: count }, (_, i) => ({
+    TA: `row ${i + 1}`,
+    SP: '40',
+    DS: '1.5',
+  }));
+  reportStore.setCarActDetail(rows);
+  reportStore.setTotalIndex(rows.length);
+  reportStore.setReportPlate('06 AB 123');
+}
+
+const label = () => screen.getByTestId('page-label').props.children;
+const shownDates = () => screen.queryAllByTestId('detail-row').map((row) => row.children.length);
+
+describe('activity detail result', () => {
+  it('pages seven rows three at a time', () => {
+    showRows(7);
+    render(<ActivityDetailResultScreen />);
+    expect(label()).toBe('7 >> 1-3');
+    expect(screen.getByText('Toplam 7 satır')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-next'));
+    expect(label()).toBe('7 >> 4-6');
+    fireEvent.press(screen.getByTestId('page-next'));
+    expect(label()).toBe('7 >> 7-7');
+    expect(screen.queryAllByTestId('detail-row')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('page-next'));
+    expect(label()).toBe('7 >> 7-7');
+    fireEvent.press(screen.getByTestId('page-prev'));
+    expect(label()).toBe('7 >> 4-6');
+  });
+
+  it('goes back to the first page when the rows per page change', () => {
+    showRows(30);
+    render(<ActivityDetailResultScreen />);
+    fireEvent.press(screen.getByTestId('page-last'));
+    expect(label()).toBe('30 >> 28-30');
+    fireEvent.press(screen.getByTestId('page-size-10'));
+    expect(label()).toBe('30 >> 1-10');
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it('renders only the rows of the page', () => {
+    showRows(5000);
+    render(<ActivityDetailResultScreen />);
+    fireEvent.press(screen.getByTestId('page-size-50'));
+    expect(shownDates()).toHaveLength(50);
+    expect(screen.queryByText('row 51')).toBeNull();
+  });
+
+  it('shows an empty report with a count of 0', () => {
+    showRows(0);
+    render(<ActivityDetailResultScreen />);
+    expect(label()).toBe('0 >> 1-0');
+    expect(screen.getByText('Toplam 0 satır')).toBeTruthy();
+    expect(screen.queryAllByTestId('detail-row')).toHaveLength(0);
+  });
+
+  it('shows speed and distance with their units', () => {
+    showRows(1);
+    render(<ActivityDetailResultScreen />);
+    expect(screen.getByText('40 km/saat')).toBeTruthy();
+    expect(screen.getByText('1.5 km')).toBeTruthy();
+  });
+});

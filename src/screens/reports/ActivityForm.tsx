@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
+import type { TextKey } from '../../i18n/TextKey';
+import { t } from '../../i18n/t';
+import type { ActivityRequest } from '../../services/reports';
+import { DateCard } from './DateCard';
+import { GetReportButton } from './GetReportButton';
+import { PlateRow } from './PlateRow';
+import { PresetButtons } from './PresetButtons';
+import {
+  activityPresets,
+  activityRange,
+  formDateTime,
+  rangeFields,
+  type ActivityPreset,
+} from './reportDates';
+import { ReportFormTitleBar } from './ReportFormTitleBar';
+import { ReportOverlay } from './ReportOverlay';
+import { ReportPicker } from './ReportPicker';
+
+type Props = {
+  route: 'ActivitySummary' | 'ActivityDetail';
+  titleKey: TextKey;
+  endPickerTitle: string;
+  withOverlay: boolean;
+  onGetReport: (request: ActivityRequest) => void;
+};
+
+type OpenPicker = 'start' | 'end' | undefined;
+
+/**
+ * The activity form shared by the summary and the detail report. Its choices live as long as
+ * the screen, which the side-menu root keeps between visits.
+ */
+export const ActivityForm = observer(function ActivityForm({
+  route,
+  titleKey,
+  endPickerTitle,
+  withOverlay,
+  onGetReport,
+}: Props) {
+  const [vehicle, setVehicle] = useState<ChosenVehicle>({ id: undefined, plate: undefined });
+  const [preset, setPreset] = useState<ActivityPreset>('today');
+  const [start, setStart] = useState(() => new Date());
+  const [end, setEnd] = useState(() => new Date());
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [picker, setPicker] = useState<OpenPicker>(undefined);
+
+  const getReport = () => {
+    const range = activityRange(preset, new Date(), { start, end });
+    onGetReport({ ...rangeFields(range), selectedId: vehicle.id, plate: vehicle.plate });
+  };
+
+  return (
+    <View style={styles.screen} testID={`screen-${route}`}>
+      <ReportFormTitleBar title={t(titleKey)} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <PlateRow plate={vehicle.plate} onPress={() => setChooserOpen(true)} />
+        <PresetButtons presets={activityPresets} chosen={preset} onChoose={setPreset} />
+        {preset === 'pickDate' && (
+          <DateCard
+            title={t('pleasePickADate')}
+            rows={[
+              {
+                label: t('startDate'),
+                value: formDateTime(start),
+                testID: 'report-start',
+                onPress: () => setPicker('start'),
+              },
+              {
+                label: t('endDate'),
+                value: formDateTime(end),
+                testID: 'report-end',
+                onPress: () => setPicker('end'),
+              },
+            ]}
+          />
+        )}
+        <GetReportButton onPress={getReport} />
+      </ScrollView>
+      <PlateChooser
+        visible={chooserOpen}
+        chosenId={vehicle.id}
+        onChoose={(chosen) => {
+          setVehicle(chosen);
+          setChooserOpen(false);
+        }}
+        onClose={() => setChooserOpen(false)}
+      />
+      <ReportPicker
+        visible={picker === 'start'}
+        mode="datetime"
+        title={t('startDate')}
+        value={start}
+        onConfirm={(date) => {
+          setStart(date);
+          setPicker(undefined);
+        }}
+        onCancel={() => setPicker(undefined)}
+        testID="report-start-picker"
+      />
+      <ReportPicker
+        visible={picker === 'end'}
+        mode="datetime"
+        title={endPickerTitle}
+        value={end}
+        onConfirm={(date) => {
+          setEnd(date);
+          setPicker(undefined);
+        }}
+        onCancel={() => setPicker(undefined)}
+        testID="report-end-picker"
+      />
+      {withOverlay && <ReportOverlay />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+});

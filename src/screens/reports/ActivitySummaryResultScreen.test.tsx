@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { goBack } from '../../app/navigator';
+import { reportStore } from '../../stores/reportStore';
+import { ActivitySummaryResultScreen } from './ActivitySummaryResultScreen';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
+
+it('shows the summary and clears it on the back control', () => {
+  reportStore.setReportPlate('06 AB 123');
+  reportStore.setFark('12.5');
+  reportStore.setAdress1('Kızılay');
+  reportStore.setAdress2('Ulus');
+  render(<ActivitySummaryResultScreen />);
+  expect(screen.getByText('Plaka: 06 AB 123')).toBeTruthy();
+  expect(screen.getByText('12.5')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('report-back'));
+  expect([reportStore.adress1, reportStore.adress2, reportStore.fark]).toEqual(['', '', undefined]);
+  expect(goBack).toHaveBeenCalled();
+});

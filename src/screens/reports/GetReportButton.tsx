@@ -1,0 +1,38 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../i18n/t';
+
+export const GetReportButton = observer(function GetReportButton({
+  onPress,
+}: {
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('getReport')}
+      testID="report-get"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{t('getReport')}</Text>
+      <MaterialCommunityIcons name="file-document-outline" size={22} color="#ffffff" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: '#2C3333',
+  },
+  text: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TextKey } from '../../i18n/TextKey';
+import { t } from '../../i18n/t';
+
+const testIDs: Record<string, string> = {
+  today: 'preset-today',
+  yesterday: 'preset-yesterday',
+  thisWeek: 'preset-week',
+  pickDate: 'preset-pick',
+};
+
+/** One row of preset buttons; the chosen one is highlighted. */
+export const PresetButtons = observer(function PresetButtons<P extends TextKey>({
+  presets,
+  chosen,
+  onChoose,
+}: {
+  presets: readonly P[];
+  chosen: P | undefined;
+  onChoose: (preset: P) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {presets.map((preset) => {
+        const on = preset === chosen;
+        return (
+          <Pressable
+            key={preset}
+            onPress={() => onChoose(preset)}
+            accessibilityRole="button"
+            accessibilityLabel={t(preset)}
+            accessibilityState={{ selected: on }}
+            testID={testIDs[preset]}
+            style={({ pressed }) => [styles.button, on && styles.chosen, pressed && styles.pressed]}
+          >
+            <Text style={[styles.text, on && styles.chosenText]} numberOfLines={1}>
+              {t(preset)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 8 },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '#e6e6e6',
+    alignItems: 'center',
+  },
+  chosen: { backgroundColor: '#579BB1' },
+  text: { fontSize: 14, color: '#333' },
+  chosenText: { color: '#ffffff', fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+});

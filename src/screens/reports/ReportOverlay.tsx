@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { reportStore } from '../../stores/reportStore';
+
+/** Covers the form while a report is under way; it cannot be dismissed. */
+export const ReportOverlay = observer(function ReportOverlay() {
+  return (
+    <Modal
+      visible={reportStore.loading}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.screen} testID="report-overlay" accessibilityViewIsModal>
+        <View style={styles.top} />
+        <View style={styles.panel}>
+          <View style={styles.box}>
+            <ActivityIndicator size="large" color="red" />
+            <Text style={styles.title}>{t('reportGettingReady')}</Text>
+            <Text style={styles.text}>{t('thisMayTakeSometime')}</Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { flex: 3 },
+  panel: {
+    flex: 7,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 28,
+    alignItems: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
+  title: { marginTop: 14, fontSize: 17, fontWeight: 'bold', color: '#222' },
+  text: { marginTop: 6, fontSize: 14, color: '#555' },
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { Platform, StyleSheet, Text } from 'react-native';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import { t } from '../../i18n/t';
+import { notLaterThan, reportPickerLocale } from './pickerLimits';
+import type { ReportPickerProps } from './ReportPicker';
+
+export const ReportPicker = observer(function ReportPicker({
+  visible,
+  mode,
+  title,
+  value,
+  onConfirm,
+  onCancel,
+  testID,
+}: ReportPickerProps) {
+  const Header = () => <Text style={styles.title}>{title}</Text>;
+  const android =
+    Platform.OS === 'android'
+      ? {
+          title,
+          design: 'material' as const,
+          positiveButton: { label: t('confirm') },
+          negativeButton: { label: t('cancel') },
+        }
+      : {};
+  return (
+    <DateTimePickerModal
+      {...android}
+      testID={testID}
+      isVisible={visible}
+      mode={mode}
+      date={value}
+      maximumDate={new Date()}
+      locale={reportPickerLocale}
+      is24Hour
+      customHeaderIOS={Header}
+      confirmTextIOS={t('confirm')}
+      cancelTextIOS={t('cancel')}
+      onConfirm={(date) => onConfirm(notLaterThan(date, new Date()))}
+      onCancel={onCancel}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,148 @@
+import { navigate } from '../app/navigator';
+import { showAlert, showConnectionError } from '../platform/alert';
+import { reportStore } from '../stores/reportStore';
+import { userStore } from '../stores/userStore';
+import { callService } from './call';
+import { log } from './log';
+import { ajax, request } from './request';
+import { asList, isRecord, scalarOf, textOf } from './reply';
+
+/** What an activity form sends: the range in the service's text forms and the chosen vehicle. */
+export type ActivityRequest = {
+  beginDay: string;
+  beginTime: string;
+  endDay: string;
+  endTime: string;
+  /** The chosen vehicle id; absent when no vehicle is chosen. */
+  selectedId?: unknown;
+  /** The chosen plate text. */
+  plate?: string;
+};
+
+export const rangeTooLongText = 'Tarih aralığı 35 günden büyük olamaz!';
+/** `adres1` of a summary whose vehicle has no positions in the range. */
+const noDataMarker = '__veriyok_111204';
+
+function showError(message: string): void {
+  showAlert('Hata', message, [{ text: 'TAMAM' }]);
+}
+
+function vehicleId(value: unknown): string | number | undefined {
+  const id = scalarOf(value);
+  return id === '' ? undefined : id;
+}
+
+function rangeFieldsOf(report: ActivityRequest) {
+  return [
+    ['version', 'v2'],
+    ['tokenx', userStore.tokenx],
+    ['reportBeginDay', report.beginDay],
+    ['reportBeginTime', report.beginTime],
+    ['reportEndDay', report.endDay],
+    ['reportEndTime', report.endTime],
+  ] as const;
+}
+
+/** Distance and first and last address of one vehicle over a range; opens the result on success. */
+export async function getActivitySummary(report: ActivityRequest): Promise<void> {
+  await callService(
+    {
+      name: 'getActivitySummary',
+      base: 'primary',
+      path: ajax('activitySummary'),
+      fields: [...rangeFieldsOf(report), ['plaka[]', vehicleId(report.selectedId)]],
+      maintenance: false,
+      onFailure: { kind: 'log' },
+    },
+    (body) => {
+      if (typeof body === 'string') {
+        showError(rangeTooLongText);
+        return;
+      }
+      const first = Array.isArray(body) ? body[0] : undefined;
+      if (!isRecord(first)) {
+        log('getActivitySummary: reply holds no record; dropped');
+        return;
+      }
+      if (first.plaka === undefined || first.plaka === null) {
+        showError('Lütfen Plaka Seçiniz!');
+        return;
+      }
+      if (first.adres1 === noDataMarker) {
+        showError('Belirttiğiniz tarih aralıklarında veri bulunamadı!');
+        return;
+      }
+      reportStore.setAdress1(textOf(first.adres1));
+      reportStore.setAdress2(textOf(first.adres2));
+      reportStore.setReportPlate(textOf(first.plaka));
+      reportStore.setFark(scalarOf(first.fark));
+      navigate('Content_ActivitySummary');
+    },
+  );
+}
+
+/** The position records of one vehicle over a range; opens the result, empty or not. */
+export async function getActivityDetail(report: ActivityRequest): Promise<void> {
+  reportStore.setLoading(true);
+  const id = vehicleId(report.selectedId);
+  if (id === undefined) {
+    reportStore.setLoading(false);
+    showError('Plaka alanı boş olamaz!');
+    return;
+  }
+  try {
+    await callService(
+      {
+        name: 'getActivityDetail',
+        base: 'primary',
+        path: ajax('activityDetail'),
+        fields: [...rangeFieldsOf(report), ['plaka', id]],
+        maintenance: false,
+        onFailure: { kind: 'log' },
+      },
+      (body) => {
+        if (typeof body === 'string') {
+          reportStore.setLoading(false);
+          showError(rangeTooLongText);
+          return;
+        }
+        if (!Array.isArray(body)) throw new Error('activityDetail reply is not a list');
+        const rows = asList(body);
+        reportStore.setTotalIndex(rows.length);
+        reportStore.setCarActDetail(rows);
+        reportStore.setReportPlate(report.plate);
+        navigate('Content_ActivityDetail');
+      },
+    );
+  } finally {
+    reportStore.setLoading(false);
+  }
+}
+
+/** The ignition events of one vehicle on one day ("MM/DD/YYYY"); opens the result when any. */
+export async function getIgnitionReport(carId: unknown, reportDay: string): Promise<void> {
+  reportStore.setLoading(true);
+  const outcome = await request('secondary', ajax('activityIgnition'), [
+    ['version', 'v2'],
+    ['tokenx', userStore.tokenx],
+    ['reportDay', reportDay],
+    ['plaka', vehicleId(carId)],
+  ]);
+  if (outcome.kind === 'failure') {
+    log('getIgnitionReport failed', { description: outcome.description });
+    reportStore.setLoading(false);
+    showConnectionError();
+    return;
+  }
+  const rows = asList(outcome.body);
+  if (rows.length === 0) {
+    reportStore.setLoading(false);
+    showAlert('Rapor bulunamadı.', 'Girdiğiniz tarihte araca ait kontak bilgisi bulunamadı.', [
+      { text: 'TAMAM' },
+    ]);
+    return;
+  }
+  reportStore.setIgnitionReport(rows);
+  navigate('Content_IgnitionReport');
+  reportStore.setLoading(false);
+}
