@@ -1,42 +1,37 @@
 import defaults from '../config/settings.defaults.json';
 import { startSim, type Sim } from '../sim';
+import { isRecord, textOf } from '../src/services/reply';
 import { request } from '../src/services/request';
 import { settings } from '../src/services/settings';
 import { userStore } from '../src/stores/userStore';
 import { useRealFetch } from './wireServer';
 
-/**
- * Starts an in-process simulator for the test file and points the app's settings at it.
- * Returns a getter, since the simulator starts in beforeAll.
- */
-export function withSim(options: Parameters<typeof startSim>[0] = {}): () => Sim {
-  let sim: Sim | undefined;
-  beforeAll(async () => {
-    useRealFetch();
-    sim = await startSim({
-      primaryPort: 0,
-      secondaryPort: 0,
-      locationPort: 0,
-      adminPort: 0,
-      ...options,
-    });
-    Object.assign(settings, {
-      basicAuthCredentials: defaults.basicAuthCredentials,
-      primaryServiceBase: sim.bases.primary,
-      secondaryServiceBase: sim.bases.secondary,
-      locationServiceBase: sim.bases.location,
-    });
+/** Jest helpers: the tracking-service simulator in this process, with the app pointed at it. */
+
+/** Starts a simulator on free ports and points the app's settings and HTTP client at it. */
+export async function startAppSim(): Promise<Sim> {
+  const sim = await startSim({
+    primaryPort: 0,
+    secondaryPort: 0,
+    locationPort: 0,
+    adminPort: 0,
+    host: '127.0.0.1',
   });
-  afterAll(async () => {
-    await sim?.close();
+  Object.assign(settings, {
+    primaryServiceBase: sim.bases.primary,
+    secondaryServiceBase: sim.bases.secondary,
+    locationServiceBase: sim.bases.location,
+    basicAuthCredentials: defaults.basicAuthCredentials,
+    pushAppId: defaults.pushAppId,
   });
-  return () => {
-    if (!sim) throw new Error('the simulator is not running');
-    return sim;
-  };
+  useRealFetch();
+  return sim;
 }
 
-/** Signs the demo user in at the simulator and puts the session into the user store. */
+/** Puts the real HTTP client back after a test replaced fetch. */
+export const restoreRealHttp = useRealFetch;
+
+/** Signs a demo account in at the simulator and puts its session into the user store. */
 export async function signInAtSim(username = 'demo', password = 'demo1234') {
   const outcome = await request('primary', '/mobilservice/login.php', [
     ['kullanici', username],
@@ -44,10 +39,43 @@ export async function signInAtSim(username = 'demo', password = 'demo1234') {
     ['M_TOKEN', ''],
     ['version', 'v2'],
   ]);
-  if (outcome.kind !== 'reply') throw new Error(`sign-in failed: ${outcome.description}`);
-  const reply = outcome.body as Record<string, unknown>;
-  userStore.setUser(reply);
-  userStore.setTokenx(reply.tokenx as string);
-  userStore.setID(reply.id as string);
-  return reply;
+  if (outcome.kind !== 'reply' || !isRecord(outcome.body)) throw new Error('sign-in failed');
+  userStore.setUser(outcome.body);
+  userStore.setTokenx(textOf(outcome.body.tokenx));
+  userStore.setID(textOf(outcome.body.id));
+  return outcome.body;
+}
+
+export type SimEnv = {
+  readonly sim: Sim;
+  /** Signs a demo account in, then empties the request record. */
+  signIn(username: string, password: string): Promise<void>;
+};
+
+/** A simulator for the tests of one file: started in beforeAll, closed in afterAll. */
+export function withSim(): SimEnv {
+  const holder: { sim?: Sim } = {};
+  const saved = { ...settings };
+  const savedFetch = global.fetch;
+  const savedFormData = global.FormData;
+  beforeAll(async () => {
+    holder.sim = await startAppSim();
+  });
+  afterAll(async () => {
+    Object.assign(settings, saved);
+    global.fetch = savedFetch;
+    global.FormData = savedFormData;
+    await holder.sim?.close();
+  });
+  const env: SimEnv = {
+    get sim() {
+      if (!holder.sim) throw new Error('simulator not started');
+      return holder.sim;
+    },
+    async signIn(username, password) {
+      await signInAtSim(username, password);
+      env.sim.control.clearRecords();
+    },
+  };
+  return env;
 }

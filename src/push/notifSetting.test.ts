@@ -1,6 +1,6 @@
 import * as requestModule from '../services/request';
 import { maintenanceText } from '../services/request';
-import { withSim } from '../services/withSim';
+import { withSim } from '../../test/withSim';
 import { userStore } from '../stores/userStore';
 import { getNotifInfo, readNotifSetting, switchNotif, switchSettleMs } from './notifSetting';
 

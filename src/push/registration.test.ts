@@ -1,6 +1,6 @@
 import { pushClient } from '../platform/push';
 import { settings } from '../services/settings';
-import { withSim } from '../services/withSim';
+import { withSim } from '../../test/withSim';
 import { userStore } from '../stores/userStore';
 import { getDeviceState, oneSignalSetId, pushToken, sendM_TOKEN } from './registration';
 

@@ -6,7 +6,7 @@ import * as navigator from '../app/navigator';
 import { userStore } from '../stores/userStore';
 import { getCampaignsScreen } from './campaigns';
 import { writeKey } from './persistentKeys';
-import { signInAtSim, startAppSim } from './simForTests';
+import { signInAtSim, startAppSim } from '../../test/withSim';
 
 let sim: Sim;
 let navigate: jest.SpyInstance;

@@ -13,7 +13,8 @@ import {
 } from './summary';
 import { getCarList, getMapCar, getPlakaService } from './vehicles';
 
-const sim = withSim();
+const env = withSim();
+const sim = () => env.sim;
 
 beforeAll(async () => {
   await signInAtSim();

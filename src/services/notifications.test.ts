@@ -4,7 +4,7 @@ import type { Sim } from '../../sim';
 import * as navigator from '../app/navigator';
 import { userStore } from '../stores/userStore';
 import { getNotificationScreen } from './notifications';
-import { signInAtSim, startAppSim } from './simForTests';
+import { signInAtSim, startAppSim } from '../../test/withSim';
 
 let sim: Sim;
 let navigate: jest.SpyInstance;

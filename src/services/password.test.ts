@@ -5,7 +5,7 @@ import type { Sim } from '../../sim';
 import { userStore } from '../stores/userStore';
 import { newPasswordService } from './password';
 import { writeKey } from './persistentKeys';
-import { startAppSim, restoreRealHttp } from './simForTests';
+import { startAppSim, restoreRealHttp } from '../../test/withSim';
 
 let sim: Sim;
 

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { sendMail } from './passwordRecovery';
-import { withSim } from './withSim';
+import { withSim } from '../../test/withSim';
 
 const env = withSim();
 let alerts: jest.SpyInstance;

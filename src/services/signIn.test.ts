@@ -9,7 +9,7 @@ import * as requestModule from './request';
 import * as sellerModule from './seller';
 import { getTokenCode, isAcceptedId } from './signIn';
 import * as vehiclesModule from './vehicles';
-import { withSim } from './withSim';
+import { withSim } from '../../test/withSim';
 
 jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/push', () => ({

@@ -8,7 +8,7 @@ import * as keysModule from './persistentKeys';
 import { readKey, writeKey } from './persistentKeys';
 import * as requestModule from './request';
 import { clearM_TOKEN, signOut, signOutRetryPausesMs } from './signOut';
-import { withSim } from './withSim';
+import { withSim } from '../../test/withSim';
 
 jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
 

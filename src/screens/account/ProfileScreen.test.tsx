@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { Sim } from '../../../sim';
 import * as navigator from '../../app/navigator';
-import { startAppSim, restoreRealHttp } from '../../services/simForTests';
+import { startAppSim, restoreRealHttp } from '../../../test/withSim';
 import { userStore } from '../../stores/userStore';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -1,0 +1,163 @@
+import { showAlert, showPlainAlert } from '../platform/alert';
+import { carListStore } from '../stores/carListStore';
+import { userStore } from '../stores/userStore';
+import { log } from './log';
+import { ajax, request, type Base } from './request';
+import { isRecord, numberOf } from './reply';
+
+/** Time between two status polls of an accepted command; the first poll waits one period. */
+export const pollPeriodMs = 10_000;
+
+const pendingText = 'Bekleyen işleminiz var.';
+const refusedText = 'Bağlantı Hatası';
+const deliveredText = 'Komutunuz cihaza iletilmiştir.';
+const undeliveredText = 'Komutunuz cihaza iletilirken bir sorun oluştu.';
+
+type Command = {
+  name: string;
+  base: Base;
+  action: string;
+  accepted: () => void;
+  failed: (description: string) => void;
+};
+
+/**
+ * The one pending command of the application. `timer` is the running status poll;
+ * `polling` is true while a poll request is on its way, so ticks never overlap.
+ */
+type Slot = { timer?: ReturnType<typeof setInterval>; polling: boolean };
+
+let slot: Slot | null = null;
+
+function end(taken: Slot): void {
+  if (taken.timer !== undefined) clearInterval(taken.timer);
+  if (slot === taken) slot = null;
+  carListStore.setMapActI(false);
+}
+
+/** Reads a poll reply: texts trimmed, numbers as their decimal text, anything else undefined. */
+export function pollWord(body: unknown): string | undefined {
+  if (typeof body === 'string') return body.trim();
+  if (typeof body === 'number' && Number.isFinite(body)) return String(body);
+  return undefined;
+}
+
+/** The request id of an accepted command, or undefined when the service did not accept it. */
+function acceptedRequid(body: unknown): number | undefined {
+  const requid = isRecord(body) ? numberOf(body.requid) : undefined;
+  return requid !== undefined && requid > 0 ? requid : undefined;
+}
+
+async function poll(taken: Slot, requid: number): Promise<void> {
+  if (taken.polling || slot !== taken) return;
+  taken.polling = true;
+  const outcome = await request('primary', ajax('responseControl'), [
+    ['tokenx', userStore.tokenx],
+    ['version', 'v2'],
+    ['requid', requid],
+  ]);
+  taken.polling = false;
+  // A reply that comes after the command has ended has nothing left to say.
+  if (slot !== taken) return;
+  const word = outcome.kind === 'reply' ? pollWord(outcome.body) : undefined;
+  if (word === undefined) {
+    log('responseControl failed', { requid });
+    end(taken);
+    showPlainAlert(refusedText);
+  } else if (word === 'Approved') {
+    end(taken);
+    showPlainAlert(deliveredText);
+  } else if (word === '-1') {
+    end(taken);
+    showPlainAlert(undeliveredText);
+  }
+}
+
+async function send(command: Command, aracid: unknown): Promise<false | undefined> {
+  if (slot !== null) {
+    showPlainAlert(pendingText);
+    return false;
+  }
+  const taken: Slot = { polling: false };
+  slot = taken;
+  const fields = [
+    ['tokenx', userStore.tokenx],
+    ['version', 'v2'],
+    ['aracid', aracid as string | number | undefined],
+  ] as const;
+  carListStore.setMapActI(true);
+  if (command.action === 'anlikkonum') carListStore.setMapActId(aracid);
+  const outcome = await request(command.base, ajax(command.action), fields);
+  if (outcome.kind === 'failure') {
+    log(`${command.name} failed`, { description: outcome.description });
+    end(taken);
+    command.failed(outcome.description);
+    return undefined;
+  }
+  const requid = acceptedRequid(outcome.body);
+  if (requid === undefined) {
+    log(`${command.name}: not accepted`);
+    end(taken);
+    showPlainAlert(refusedText);
+    return undefined;
+  }
+  command.accepted();
+  taken.timer = setInterval(() => void poll(taken, requid), pollPeriodMs);
+  return undefined;
+}
+
+const blockage: Command = {
+  name: 'dorvisetBlockage',
+  base: 'primary',
+  action: 'bloke',
+  accepted: () => showPlainAlert('Bloke isteği alınmıştır. '),
+  failed: (description) => showPlainAlert(`Bağlantı hatası${description}`),
+};
+
+const unblockage: Command = {
+  name: 'dorviUnBlockage',
+  base: 'primary',
+  action: 'kaldir',
+  accepted: () => showPlainAlert('Bloke kaldırma isteği alınmıştır. '),
+  failed: (description) =>
+    showPlainAlert(
+      `Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.${description}`,
+    ),
+};
+
+const reset: Command = {
+  name: 'dorviReset',
+  base: 'primary',
+  action: 'reset',
+  accepted: () =>
+    showPlainAlert('Resetleme isteği alınmıştır. Kısa süre içerisinde iletim bilgisi gelecektir.'),
+  failed: () => showPlainAlert('İşlem iptal edilmiştir. Tekrar deneyin.'),
+};
+
+const instantLocation: Command = {
+  name: 'dorviInstantLocationRequest',
+  base: 'location',
+  action: 'anlikkonum',
+  accepted: () => showAlert('', 'Anlık konum isteği alınmıştır.', [{ text: 'TAMAM' }]),
+  failed: () => showPlainAlert('İşlem iptal edilmiştir. Tekrar deneyin.'),
+};
+
+/** Engine blockage. Resolves false when refused because another command is pending. */
+export function dorvisetBlockage(aracid: unknown): Promise<false | undefined> {
+  return send(blockage, aracid);
+}
+
+/** Removal of the engine blockage. Resolves false when another command is pending. */
+export function dorviUnBlockage(aracid: unknown): Promise<false | undefined> {
+  return send(unblockage, aracid);
+}
+
+/** Device reset. Resolves false when another command is pending. */
+export function dorviReset(aracid: unknown): Promise<false | undefined> {
+  return send(reset, aracid);
+}
+
+/** Immediate position report; marks the vehicle in `mapActId`. False when another is pending. */
+export function dorviInstantLocationRequest(aracid: unknown): Promise<false | undefined> {
+  return send(instantLocation, aracid);
+}

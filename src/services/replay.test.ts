@@ -1,0 +1,95 @@
+import { navigate } from '../app/navigator';
+import * as alertModule from '../platform/alert';
+import { carListStore } from '../stores/carListStore';
+import { userStore } from '../stores/userStore';
+import { getReplayData } from './replay';
+import { maintenanceText, request, type Outcome } from './request';
+
+jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('./request', () => ({
+  ...jest.requireActual('./request'),
+  request: jest.fn(),
+}));
+
+const requestMock = jest.mocked(request);
+const range = {
+  beginDay: '03/03/2024',
+  beginTime: '09:15',
+  endDay: '03/04/2024',
+  endTime: '18:30',
+};
+const position = (i: number) => ({
+  LT: `40.${i}`,
+  LG: `29.${i}`,
+  TA: `03/03/2024 09:${10 + i}:00`,
+  SP: '10',
+  ST: 2,
+  RT: 0,
+  DS: '100',
+  AD: '',
+  AL: '0',
+  STS: '1',
+});
+const reply = (body: unknown): Outcome => ({ kind: 'reply', status: 200, body });
+
+let showAlert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  showAlert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
+  userStore.setTokenx('tok-1');
+  carListStore.setCarReplayID('8812');
+  carListStore.setPolylineCoordinates([]);
+});
+
+describe('getReplayData', () => {
+  it('asks the secondary service for the range, version first and the vehicle last', async () => {
+    requestMock.mockResolvedValue(reply([]));
+    await getReplayData(range);
+    expect(requestMock).toHaveBeenCalledWith('secondary', '/mobilservice/ajax.php?act=rpKonum', [
+      ['version', 'v2'],
+      ['tokenx', 'tok-1'],
+      ['reportBeginDay', '03/03/2024'],
+      ['reportBeginTime', '09:15'],
+      ['reportEndDay', '03/04/2024'],
+      ['reportEndTime', '18:30'],
+      ['carID', '8812'],
+    ]);
+  });
+
+  it('opens the replay screen for a route of two points', async () => {
+    requestMock.mockResolvedValue(reply([position(1), position(2)]));
+    await getReplayData(range);
+    expect(carListStore.polylineCoordinates).toHaveLength(2);
+    expect(navigate).toHaveBeenCalledWith('ReplayScreen');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'one point', body: [position(1)], kept: 1 },
+    { name: 'no point', body: [], kept: 0 },
+  ])('shows "Veri bulunamadı" for $name and opens nothing', async ({ body, kept }) => {
+    requestMock.mockResolvedValue(reply(body));
+    await getReplayData(range);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Veri bulunamadı',
+      'Girdiğiniz tarih aralıklarında araca ait konum bilgisi bulunamadı.',
+      [{ text: 'TAMAM' }],
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    expect(carListStore.polylineCoordinates).toHaveLength(kept);
+  });
+
+  it.each([
+    { name: 'the maintenance text', outcome: reply(maintenanceText) },
+    { name: 'a record', outcome: reply({ error: 'x' }) },
+    { name: 'a failed request', outcome: { kind: 'failure', description: 'offline' } as Outcome },
+  ])('drops $name without an alert or a screen', async ({ outcome }) => {
+    carListStore.setPolylineCoordinates([position(1), position(2)]);
+    requestMock.mockResolvedValue(outcome);
+    await getReplayData(range);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(carListStore.polylineCoordinates).toHaveLength(2);
+  });
+});

@@ -1,0 +1,55 @@
+import { navigate } from '../app/navigator';
+import { showAlert } from '../platform/alert';
+import { replayDataFormat, storedReplayPoints } from '../screens/maps/replay/replayDataFormat';
+import { carListStore } from '../stores/carListStore';
+import { userStore } from '../stores/userStore';
+import { callService } from './call';
+import { ajax } from './request';
+import { scalarOf } from './reply';
+
+/** A replay range in local time: days as "MM/DD/YYYY", times as "HH:mm". */
+export type ReplayRange = {
+  beginDay: string;
+  beginTime: string;
+  endDay: string;
+  endTime: string;
+};
+
+/**
+ * Loads the route of the replay vehicle over the range and opens the replay screen; a range
+ * with fewer than two positions gets the "Veri bulunamadı" alert instead. A reply that is not
+ * a list, or a failed request, is logged and dropped.
+ */
+export async function getReplayData(range: ReplayRange): Promise<void> {
+  await callService(
+    {
+      name: 'getReplayData',
+      base: 'secondary',
+      path: ajax('rpKonum'),
+      fields: [
+        ['version', 'v2'],
+        ['tokenx', userStore.tokenx],
+        ['reportBeginDay', range.beginDay],
+        ['reportBeginTime', range.beginTime],
+        ['reportEndDay', range.endDay],
+        ['reportEndTime', range.endTime],
+        ['carID', scalarOf(carListStore.carReplayID)],
+      ],
+      maintenance: false,
+      onFailure: { kind: 'log' },
+    },
+    (body) => {
+      if (!Array.isArray(body)) throw new Error('rpKonum reply is not a list');
+      replayDataFormat(body);
+      if (storedReplayPoints().length > 1) {
+        navigate('ReplayScreen');
+        return;
+      }
+      showAlert(
+        'Veri bulunamadı',
+        'Girdiğiniz tarih aralıklarında araca ait konum bilgisi bulunamadı.',
+        [{ text: 'TAMAM' }],
+      );
+    },
+  );
+}
