@@ -49,7 +49,7 @@ export async function startWireServer(answer: (req: Received) => Answer) {
 }
 
 /** Puts Node's real fetch and FormData in place of the test preset's stubs. */
-export function useRealFetch(): void {
+export function installRealFetch(): void {
   // undici reports resource timings through an API the test environment's performance lacks.
   const timing = performance as Performance & { markResourceTiming?: () => void };
   timing.markResourceTiming ??= () => {};

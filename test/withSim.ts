@@ -4,7 +4,7 @@ import { isRecord, textOf } from '../src/services/reply';
 import { request } from '../src/services/request';
 import { settings } from '../src/services/settings';
 import { userStore } from '../src/stores/userStore';
-import { useRealFetch } from './wireServer';
+import { installRealFetch } from './wireServer';
 
 /** Jest helpers: the tracking-service simulator in this process, with the app pointed at it. */
 
@@ -24,12 +24,12 @@ export async function startAppSim(): Promise<Sim> {
     basicAuthCredentials: defaults.basicAuthCredentials,
     pushAppId: defaults.pushAppId,
   });
-  useRealFetch();
+  installRealFetch();
   return sim;
 }
 
 /** Puts the real HTTP client back after a test replaced fetch. */
-export const restoreRealHttp = useRealFetch;
+export const restoreRealHttp = installRealFetch;
 
 /** Signs a demo account in at the simulator and puts its session into the user store. */
 export async function signInAtSim(username = 'demo', password = 'demo1234') {

@@ -1,4 +1,4 @@
-import { startWireServer, useRealFetch, type Answer } from '../../test/wireServer';
+import { startWireServer, installRealFetch, type Answer } from '../../test/wireServer';
 import { basicAuthorization } from './basicAuth';
 import { fieldText, maintenanceText, parseBody, request } from './request';
 import { settings } from './settings';
@@ -7,7 +7,7 @@ let answer: Answer = { body: '{}' };
 let server: Awaited<ReturnType<typeof startWireServer>>;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startWireServer((req) =>
     req.url.includes('slow') ? { body: '"first"', delayMs: 150 } : answer,
   );

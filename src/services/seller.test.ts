@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { startWireServer, useRealFetch } from '../../test/wireServer';
+import { startWireServer, installRealFetch } from '../../test/wireServer';
 import { sellerStore } from '../stores/sellerStore';
 import { userStore } from '../stores/userStore';
 import { removeKey, writeKey } from './persistentKeys';
@@ -12,7 +12,7 @@ let replyBody = '[]';
 let server: Awaited<ReturnType<typeof startWireServer>>;
 
 beforeAll(async () => {
-  useRealFetch();
+  installRealFetch();
   server = await startWireServer(() => ({ body: replyBody }));
   settings.secondaryServiceBase = server.base;
 });
