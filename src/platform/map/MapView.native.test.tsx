@@ -10,6 +10,7 @@ const mockMapCalls = {
   animateToRegion: jest.fn(),
 };
 const mockMarkerRenders: string[] = [];
+const mockOverlayRenders = { circle: 0, polyline: 0 };
 
 // The native map views cannot run under jest: stand-ins that record what they were given.
 jest.mock('react-native-maps', () => {
@@ -27,8 +28,14 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: Map,
     Marker,
-    Polyline: (props: object) => <View testID="polyline" {...props} />,
-    Circle: (props: object) => <View testID="circle" {...props} />,
+    Polyline: (props: object) => {
+      mockOverlayRenders.polyline += 1;
+      return <View testID="polyline" {...props} />;
+    },
+    Circle: (props: object) => {
+      mockOverlayRenders.circle += 1;
+      return <View testID="circle" {...props} />;
+    },
   };
 });
 
@@ -54,6 +61,8 @@ const vehicle = (i: number, latitude = 39, onPress = jest.fn()): MapMarker => ({
 
 beforeEach(() => {
   mockMarkerRenders.length = 0;
+  mockOverlayRenders.circle = 0;
+  mockOverlayRenders.polyline = 0;
   jest.clearAllMocks();
 });
 
@@ -159,5 +168,31 @@ describe('MapView on phones', () => {
       />,
     );
     expect(getByTestId('polyline').props.strokeColors).toEqual(['#FF4600', '#D3D301', '#2146C7']);
+  });
+});
+
+describe('overlays on phones', () => {
+  it('does not draw circles and lines again when only a marker moves', () => {
+    const circles = Array.from({ length: 50 }, (_, i) => ({
+      id: `c${i}`,
+      center: { latitude: 39, longitude: 32 + i / 100 },
+      radius: 8,
+      fillColor: 'red',
+      strokeColor: 'red',
+    }));
+    const polylines = [{ id: 'route', coordinates: circles.map((c) => c.center), strokeWidth: 3 }];
+    const view = render(
+      <MapView {...baseProps} circles={circles} polylines={polylines} markers={[vehicle(0)]} />,
+    );
+    expect(mockOverlayRenders).toEqual({ circle: 50, polyline: 1 });
+    view.rerender(
+      <MapView
+        {...baseProps}
+        circles={circles}
+        polylines={polylines}
+        markers={[vehicle(0, 39.5)]}
+      />,
+    );
+    expect(mockOverlayRenders).toEqual({ circle: 50, polyline: 1 });
   });
 });

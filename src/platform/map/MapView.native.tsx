@@ -1,12 +1,8 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import RNMapView, {
-  Circle,
-  Polyline,
-  type Camera,
-  type MapType as RNMapType,
-} from 'react-native-maps';
+import RNMapView, { type Camera, type MapType as RNMapType } from 'react-native-maps';
 
 import { NativeMarker } from './NativeMarker';
+import { NativeCircles, NativePolylines } from './NativeOverlays';
 import type { LatLng, MapMarker, MapType, MapViewHandle, MapViewProps } from './types';
 
 const MAP_TYPES: Record<MapType, RNMapType> = {
@@ -66,31 +62,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       mapPadding={props.padding}
       onMapReady={props.onMapReady ? () => props.onMapReady?.() : undefined}
     >
-      {props.circles?.map((c) => (
-        <Circle
-          key={c.id}
-          center={c.center}
-          radius={c.radius}
-          fillColor={c.fillColor}
-          strokeColor={c.strokeColor}
-          strokeWidth={c.strokeWidth ?? 1}
-        />
-      ))}
-      {props.polylines?.map((line) => (
-        <Polyline
-          key={line.id}
-          coordinates={line.coordinates}
-          strokeColor={line.strokeColor}
-          strokeColors={
-            line.strokeColors
-              ? line.coordinates.map(
-                  (_, i) => line.strokeColors?.[i] ?? line.strokeColor ?? '#000000',
-                )
-              : undefined
-          }
-          strokeWidth={line.strokeWidth}
-        />
-      ))}
+      <NativeCircles circles={props.circles} />
+      <NativePolylines polylines={props.polylines} />
       {props.markers.map((m) => (
         <NativeMarker key={m.id} marker={m} onPressId={onPressId} />
       ))}

@@ -40,6 +40,7 @@ function NativeMarkerView({ marker, onPressId }: Props) {
     },
     zIndex: marker.zIndex,
     onPress: () => onPressId(marker.id),
+    title: marker.title,
     accessibilityLabel: marker.accessibilityLabel,
   };
   if (!marker.graphic) return <Marker {...common} tracksViewChanges={false} />;
@@ -83,6 +84,7 @@ function sameMarker(a: Props, b: Props): boolean {
     x.longitude === y.longitude &&
     x.zIndex === y.zIndex &&
     x.rotation === y.rotation &&
+    x.title === y.title &&
     x.accessibilityLabel === y.accessibilityLabel &&
     graphicKey(x.graphic, x.anchor ?? CENTRE) === graphicKey(y.graphic, y.anchor ?? CENTRE)
   );

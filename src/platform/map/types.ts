@@ -46,6 +46,8 @@ export type MapMarker = {
   /** No graphic: the map's default pin. */
   graphic?: MarkerGraphic;
   onPress?: () => void;
+  /** Shown in the marker's callout when tapped (phones). */
+  title?: string;
   accessibilityLabel?: string;
 };
 

@@ -1,5 +1,78 @@
-import { Placeholder } from '../../components/Placeholder';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function ReplayScreen() {
-  return <Placeholder route="ReplayScreen" />;
-}
+import { goBack } from '../../app/navigator';
+import { carListStore } from '../../stores/carListStore';
+import { replayColors, storedReplayPoints } from './replay/replayDataFormat';
+import type { ReplayPoint } from './replay/replayPoint';
+import { ReplayInfoPanel } from './replay/ReplayInfoPanel';
+import { ReplayLegend } from './replay/ReplayLegend';
+import { ReplayMap } from './replay/ReplayMap';
+import { ReplaySlider } from './replay/ReplaySlider';
+import { ReplayTitleBar } from './replay/ReplayTitleBar';
+import { useReplayPlayback } from './replay/useReplayPlayback';
+
+const MAP_HEIGHT_DIVISOR = 1.85;
+
+/** Plays back the loaded route of one vehicle, point by point. */
+export const ReplayScreen = observer(function ReplayScreen() {
+  const points = storedReplayPoints();
+  // Replaced, like the points, by each load only, so it keeps its identity between steps.
+  const colors = replayColors();
+  const { height } = useWindowDimensions();
+  const playback = useReplayPlayback(points.length);
+  const [showAlerts, setShowAlerts] = useState(false);
+  const [follow, setFollow] = useState(false);
+  const point: ReplayPoint | undefined = points[playback.index];
+
+  return (
+    <View style={styles.screen} testID="screen-ReplayScreen">
+      <ReplayTitleBar
+        plate={carListStore.mapPlate ?? ''}
+        speed={playback.speed}
+        speedEnabled={playback.stopped}
+        onBack={goBack}
+        onChangeSpeed={playback.changeSpeed}
+      />
+      {point ? (
+        <ScrollView>
+          <ReplayMap
+            points={points}
+            colors={colors}
+            index={playback.index}
+            intervalMs={playback.speed.intervalMs}
+            showAlerts={showAlerts}
+            follow={follow}
+            busy={carListStore.mapActI}
+            height={height / MAP_HEIGHT_DIVISOR}
+          />
+          {Platform.OS === 'ios' ? <ReplayLegend /> : null}
+          <ReplaySlider
+            index={playback.index}
+            count={points.length}
+            stopped={playback.stopped}
+            onSlide={playback.slide}
+            onRelease={playback.release}
+          />
+          <ReplayInfoPanel
+            point={point}
+            first={points[0]}
+            stopped={playback.stopped}
+            showAlerts={showAlerts}
+            follow={follow}
+            onBackward={playback.backward}
+            onPause={playback.pause}
+            onForward={playback.forward}
+            onShowAlerts={setShowAlerts}
+            onFollow={setFollow}
+          />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,13 @@
+// Prints the cost of one replay step on 40, 20,000 and 40,000 points and how often the route
+// geometry reaches the map. The screen is rendered with the app's jest preset, so this runs
+// bench/replay-playback.bench.tsx in jest.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const result = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'jest'),
+  ['-c', 'bench/jest.config.js', 'bench/replay-playback.bench.tsx', '--silent'],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,44 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, type ImageURISource } from 'react-native';
+
+import { t } from '../../../i18n/t';
+import pauseThumb from './pictures/pause.png';
+import playThumb from './pictures/play.png';
+
+// The slider resolves bundled pictures itself; its typings name only URI sources.
+const thumbs = {
+  play: playThumb as unknown as ImageURISource,
+  pause: pauseThumb as unknown as ImageURISource,
+};
+
+type Props = {
+  index: number;
+  count: number;
+  stopped: boolean;
+  onSlide: (value: number) => void;
+  onRelease: (value: number) => void;
+};
+
+/** The position in the route; its thumb shows play while stopped and pause while playing. */
+export function ReplaySlider({ index, count, stopped, onSlide, onRelease }: Props) {
+  return (
+    <Slider
+      testID="replay-slider"
+      accessibilityLabel={t('date')}
+      style={styles.slider}
+      minimumValue={0}
+      maximumValue={Math.max(count - 1, 0)}
+      step={1}
+      value={index}
+      thumbImage={stopped ? thumbs.play : thumbs.pause}
+      minimumTrackTintColor="#2146C7"
+      maximumTrackTintColor="#9E9E9E"
+      onValueChange={onSlide}
+      onSlidingComplete={onRelease}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { marginHorizontal: 12, height: 40 },
+});

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const ENABLED_STEP = '#2E7D32';
+const ENABLED_PAUSE = '#D32F2F';
+const DISABLED = '#9E9E9E';
+
+type Props = {
+  stopped: boolean;
+  onBackward: () => void;
+  onPause: () => void;
+  onForward: () => void;
+};
+
+/** "Geri", pause and "İleri": the step controls work while stopped, pause while playing. */
+export function TransportControls({ stopped, onBackward, onPause, onForward }: Props) {
+  const stepColor = stopped ? ENABLED_STEP : DISABLED;
+  const pauseColor = stopped ? DISABLED : ENABLED_PAUSE;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onBackward}
+        disabled={!stopped}
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        accessibilityState={{ disabled: !stopped }}
+        testID="replay-backward"
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="step-backward" size={26} color={stepColor} />
+        <Text style={[styles.label, { color: stepColor }]}>Geri</Text>
+      </Pressable>
+      <Pressable
+        onPress={onPause}
+        disabled={stopped}
+        accessibilityRole="button"
+        accessibilityLabel="Duraklat"
+        accessibilityState={{ disabled: stopped }}
+        testID="replay-pause"
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="pause" size={30} color={pauseColor} />
+      </Pressable>
+      <Pressable
+        onPress={onForward}
+        disabled={!stopped}
+        accessibilityRole="button"
+        accessibilityLabel="İleri"
+        accessibilityState={{ disabled: !stopped }}
+        testID="replay-play"
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Text style={[styles.label, { color: stepColor }]}>İleri</Text>
+        <MaterialCommunityIcons name="step-forward" size={26} color={stepColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  control: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  label: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 4 },
+  pressed: { opacity: 0.5 },
+});

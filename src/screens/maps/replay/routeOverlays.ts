@@ -1,0 +1,106 @@
+import type {
+  MapCircle,
+  MapMarker,
+  MapPolyline,
+  MarkerGraphic,
+  Region,
+} from '../../../platform/map/types';
+import { hasPosition, type ReplayPoint } from './replayPoint';
+
+const ROUTE_BASE_COLOR = '#2146C7';
+const ROUTE_WIDTH = 3;
+const CIRCLE_RADIUS_M = 8;
+const CIRCLE_FILL = 'rgba(0,0,12,0.5)';
+const VEHICLE_GRAPHIC: MarkerGraphic = { kind: 'arrow', color: 'red', size: 30 };
+const VEHICLE_ANCHOR = { x: 0.5, y: 0.6 };
+const OPENING_SPAN = 0.021;
+const FOLLOW_SPAN = { latitudeDelta: 0.01, longitudeDelta: 0.02 };
+
+/** The route as one line; points without a readable position are left out of it. */
+export function routeLine(
+  points: readonly ReplayPoint[],
+  colors: readonly string[],
+): MapPolyline[] {
+  const coordinates: MapPolyline['coordinates'] = [];
+  const strokeColors: string[] = [];
+  points.forEach((point, i) => {
+    if (!hasPosition(point)) return;
+    coordinates.push({ latitude: point.latitude, longitude: point.longitude });
+    strokeColors.push(colors[i] ?? ROUTE_BASE_COLOR);
+  });
+  return [
+    {
+      id: 'replay-route',
+      coordinates,
+      strokeColors,
+      strokeColor: ROUTE_BASE_COLOR,
+      strokeWidth: ROUTE_WIDTH,
+    },
+  ];
+}
+
+/** An 8 m circle at every point with a readable position. */
+export function routeCircles(points: readonly ReplayPoint[]): MapCircle[] {
+  const circles: MapCircle[] = [];
+  points.forEach((point, i) => {
+    if (!hasPosition(point)) return;
+    circles.push({
+      id: `replay-circle-${i}`,
+      center: { latitude: point.latitude, longitude: point.longitude },
+      radius: CIRCLE_RADIUS_M,
+      fillColor: CIRCLE_FILL,
+      strokeColor: CIRCLE_FILL,
+      strokeWidth: 1,
+    });
+  });
+  return circles;
+}
+
+/** A warning marker at every point with an alert, stacked in point order. */
+export function alertMarkers(points: readonly ReplayPoint[], graphic: MarkerGraphic): MapMarker[] {
+  const markers: MapMarker[] = [];
+  points.forEach((point, i) => {
+    if (point.AD === '' || !hasPosition(point)) return;
+    markers.push({
+      id: `replay-alert-${i}`,
+      latitude: point.latitude,
+      longitude: point.longitude,
+      zIndex: i,
+      graphic,
+      title: point.AD,
+      accessibilityLabel: point.AD,
+    });
+  });
+  return markers;
+}
+
+/** The vehicle arrow at the current point, above every alert marker; none without a position. */
+export function vehicleMarker(point: ReplayPoint, count: number): MapMarker | undefined {
+  if (!hasPosition(point)) return undefined;
+  return {
+    id: 'replay-vehicle',
+    latitude: point.latitude,
+    longitude: point.longitude,
+    rotation: point.RT,
+    anchor: VEHICLE_ANCHOR,
+    zIndex: count + 1,
+    graphic: VEHICLE_GRAPHIC,
+  };
+}
+
+/** Where the map opens: the first point with a position. */
+export function openingRegion(points: readonly ReplayPoint[]): Region {
+  const first = points.find(hasPosition);
+  return {
+    latitude: first?.latitude ?? 0,
+    longitude: first?.longitude ?? 0,
+    latitudeDelta: OPENING_SPAN,
+    longitudeDelta: OPENING_SPAN,
+  };
+}
+
+/** The camera's target while it follows the vehicle. */
+export function followRegion(point: ReplayPoint): Region | undefined {
+  if (!hasPosition(point)) return undefined;
+  return { latitude: point.latitude, longitude: point.longitude, ...FOLLOW_SPAN };
+}
