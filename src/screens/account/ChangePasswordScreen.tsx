@@ -8,7 +8,7 @@ import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { showPlainAlert } from '../../platform/alert';
 import { newPasswordService } from '../../services/password';
 import { userStore } from '../../stores/userStore';
-import { backLabel } from './backLabel';
+import { controlLabel } from '../../i18n/controlLabel';
 
 /** The server's last answer; it stays on this screen until the app is restarted. */
 const MessageBox = observer(function MessageBox() {
@@ -76,7 +76,7 @@ export function ChangePasswordScreen() {
         left={
           <TitleBarButton
             icon="arrow-u-left-top"
-            label={backLabel()}
+            label={controlLabel('back')}
             onPress={goBack}
             testID="pw-back"
           />

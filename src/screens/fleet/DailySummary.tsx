@@ -7,7 +7,7 @@ import { navigate } from '../../app/navigator';
 import { t } from '../../i18n/t';
 import { userStore } from '../../stores/userStore';
 import { alarmIcon } from './alarmIcons';
-import { openVehicleDetail } from './openVehicleDetail';
+import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { alarmsOf, kilometerOf } from './summaryFigures';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

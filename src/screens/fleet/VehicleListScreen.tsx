@@ -11,7 +11,7 @@ import { sellerInfo } from '../../services/sellerInfo';
 import { getCarList } from '../../services/vehicles';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
-import { openVehicleDetail } from './openVehicleDetail';
+import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { searchPlates } from './plateSearch';
 import { SearchSheet, searchPlaceholder } from './SearchSheet';
 import { StatusFilterBar } from './StatusFilterBar';

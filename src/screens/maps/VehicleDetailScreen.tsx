@@ -1,5 +1,208 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function VehicleDetailScreen() {
-  return <Placeholder route="CarsMap1" />;
+import type { DrawerParamList } from '../../app/routeNames';
+import { useFocusInterval } from '../../app/useFocusInterval';
+import { MapView, type MapType, type MapViewHandle } from '../../platform/map';
+import { setKeepAwake } from '../../platform/keepAwake';
+import { shareText } from '../../platform/share';
+import { t } from '../../i18n/t';
+import { settings } from '../../services/settings';
+import { getMapCar } from '../../services/vehicles';
+import { carListStore } from '../../stores/carListStore';
+import { CanbusSheet } from './CanbusSheet';
+import { DetailHeader } from './DetailHeader';
+import { DetailsPanel } from './DetailsPanel';
+import { detailMarker } from './detailMarker';
+import { FloatingButton } from './FloatingButton';
+import { startRegion, type ViewButton } from './followCamera';
+import { controlLabel } from '../../i18n/controlLabel';
+import { applyMarkerStyle } from './markerStyles';
+import { MarkerStylePanel } from './MarkerStylePanel';
+import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
+import { ReplayForm } from './ReplayForm';
+import { StreetView } from './StreetView';
+import { useFollowCamera } from './useFollowCamera';
+import { mapsLink, shareMessage, shareTitle, streetViewLink } from './vehicleLinks';
+import { windowAtStart } from './windowSize';
+
+export const detailRefreshMs = 5000;
+
+const buttons: readonly MapTypeButton<ViewButton>[] = [
+  { id: 1, labelKey: 'standard' },
+  { id: 2, labelKey: 'hybrid' },
+  { id: 3, labelKey: 'satellite' },
+  { id: 4, labelKey: 'street' },
+];
+const mapTypes: Record<ViewButton, MapType> = {
+  1: 'standard',
+  2: 'hybrid',
+  3: 'satellite',
+  4: 'standard',
+};
+
+/** The map's height: the whole window with the panel hidden, else what the panel leaves. */
+export function viewHeight(panelHidden: boolean, panelHeight: number | undefined): number {
+  const { height } = windowAtStart;
+  if (panelHidden) return height;
+  return height / 1.2 - (panelHeight ?? height / 2.6);
 }
+
+const sameVehicle = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+function refresh(): void {
+  const id = carListStore.mapID;
+  if (id !== undefined) void getMapCar(id);
+}
+
+function share(): void {
+  const position = { latitude: carListStore.mapLT, longitude: carListStore.mapLG };
+  void shareText({ title: shareTitle, message: shareMessage(position, mapsLink(position)) });
+}
+
+/** One vehicle on a map that follows it, with its panels, commands and forms. */
+export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
+  const route = useRoute<RouteProp<DrawerParamList, 'CarsMap1'>>();
+  const [follow, setFollow] = useState(true);
+  const [view, setView] = useState<ViewButton>(1);
+  const [traffic, setTraffic] = useState(false);
+  const [panelHidden, setPanelHidden] = useState(false);
+  const [panelHeight, setPanelHeight] = useState<number | undefined>(undefined);
+  const [canbusOpen, setCanbusOpen] = useState(false);
+  const [replayOpen, setReplayOpen] = useState(false);
+  const map = useRef<MapViewHandle>(null);
+  const followRef = useRef(follow);
+  useEffect(() => {
+    followRef.current = follow;
+  }, [follow]);
+  const laidOutHeight = useRef<number | undefined>(undefined);
+
+  const { mapLT, mapLG } = carListStore;
+  const onMapReady = useFollowCamera(map, { follow, view, latitude: mapLT, longitude: mapLG });
+
+  useFocusInterval(refresh, detailRefreshMs);
+
+  useFocusEffect(
+    useCallback(() => {
+      setKeepAwake(followRef.current);
+      return () => {
+        setFollow(true);
+        setKeepAwake(true);
+      };
+    }, []),
+  );
+  // Runs after the blur above when the screen is destroyed (sign-out): the display may sleep.
+  useEffect(() => () => setKeepAwake(false), []);
+
+  useEffect(() => {
+    if (view === 4) laidOutHeight.current = undefined;
+  }, [view]);
+
+  const onFollow = (on: boolean) => {
+    setFollow(on);
+    setKeepAwake(on);
+  };
+
+  const onMapLayout = (height: number) => {
+    if (laidOutHeight.current === height) return;
+    laidOutHeight.current = height;
+    applyMarkerStyle(carListStore.mapMarkersType);
+  };
+
+  const marker = detailMarker({
+    latitude: mapLT,
+    longitude: mapLG,
+    rotate: carListStore.mapRotate,
+    type: carListStore.mapMarkersType,
+    image: carListStore.mapMarkersImage,
+    color: carListStore.mapMarkersIconColor,
+  });
+  const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
+
+  return (
+    <View style={styles.screen} testID="screen-CarsMap1">
+      <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
+      <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
+      <View style={{ height: viewHeight(panelHidden, panelHeight) }}>
+        {view === 4 ? (
+          <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
+        ) : (
+          <View style={styles.fill} onLayout={(e) => onMapLayout(e.nativeEvent.layout.height)}>
+            <MapView
+              ref={map}
+              style={styles.fill}
+              mapType={mapTypes[view]}
+              showsTraffic={traffic}
+              showsUserLocation
+              rotateEnabled={false}
+              initialRegion={startRegion(mapLT, mapLG)}
+              onMapReady={onMapReady}
+              markers={marker ? [marker] : []}
+              styleUrlStandard={settings.mapStyleUrl || undefined}
+              tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
+              trafficUnavailableText={controlLabel('trafficUnavailable')}
+            />
+          </View>
+        )}
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          testID="busy-indicator"
+          style={styles.busy}
+          size="large"
+          color="red"
+          animating={carListStore.mapActI}
+        />
+      ) : null}
+      <DetailsPanel
+        hidden={panelHidden}
+        height={panelHeight}
+        onToggle={() => setPanelHidden(!panelHidden)}
+        onMeasure={setPanelHeight}
+        onReplay={() => setReplayOpen(true)}
+      />
+      <FloatingButton
+        testID="detail-share"
+        icon="share-variant"
+        color="#FFFFFF"
+        background="#000000"
+        label={controlLabel('share')}
+        onPress={share}
+        position={styles.shareAt}
+      />
+      <FloatingButton
+        testID="detail-traffic"
+        icon="traffic-light"
+        color={traffic ? '#DD5353' : '#FFFFFF'}
+        background="#000000"
+        label={controlLabel('traffic')}
+        onPress={() => setTraffic(!traffic)}
+        position={styles.trafficAt}
+      />
+      <FloatingButton
+        testID="panel-canbus"
+        icon="chip"
+        color="#FFFFFF"
+        background="#000000"
+        label={t('canbus_data')}
+        onPress={() => setCanbusOpen(true)}
+        position={styles.canbusAt}
+      />
+      <MarkerStylePanel />
+      <ReplayForm open={replayOpen} onClose={() => setReplayOpen(false)} />
+      <CanbusSheet open={canbusOpen} onClose={() => setCanbusOpen(false)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
+  shareAt: { top: '24%' },
+  trafficAt: { bottom: '52%' },
+  canbusAt: { bottom: '47%' },
+});

@@ -18,7 +18,7 @@ import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
 import { chatLink, sellerInfo } from '../../services/sellerInfo';
 import { callLink, isDialable, mailLink } from './contactLinks';
-import { backLabel } from '../account/backLabel';
+import { controlLabel } from '../../i18n/controlLabel';
 
 const logo = require('../../../assets/images/ZenkelLogo.png');
 
@@ -85,7 +85,7 @@ export const AboutUsScreen = observer(function AboutUsScreen() {
         left={
           <TitleBarButton
             icon="arrow-u-left-top"
-            label={backLabel()}
+            label={controlLabel('back')}
             onPress={() => navigate('HomeScreen')}
             testID="about-back"
           />

@@ -1,7 +1,7 @@
-import { navigate } from '../../app/navigator';
-import type { CameFrom } from '../../app/routeNames';
-import { getMapCar } from '../../services/vehicles';
-import { carListStore } from '../../stores/carListStore';
+import { navigate } from '../app/navigator';
+import type { CameFrom } from '../app/routeNames';
+import { carListStore } from '../stores/carListStore';
+import { getMapCar } from './vehicles';
 
 /** Loads the vehicle as the map vehicle, makes it the replay vehicle and opens its detail screen. */
 export async function openVehicleDetail(id: unknown, cameFrom: CameFrom): Promise<void> {

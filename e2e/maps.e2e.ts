@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot, signIn, startStack, type Stack } from './harness';
+
+const step = { timeout: 120_000 };
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type SimVehicle = Record<string, unknown> & { ID: string; P: string };
+
+/**
+ * Browser-side search for a point inside a badge's grey fill (#C8C6C6) in a PNG picture.
+ * Passed as text, so the test runner's helpers stay out of the page.
+ */
+const findFill = `async (png) => {
+  const img = new Image();
+  img.src = 'data:image/png;base64,' + png;
+  await img.decode();
+  const sheet = document.createElement('canvas');
+  sheet.width = img.width;
+  sheet.height = img.height;
+  const context = sheet.getContext('2d');
+  context.drawImage(img, 0, 0);
+  const data = context.getImageData(0, 0, img.width, img.height).data;
+  const isFill = (x, y) => {
+    const k = (y * img.width + x) * 4;
+    return Math.abs(data[k] - 200) <= 3 && Math.abs(data[k + 1] - 198) <= 3 && Math.abs(data[k + 2] - 198) <= 3;
+  };
+  for (let y = 60; y < img.height - 60; y += 2)
+    for (let x = 60; x < img.width - 60; x += 2)
+      if (isFill(x, y) && isFill(x + 3, y) && isFill(x - 3, y) && isFill(x, y + 3)) return { x, y };
+  return null;
+}`;
+
+/**
+ * Where a plate badge lies on the all-vehicles map. The web map draws its markers into its
+ * canvas, so the flow looks for the badge's grey fill in a picture of the map.
+ */
+async function badgePoint(page: Page): Promise<{ x: number; y: number }> {
+  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
+  await canvas.waitFor({ timeout: 30_000 });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await sleep(500);
+    const box = await canvas.boundingBox();
+    if (!box) continue;
+    const picture = (await canvas.screenshot()).toString('base64');
+    const found = (await page.evaluate(`(${findFill})(${JSON.stringify(picture)})`)) as {
+      x: number;
+      y: number;
+    } | null;
+    if (found) return { x: box.x + found.x, y: box.y + found.y };
+  }
+  throw new Error('no vehicle badge found on the map');
+}
+
+describe('maps and vehicle control', () => {
+  let stack: Stack;
+  let page: Page;
+  let vehicle: SimVehicle;
+  const detail = () => page.getByTestId('screen-CarsMap1');
+  const alertMessage = () => page.getByTestId('alert-message');
+
+  async function answerAlert(message: string, button: string, timeout = 30_000) {
+    await alertMessage().filter({ hasText: message }).waitFor({ timeout });
+    assert.equal(await alertMessage().innerText(), message);
+    await page.getByTestId('alert-layer').getByRole('button', { name: button }).click();
+    await alertMessage().filter({ hasText: message }).waitFor({ state: 'detached' });
+  }
+
+  async function confirmCommand(testID: string, confirmation: string) {
+    await detail().getByTestId(testID).click();
+    await answerAlert(confirmation, 'Onaylıyorum');
+  }
+
+  const simVehicle = (id: string) => stack.admin.get<SimVehicle>(`/vehicles/${id}`);
+
+  before(async () => {
+    stack = await startStack();
+    await stack.admin.post('/command-delay', { ms: 1000 });
+    page = await stack.openApp();
+    await signIn(page);
+  }, step);
+
+  after(async () => {
+    await stack?.admin.post('/command-delay', { ms: 4000 });
+    await page?.context().close();
+  });
+
+  it('opens the map from the menu and a tapped vehicle on its detail screen', step, async () => {
+    await page
+      .getByTestId('screen-SummaryPage')
+      .getByRole('button', { name: 'Göster/Gizle' })
+      .click();
+    await page.getByTestId('menu-map').click();
+    await page.getByTestId('screen-AllCarsMap').waitFor({ state: 'visible', timeout: 30_000 });
+    await sleep(1500);
+    await saveScreenshot(page, 'maps-all-vehicles');
+    await stack.admin.clearRecords();
+    const at = await badgePoint(page);
+    await page.mouse.click(at.x, at.y);
+    await detail().waitFor({ state: 'visible', timeout: 30_000 });
+    const [load] = await stack.admin.records('arac_getir');
+    assert.ok(load, 'the tap loads the vehicle');
+    const id = load.fields.find(([name]) => name === 'carID')?.[1] ?? '';
+    vehicle = await simVehicle(id);
+    await detail().getByTestId('detail-plate').filter({ hasText: vehicle.P }).waitFor();
+    await saveScreenshot(page, 'maps-detail');
+  });
+
+  it('refreshes the vehicle every 5 seconds and shows its address', step, async () => {
+    await stack.admin.clearRecords();
+    await sleep(11_000);
+    const loads = await stack.admin.records('arac_getir');
+    assert.ok(loads.length >= 2 && loads.length <= 3, `${loads.length} loads in 11 s`);
+    const now = await simVehicle(vehicle.ID);
+    await detail()
+      .getByTestId('detail-address')
+      .filter({ hasText: String(now.LK) })
+      .waitFor();
+  });
+
+  it('sends "Konum iste", refuses a second command, and reports the delivery', step, async () => {
+    await stack.admin.clearRecords();
+    await confirmCommand(
+      'cmd-location',
+      'Aracınızdan anlık konum paketi istenecektir.\nOnaylıyor musunuz?',
+    );
+    await answerAlert('Anlık konum isteği alınmıştır.', 'TAMAM');
+    await detail().getByTestId('busy-indicator').waitFor({ state: 'visible' });
+    await confirmCommand('cmd-reset', 'Araç resetlenecektir.\nOnaylıyor musunuz?');
+    await answerAlert('Bekleyen işleminiz var.', 'TAMAM');
+    assert.equal((await stack.admin.records('reset')).length, 0, 'the second command is not sent');
+    await answerAlert('Komutunuz cihaza iletilmiştir.', 'TAMAM');
+    const polls = await stack.admin.records('responseControl');
+    assert.ok(polls.length >= 1 && polls.every((r) => r.status === 200));
+  });
+
+  it('shows "Bloke edilmiş" once a blockage has been delivered', step, async () => {
+    await confirmCommand(
+      'cmd-blockage',
+      'Araç bloke işleminiz gerçekleşecektir.\nTüm sorumluluk size aittir. Onaylıyor musunuz?',
+    );
+    await answerAlert('Bloke isteği alınmıştır. ', 'TAMAM');
+    await answerAlert('Komutunuz cihaza iletilmiştir.', 'TAMAM');
+    await detail().getByTestId('blocked-label').waitFor({ state: 'visible', timeout: 15_000 });
+    await saveScreenshot(page, 'maps-blocked');
+    await confirmCommand('cmd-unblockage', 'Araç blokeniz kaldırılacaktır.\nOnaylıyor musunuz?');
+    await answerAlert('Bloke kaldırma isteği alınmıştır. ', 'TAMAM');
+    await answerAlert('Komutunuz cihaza iletilmiştir.', 'TAMAM');
+    await detail().getByTestId('blocked-label').waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it('keeps a marker style through a refresh once the service has taken it', step, async () => {
+    const before = String(vehicle.mobil_icon);
+    const choice = before === '2' ? { testID: 'image', code: '1' } : { testID: 'dot', code: '2' };
+    await detail().getByTestId('marker-style-handle').click();
+    await detail().getByTestId(`marker-style-${choice.testID}`).click();
+    await sleep(6000);
+    assert.equal(String((await simVehicle(vehicle.ID)).mobil_icon), choice.code);
+    const checked = await detail()
+      .getByTestId(`marker-style-${choice.testID}`)
+      .getAttribute('aria-checked');
+    assert.equal(checked, 'true');
+    await detail().getByTestId('marker-style-handle').click();
+  });
+
+  it('opens the CAN-bus panel with the simulator values', step, async () => {
+    await detail().getByTestId('panel-canbus').click();
+    const sheet = page.getByTestId('canbus-sheet');
+    await sheet.waitFor({ state: 'visible' });
+    const now = await simVehicle(vehicle.ID);
+    const weight = sheet.getByTestId('canbus-car_weight');
+    if (now.WGH !== undefined) {
+      assert.equal(await weight.locator('div[dir="auto"]').last().innerText(), `${now.WGH} kg`);
+    } else {
+      assert.equal(await weight.locator('div[dir="auto"]').last().innerText(), 'kg');
+    }
+    await saveScreenshot(page, 'maps-canbus');
+    await page.getByTestId('canbus-backdrop').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+  });
+});

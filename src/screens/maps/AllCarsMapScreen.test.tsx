@@ -1,0 +1,133 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+
+import { navigate, toggleDrawer } from '../../app/navigator';
+import type { MapViewProps } from '../../platform/map';
+import { getAllCarsMap } from '../../services/allCarsMap';
+import { getMapCar } from '../../services/vehicles';
+import { carListStore } from '../../stores/carListStore';
+import { AllCarsMapScreen } from './AllCarsMapScreen';
+import { focus } from './testing/navigationMock';
+
+const mockMap = {
+  animateCamera: jest.fn(),
+  animateToRegion: jest.fn(),
+  fitToCoordinates: jest.fn(),
+  fitToMarkers: jest.fn(),
+};
+const mockMapProps: { current?: MapViewProps } = {};
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../platform/map', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapView: forwardRef((props: MapViewProps, ref) => {
+      useImperativeHandle(ref, () => mockMap);
+      mockMapProps.current = props;
+      return <View testID="map" />;
+    }),
+  };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  ...jest.requireActual('./testing/navigationMock').navigationMock,
+}));
+jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), toggleDrawer: jest.fn() }));
+jest.mock('../../services/allCarsMap', () => ({ getAllCarsMap: jest.fn(async () => undefined) }));
+jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => undefined) }));
+
+let rendered: ReturnType<typeof render> | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  focus.reset();
+  act(() =>
+    carListStore.setAllCarsMap([
+      { ID: '7', P: '06AB07', ST: '2', SP: '64', LT: '39.9', LG: '32.8', RT: '45' },
+      { ID: '8', P: '06AB08', ST: '0', LT: '40.1', LG: '33.1', RT: '0' },
+    ]),
+  );
+  rendered = render(<AllCarsMapScreen />);
+});
+
+afterEach(() => {
+  rendered?.unmount();
+  jest.useRealTimers();
+});
+
+const loads = () => (getAllCarsMap as jest.Mock).mock.calls.length;
+
+describe('all-vehicles map', () => {
+  it('starts over Turkey and fits the markers once, with a margin of 70', () => {
+    expect(mockMapProps.current).toMatchObject({
+      initialRegion: {
+        latitude: 38.439607,
+        longitude: 34.884025,
+        latitudeDelta: 1,
+        longitudeDelta: 16,
+      },
+      padding: { top: 10, bottom: 10, left: 40, right: 40 },
+      rotateEnabled: false,
+      showsUserLocation: true,
+      mapType: 'standard',
+    });
+    act(() => mockMapProps.current?.onMapReady?.());
+    act(() => mockMapProps.current?.onMapReady?.());
+    expect(mockMap.fitToMarkers).toHaveBeenCalledTimes(1);
+    expect(mockMap.fitToMarkers).toHaveBeenCalledWith(undefined, {
+      edgePadding: { top: 70, bottom: 70, left: 70, right: 70 },
+      animated: true,
+    });
+  });
+
+  it('reloads every 30 s while focused and switched on', () => {
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(loads()).toBe(3);
+    fireEvent(rendered!.getByTestId('map-refresh-switch'), 'valueChange', false);
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(loads()).toBe(3);
+    fireEvent(rendered!.getByTestId('map-refresh-switch'), 'valueChange', true);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(loads()).toBe(4);
+  });
+
+  it('stops on blur and switches the refresh on again on the next visit', () => {
+    fireEvent(rendered!.getByTestId('map-refresh-switch'), 'valueChange', false);
+    act(() => focus.set(false));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(loads()).toBe(0);
+    act(() => focus.set(true));
+    expect(rendered!.getByTestId('map-refresh-switch').props.value).toBe(true);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(loads()).toBe(1);
+  });
+
+  it('redraws the markers at their new positions when the list is replaced', () => {
+    act(() =>
+      carListStore.setAllCarsMap([{ ID: '7', P: '06AB07', ST: '1', LT: '41', LG: '29', RT: '0' }]),
+    );
+    expect(mockMapProps.current?.markers).toHaveLength(1);
+    expect(mockMapProps.current?.markers[0]).toMatchObject({
+      id: 'markerID0',
+      latitude: 41,
+      graphic: { color: '#FEE440' },
+    });
+  });
+
+  it('opens the tapped vehicle after loading it, to return to the map', async () => {
+    await act(async () => mockMapProps.current?.markers[1].onPress?.());
+    expect(getMapCar).toHaveBeenCalledWith('8');
+    expect(carListStore.carReplayID).toBe('8');
+    expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'AllCarsMap' });
+  });
+
+  it('switches map type and traffic, and opens the menu', () => {
+    fireEvent.press(rendered!.getByTestId('maptype-satellite'));
+    expect(mockMapProps.current?.mapType).toBe('satellite');
+    fireEvent.press(rendered!.getByTestId('traffic-button'));
+    expect(mockMapProps.current?.showsTraffic).toBe(true);
+    fireEvent.press(rendered!.getByTestId('map-menu'));
+    expect(toggleDrawer).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Gauge } from '../../components/Gauge';
+import { t } from '../../i18n/t';
+import { textOf } from '../../services/reply';
+import { carListStore } from '../../stores/carListStore';
+import { canbusLines, diagnosticSpeed, lineEnd, type CanbusLineData } from './canbusLines';
+
+/** One labelled bus value; its border tells whether the bus delivered it. */
+export function CanbusLine({ line }: { line: CanbusLineData }) {
+  return (
+    <View
+      testID={`canbus-${line.titleKey}`}
+      style={[styles.line, line.filled ? styles.filled : styles.unfilled]}
+    >
+      <MaterialCommunityIcons name={line.symbol} size={20} color="#9E9E9E" />
+      <Text style={styles.title}>{t(line.titleKey)}</Text>
+      <Text style={styles.value}>{lineEnd(line.value, line.unit)}</Text>
+    </View>
+  );
+}
+
+/** The vehicle-bus data of the map vehicle, over most of the screen. */
+export const CanbusSheet = observer(function CanbusSheet({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
+  const car = carListStore.mapCar;
+  return (
+    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        testID="canbus-backdrop"
+      />
+      <View style={styles.sheet} testID="canbus-sheet">
+        <Text style={styles.heading}>{t('canbus_data')}</Text>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Gauge speed={diagnosticSpeed(car?.DSP) ?? 0} rpm={textOf(car?.DTO)} />
+          {canbusLines(car).map((line) => (
+            <CanbusLine key={line.titleKey} line={line} />
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  sheet: {
+    height: '74%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 12,
+  },
+  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  filled: { borderColor: 'green', borderWidth: 1 },
+  unfilled: { borderColor: 'red', borderWidth: 0.5 },
+  title: { flex: 1, fontWeight: 'bold' },
+  value: { color: '#2C3333' },
+});

@@ -1,0 +1,207 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { openUrl } from '../../platform/openUrl';
+import { carListStore } from '../../stores/carListStore';
+import { InfoCard } from './InfoCard';
+import { isBlocked } from './isBlocked';
+import { confirmCommand, type PanelCommand } from './panelCommands';
+import { ReportChooser } from './ReportChooser';
+import { statusLine } from './statusLine';
+import { useSlide } from './useSlide';
+import { mapsLink } from './vehicleLinks';
+import { windowAtStart } from './windowSize';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const handleHeight = 30;
+
+function PanelButton({
+  icon,
+  iconColor,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  iconColor: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const StatusLine = observer(function StatusLine() {
+  const status = statusLine(carListStore.mapST);
+  if (!status) return null;
+  return (
+    <View style={styles.status} testID="status-line">
+      <View style={[styles.statusDot, { backgroundColor: status.dotColor }]} />
+      <Text style={[styles.statusText, { color: status.textColor }]}>{t(status.labelKey)}</Text>
+    </View>
+  );
+});
+
+/**
+ * The lower part of the detail screen: status, the command and form buttons and the
+ * information card. A tap on the handle slides it down to its handle, or back up.
+ */
+export const DetailsPanel = observer(function DetailsPanel({
+  hidden,
+  height,
+  onToggle,
+  onMeasure,
+  onReplay,
+}: {
+  hidden: boolean;
+  height: number | undefined;
+  onToggle: () => void;
+  onMeasure: (height: number) => void;
+  onReplay: () => void;
+}) {
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
+  const command = (name: PanelCommand) => () => confirmCommand(name);
+  const go = () =>
+    void openUrl(mapsLink({ latitude: carListStore.mapLT, longitude: carListStore.mapLG }));
+
+  return (
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+      onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
+    >
+      <Pressable
+        testID="panel-handle"
+        accessibilityRole="button"
+        accessibilityLabel={t('show_hide')}
+        accessibilityState={{ expanded: !hidden }}
+        onPress={onToggle}
+        style={styles.handle}
+      >
+        <Text style={styles.handleText}>{t('show_hide')}</Text>
+        <MaterialCommunityIcons
+          name={hidden ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color="#FFFFFF"
+        />
+      </Pressable>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
+        <View style={styles.left}>
+          <StatusLine />
+          {isBlocked(carListStore.mapCar?.DRM2) ? (
+            <Text style={styles.blocked} testID="blocked-label">
+              Bloke edilmiş
+            </Text>
+          ) : null}
+          <PanelButton
+            icon="send"
+            iconColor="#FFFFFF"
+            label={t('go')}
+            onPress={go}
+            testID="panel-go"
+          />
+          <PanelButton
+            icon="alert"
+            iconColor="red"
+            label={t('blockage')}
+            onPress={command('blockage')}
+            testID="cmd-blockage"
+          />
+          <PanelButton
+            icon="alert"
+            iconColor="#FFFFFF"
+            label={t('unblockage')}
+            onPress={command('unblockage')}
+            testID="cmd-unblockage"
+          />
+          <PanelButton
+            icon="alert-circle"
+            iconColor="#FFD700"
+            label={t('reset')}
+            onPress={command('reset')}
+            testID="cmd-reset"
+          />
+          <PanelButton
+            icon="map-marker"
+            iconColor="red"
+            label="Konum iste"
+            onPress={command('location')}
+            testID="cmd-location"
+          />
+          <PanelButton
+            icon="play"
+            iconColor="#90EE90"
+            label={t('replay')}
+            onPress={onReplay}
+            testID="panel-replay"
+          />
+          <PanelButton
+            icon="file-document-outline"
+            iconColor="#FFFFFF"
+            label={t('reports')}
+            onPress={() => setChooserOpen(true)}
+            testID="panel-reports"
+          />
+        </View>
+        <View style={styles.right}>
+          <InfoCard />
+        </View>
+      </ScrollView>
+      <ReportChooser open={chooserOpen} onClose={() => setChooserOpen(false)} />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  handle: {
+    alignSelf: 'center',
+    width: '80%',
+    height: handleHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: 'rgba(67,66,66,0.85)',
+  },
+  handleText: { color: '#FFFFFF', fontWeight: 'bold' },
+  scroll: { maxHeight: windowAtStart.height / 2.8, backgroundColor: '#FFFFFF' },
+  columns: { flexDirection: 'row', padding: 6 },
+  left: { flex: 1, gap: 4 },
+  right: { flex: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  statusDot: { width: 12, height: 12, borderRadius: 6 },
+  statusText: { fontWeight: 'bold' },
+  blocked: { fontWeight: 'bold', color: '#000000' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    backgroundColor: '#2C3333',
+  },
+  buttonText: { color: '#FFFFFF', flexShrink: 1, fontSize: 13 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,104 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { carListStore } from '../../stores/carListStore';
+import { optionalText, sensorTemperature, shown } from './infoCardLines';
+import { satelliteLevel } from './satelliteLevel';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function Line({
+  icon,
+  color = '#434242',
+  text,
+  testID,
+}: {
+  icon: IconName;
+  color?: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** The map vehicle's last report: speed, parking, reception, distances, battery and extras. */
+export const InfoCard = observer(function InfoCard() {
+  const car = carListStore.mapCar;
+  const satellites = satelliteLevel(car?.UYDUSAYISI);
+  const temperature = sensorTemperature(car);
+  const driver = optionalText(car, 'DR');
+  const model = optionalText(car, 'ARACMARKASI');
+  return (
+    <View style={styles.card} testID="info-card">
+      <Text style={styles.lastInfo}>{`${t('lastInfo')}\n${shown(car, 'KT')}`}</Text>
+      <View style={styles.divider} />
+      <Line
+        icon="speedometer"
+        text={`${t('speed')}: ${shown(car, 'SP')}  km/h`}
+        testID="info-speed"
+      />
+      <Line
+        icon="timer-outline"
+        text={`${t('parkTime')}: ${shown(car, 'PT')}`}
+        testID="info-park"
+      />
+      {satellites ? (
+        <Line
+          icon={satellites.received ? 'signal' : 'signal-off'}
+          color={satellites.color}
+          text={`${t('satellitePower')} ${t(satellites.labelKey)}`}
+          testID="info-satellites"
+        />
+      ) : null}
+      <Line
+        icon="road-variant"
+        color="#9E9E9E"
+        text={`${t('dailyKm')}: ${shown(car, 'DD')}`}
+        testID="info-daily"
+      />
+      <Line
+        icon="road-variant"
+        color="#000000"
+        text={`${t('totalKm')}: ${shown(car, 'MS')}`}
+        testID="info-total"
+      />
+      <Line icon="battery" text={`${t('battery')}: ${shown(car, 'AC')} V`} testID="info-battery" />
+      {temperature !== undefined ? (
+        <Line
+          icon="fire"
+          color="red"
+          text={`${t('temperatureSensor')}: ${temperature}`}
+          testID="info-temperature"
+        />
+      ) : null}
+      {driver !== undefined ? (
+        <Line
+          icon="card-account-details"
+          color="#1E6FD9"
+          text={`${t('driver')}: ${driver}`}
+          testID="info-driver"
+        />
+      ) : null}
+      {model !== undefined ? (
+        <Line icon="tag" text={`${t('model')}: ${model}`} testID="info-model" />
+      ) : null}
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 8 },
+  lastInfo: { fontWeight: 'bold', textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  text: { flexShrink: 1, color: '#2C3333' },
+});

@@ -1,0 +1,173 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TextKey } from '../../i18n/TextKey';
+import { t } from '../../i18n/t';
+import { getReplayData } from '../../services/replay';
+import { ReplayPicker } from './ReplayPicker';
+import {
+  initialReplayRange,
+  serviceDay,
+  serviceTime,
+  shownDateTime,
+  type ReplayRange,
+} from './replayRange';
+import { useSlide } from './useSlide';
+import { windowAtStart } from './windowSize';
+
+/** Hidden 450 units to the left, or the window's width where that is more, so none of it shows. */
+const hiddenOffset = -Math.max(450, windowAtStart.width);
+
+type Which = 'start' | 'end';
+
+function RangeRow({
+  labelKey,
+  value,
+  onPress,
+  testID,
+}: {
+  labelKey: TextKey;
+  value: Date;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t(labelKey)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowLabel}>
+        <MaterialCommunityIcons name="calendar" size={20} color="#434242" />
+        <Text style={styles.label}>{t(labelKey)}</Text>
+      </View>
+      <Text style={styles.value}>{shownDateTime(value)}</Text>
+    </Pressable>
+  );
+}
+
+/** The replay range form; it keeps its range for the life of the detail screen. */
+export const ReplayForm = observer(function ReplayForm({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
+  const [range, setRange] = useState<ReplayRange>(() => initialReplayRange(new Date()));
+  const [picking, setPicking] = useState<Which | null>(null);
+  const offset = useSlide(open ? 0 : hiddenOffset, 750);
+
+  const get = () => {
+    onClose();
+    void getReplayData({
+      beginDay: serviceDay(range.start),
+      beginTime: serviceTime(range.start),
+      endDay: serviceDay(range.end),
+      endTime: serviceTime(range.end),
+    });
+  };
+
+  const button = (key: TextKey, onPress: () => void, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t(key)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{t(key)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <Animated.View
+      testID="replay-form"
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.sheet, { transform: [{ translateX: offset }] }]}
+    >
+      <Text style={styles.title}>{t('pleasePickADate')}</Text>
+      <View style={styles.divider} />
+      <RangeRow
+        labelKey="firstLocation"
+        value={range.start}
+        onPress={() => setPicking('start')}
+        testID="replay-start"
+      />
+      <RangeRow
+        labelKey="lastLocation"
+        value={range.end}
+        onPress={() => setPicking('end')}
+        testID="replay-end"
+      />
+      <View style={styles.buttons}>
+        {button('close', onClose, 'replay-close')}
+        {button('get', get, 'replay-get')}
+      </View>
+      <ReplayPicker
+        testID="replay-start-picker"
+        visible={picking === 'start'}
+        title={t('startDate')}
+        value={range.start}
+        onConfirm={(start) => {
+          setPicking(null);
+          setRange({ ...range, start });
+        }}
+        onCancel={() => setPicking(null)}
+      />
+      <ReplayPicker
+        testID="replay-end-picker"
+        visible={picking === 'end'}
+        title={t('endDate')}
+        value={range.end}
+        onConfirm={(end) => {
+          setPicking(null);
+          setRange({ ...range, end });
+        }}
+        onCancel={() => setPicking(null)}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    width: windowAtStart.width,
+    bottom: 250,
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontWeight: '600' },
+  value: { color: '#2C3333' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  button: {
+    width: windowAtStart.width / 5,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: '#2C3333',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  pressed: { opacity: 0.6 },
+});

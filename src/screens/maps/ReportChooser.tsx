@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../app/navigator';
+import type { DrawerRouteName } from '../../app/routeNames';
+import type { TextKey } from '../../i18n/TextKey';
+import { t } from '../../i18n/t';
+import { getPlakaService } from '../../services/vehicles';
+import { carListStore } from '../../stores/carListStore';
+
+const reports: readonly { labelKey: TextKey; route: DrawerRouteName }[] = [
+  { labelKey: 'activity_summary', route: 'ActivitySummary' },
+  { labelKey: 'activity_detail', route: 'ActivityDetail' },
+  { labelKey: 'ignition_based', route: 'IgnitionReport' },
+];
+
+/** Opens a report form for the map vehicle; the plate list loads meanwhile. */
+function openReport(route: DrawerRouteName): void {
+  void getPlakaService();
+  navigate('DrawerRoot', {
+    screen: route,
+    params: { plate: carListStore.mapPlate, id: carListStore.mapID },
+  });
+}
+
+/** The sheet that leads from the detail screen to the three report forms. */
+export const ReportChooser = observer(function ReportChooser({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        testID="report-chooser-backdrop"
+      />
+      <View style={styles.sheet} testID="report-chooser">
+        <Text style={styles.title}>{t('chooseReport')}</Text>
+        {reports.map((report) => (
+          <Pressable
+            key={report.route}
+            testID={`report-${report.route}`}
+            accessibilityRole="button"
+            accessibilityLabel={t(report.labelKey)}
+            onPress={() => {
+              onClose();
+              openReport(report.route);
+            }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.rowText}>{t(report.labelKey)}</Text>
+            <MaterialCommunityIcons name="file-document-outline" size={22} color="#FFFFFF" />
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  sheet: {
+    height: '30%',
+    backgroundColor: '#434242',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  rowText: { color: '#FFFFFF', fontSize: 15 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,383 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
+
+import { navigate } from '../../app/navigator';
+import type { MapViewProps } from '../../platform/map';
+import { showAlert } from '../../platform/alert';
+import { setKeepAwake } from '../../platform/keepAwake';
+import { dorviInstantLocationRequest, dorvisetBlockage } from '../../services/commands';
+import { changeMarkersIcon } from '../../services/markerStyle';
+import { getReplayData } from '../../services/replay';
+import { getMapCar, getPlakaService } from '../../services/vehicles';
+import { carListStore } from '../../stores/carListStore';
+import { focus } from './testing/navigationMock';
+import { VehicleDetailScreen } from './VehicleDetailScreen';
+
+const mockMap = {
+  animateCamera: jest.fn(),
+  animateToRegion: jest.fn(),
+  fitToCoordinates: jest.fn(),
+  fitToMarkers: jest.fn(),
+};
+const mockMapProps: { current?: MapViewProps } = {};
+
+jest.mock('../../platform/map', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapView: forwardRef((props: MapViewProps, ref) => {
+      useImperativeHandle(ref, () => mockMap);
+      mockMapProps.current = props;
+      return <View testID="map" />;
+    }),
+  };
+});
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../platform/WebPage', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebPage: (props: { testID?: string }) => <View testID={props.testID} /> };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  ...jest.requireActual('./testing/navigationMock').navigationMock,
+}));
+jest.mock('../../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
+jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
+jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('../../services/vehicles', () => ({
+  getMapCar: jest.fn(async () => undefined),
+  getPlakaService: jest.fn(async () => undefined),
+}));
+jest.mock('../../services/commands', () => ({
+  dorvisetBlockage: jest.fn(async () => undefined),
+  dorviUnBlockage: jest.fn(async () => undefined),
+  dorviReset: jest.fn(async () => undefined),
+  dorviInstantLocationRequest: jest.fn(async () => undefined),
+}));
+jest.mock('../../services/markerStyle', () => ({
+  changeMarkersIcon: jest.fn(async () => undefined),
+}));
+jest.mock('../../services/replay', () => ({ getReplayData: jest.fn(async () => undefined) }));
+
+const vehicle = {
+  ID: '101',
+  P: '34ABC01',
+  ST: '2',
+  SP: '57',
+  LT: '41.01',
+  LG: '29.02',
+  RT: '90',
+  KT: '2024-03-03 10:00:00',
+  LK: 'Kadıköy, İstanbul',
+  PT: '0 dk',
+  DD: '12',
+  MS: '45000',
+  AC: '12.6',
+  UYDUSAYISI: '9',
+  DR: 'Ayşe',
+  ARACMARKASI: '-',
+  ISI: { ISI: '1', Sicaklik: '_' },
+  DRM2: '00000001',
+  mobil_icon: '0',
+  DSP: '93.4',
+  DTO: '2100',
+  DFI: 0,
+};
+
+function loadVehicle(record: Record<string, unknown>) {
+  act(() => {
+    carListStore.setMapCar(record);
+    carListStore.setMapLG(record.LG);
+    carListStore.setMapLT(record.LT);
+    carListStore.setMapAdress(record.LK as string);
+    carListStore.setMapPlate(record.P as string);
+    carListStore.setMapID(record.ID);
+    carListStore.setMapST(record.ST);
+    carListStore.setMapRotate(record.RT);
+  });
+}
+
+const alertCall = () => (showAlert as jest.Mock).mock.calls[0];
+const pressAlertButton = (text: string) => {
+  const buttons = alertCall()[2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  focus.reset();
+  focus.setParams({ cameFrom: 'AllCarsMap' });
+  act(() => {
+    carListStore.setMapActI(false);
+    carListStore.setMapActId(undefined);
+  });
+  loadVehicle(vehicle);
+});
+
+let rendered: ReturnType<typeof render> | undefined;
+
+function unmount() {
+  rendered?.unmount();
+  rendered = undefined;
+}
+
+afterEach(() => {
+  unmount();
+  jest.useRealTimers();
+});
+
+/** Renders the screen and lets the map report itself ready. */
+function show() {
+  rendered = render(<VehicleDetailScreen />);
+  act(() => mockMapProps.current?.onMapReady?.());
+}
+
+describe('frame', () => {
+  it('returns by cameFrom, and does nothing without it', () => {
+    show();
+    fireEvent.press(screen.getByTestId('detail-back'));
+    expect(navigate).toHaveBeenCalledWith('AllCarsMap');
+    unmount();
+    (navigate as jest.Mock).mockClear();
+    focus.setParams(undefined);
+    show();
+    fireEvent.press(screen.getByTestId('detail-back'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the address and the vehicle marker in its style, turned and anchored', () => {
+    show();
+    expect(screen.getByTestId('detail-address')).toHaveTextContent('Kadıköy, İstanbul');
+    expect(mockMapProps.current?.markers).toEqual([
+      {
+        id: 'vehicle',
+        latitude: 41.01,
+        longitude: 29.02,
+        anchor: { x: 0.33, y: 0.37 },
+        rotation: 90,
+        graphic: { kind: 'arrow', color: 'green', size: 30 },
+      },
+    ]);
+    expect(mockMapProps.current?.initialRegion).toEqual({
+      latitude: 41.01,
+      longitude: 29.02,
+      latitudeDelta: 0.001,
+      longitudeDelta: 0.001,
+    });
+  });
+
+  it('replaces the map by the street view on button 4 and shows no marker there', () => {
+    show();
+    fireEvent.press(screen.getByTestId('maptype-street'));
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.getByTestId('street-view')).toBeTruthy();
+  });
+
+  it('shows the busy indicator only for the vehicle of the instant-location request', () => {
+    show();
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    act(() => {
+      carListStore.setMapActId('101');
+      carListStore.setMapActI(true);
+    });
+    expect(screen.getByTestId('busy-indicator').props.animating).toBe(true);
+    act(() => carListStore.setMapActI(false));
+    expect(screen.getByTestId('busy-indicator').props.animating).toBe(false);
+    act(() => carListStore.setMapActId('202'));
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  });
+
+  it('shares the position with the exact message', () => {
+    const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    show();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    const gap = '\n            \n';
+    expect(shareSpy).toHaveBeenCalledWith(
+      {
+        title: 'Araç konum bilgilendirmesi',
+        message: `Aracınızın konumu:${gap}Enlem:41.01${gap}Boylam:29.02${gap}URL:http://maps.apple.com/?daddr=41.01,29.02`,
+      },
+      expect.anything(),
+    );
+  });
+});
+
+describe('refresh and follow', () => {
+  it('reloads the vehicle every 5 s while focused, and stops on blur', () => {
+    show();
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(getMapCar).toHaveBeenCalledTimes(3);
+    expect(getMapCar).toHaveBeenCalledWith('101');
+    act(() => focus.set(false));
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(getMapCar).toHaveBeenCalledTimes(3);
+  });
+
+  it('moves to the vehicle 250 ms after first showing, with a 0.013 × 0.01 span', () => {
+    show();
+    expect(mockMap.animateToRegion).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(250));
+    expect(mockMap.animateToRegion).toHaveBeenCalledWith(
+      { latitude: 41.01, longitude: 29.02, latitudeDelta: 0.013, longitudeDelta: 0.01 },
+      2000,
+    );
+  });
+
+  it('follows a new position while follow is on, and not when it is off', () => {
+    show();
+    mockMap.animateCamera.mockClear();
+    loadVehicle({ ...vehicle, LT: '41.05', LG: '29.06' });
+    expect(mockMap.animateCamera).toHaveBeenCalledWith(
+      { center: { latitude: 41.05, longitude: 29.06 } },
+      2000,
+    );
+    fireEvent(screen.getByTestId('follow-switch'), 'valueChange', false);
+    mockMap.animateCamera.mockClear();
+    loadVehicle({ ...vehicle, LT: '41.09', LG: '29.09' });
+    expect(mockMap.animateCamera).not.toHaveBeenCalled();
+    expect(mockMapProps.current?.markers[0]).toMatchObject({ latitude: 41.09, longitude: 29.09 });
+  });
+
+  it('keeps the display on with follow, and turns follow back on when the screen is left', () => {
+    show();
+    expect(setKeepAwake).toHaveBeenLastCalledWith(true);
+    fireEvent(screen.getByTestId('follow-switch'), 'valueChange', false);
+    expect(setKeepAwake).toHaveBeenLastCalledWith(false);
+    act(() => focus.set(false));
+    expect(setKeepAwake).toHaveBeenLastCalledWith(true);
+    act(() => focus.set(true));
+    expect(screen.getByTestId('follow-switch').props.value).toBe(true);
+    expect(setKeepAwake).toHaveBeenLastCalledWith(true);
+  });
+});
+
+describe('details panel', () => {
+  it.each([
+    ['00000001', true],
+    ['0000000', false],
+    ['00000000', false],
+  ])('DRM2 %p shows "Bloke edilmiş": %p', (DRM2, shown) => {
+    loadVehicle({ ...vehicle, DRM2 });
+    show();
+    expect(screen.queryByText('Bloke edilmiş') !== null).toBe(shown);
+  });
+
+  it.each([
+    [
+      'cmd-blockage',
+      'UYARI',
+      'Araç bloke işleminiz gerçekleşecektir.\nTüm sorumluluk size aittir. Onaylıyor musunuz?',
+    ],
+    ['cmd-unblockage', 'UYARI', 'Araç blokeniz kaldırılacaktır.\nOnaylıyor musunuz?'],
+    ['cmd-reset', 'UYARI', 'Araç resetlenecektir.\nOnaylıyor musunuz?'],
+    [
+      'cmd-location',
+      'Konum talebi',
+      'Aracınızdan anlık konum paketi istenecektir.\nOnaylıyor musunuz?',
+    ],
+  ])('%s asks first, with "İptal" and "Onaylıyorum"', (testID, title, message) => {
+    show();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(alertCall()[0]).toBe(title);
+    expect(alertCall()[1]).toBe(message);
+    expect(alertCall()[2].map((b: { text: string }) => b.text)).toEqual(['İptal', 'Onaylıyorum']);
+  });
+
+  it('sends the command to the vehicle shown at the tap, and nothing on "İptal"', () => {
+    show();
+    fireEvent.press(screen.getByTestId('cmd-location'));
+    loadVehicle({ ...vehicle, ID: '999' });
+    pressAlertButton('Onaylıyorum');
+    expect(dorviInstantLocationRequest).toHaveBeenCalledWith('101');
+    (showAlert as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('cmd-blockage'));
+    pressAlertButton('İptal');
+    expect(dorvisetBlockage).not.toHaveBeenCalled();
+  });
+
+  it('shows the information card with its conditional lines', () => {
+    show();
+    const card = within(screen.getByTestId('info-card'));
+    expect(card.getByTestId('info-speed')).toHaveTextContent('Hız: 57  km/h');
+    expect(card.getByTestId('info-satellites')).toHaveTextContent('Çekim gücü İyi');
+    expect(card.getByTestId('info-battery')).toHaveTextContent('Akü: 12.6 V');
+    expect(card.getByTestId('info-driver')).toHaveTextContent('Şoför: Ayşe');
+    expect(card.queryByTestId('info-model')).toBeNull();
+    expect(card.queryByTestId('info-temperature')).toBeNull();
+    loadVehicle({ ...vehicle, DR: '-', ISI: { ISI: '1', Sicaklik: '21' }, UYDUSAYISI: undefined });
+    expect(card.queryByTestId('info-driver')).toBeNull();
+    expect(card.getByTestId('info-temperature')).toHaveTextContent('Sıcaklık: 21');
+    expect(card.queryByTestId('info-satellites')).toBeNull();
+  });
+
+  it('hands the replay range to getReplayData in the service formats', () => {
+    jest.setSystemTime(new Date(2024, 2, 4, 18, 30, 12));
+    show();
+    fireEvent.press(screen.getByTestId('panel-replay'));
+    fireEvent.press(screen.getByTestId('replay-get'));
+    expect(getReplayData).toHaveBeenCalledWith({
+      beginDay: '03/04/2024',
+      beginTime: '07:00',
+      endDay: '03/04/2024',
+      endTime: '18:30',
+    });
+  });
+
+  it('opens a report form with the plate and id after starting the plate load', () => {
+    show();
+    fireEvent.press(screen.getByTestId('panel-reports'));
+    fireEvent.press(screen.getByTestId('report-ActivityDetail'));
+    expect(getPlakaService).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', {
+      screen: 'ActivityDetail',
+      params: { plate: '34ABC01', id: '101' },
+    });
+  });
+});
+
+describe('marker style', () => {
+  it('applies a chosen style at once and stores it for the vehicle', () => {
+    show();
+    (changeMarkersIcon as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('marker-style-image'));
+    expect(carListStore.mapMarkersType).toBe('image');
+    expect(changeMarkersIcon).toHaveBeenCalledWith('1', '101');
+    expect(mockMapProps.current?.markers[0].graphic).toMatchObject({ kind: 'image', width: 50 });
+  });
+
+  it('sends the current style again when the map is laid out at a new height', () => {
+    show();
+    const frame = screen.getByTestId('map').parent;
+    (changeMarkersIcon as jest.Mock).mockClear();
+    const layout = (height: number) =>
+      fireEvent(frame!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    layout(400);
+    layout(400);
+    layout(700);
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
+    expect(changeMarkersIcon).toHaveBeenCalledWith('0', '101');
+  });
+});
+
+describe('CAN-bus sheet', () => {
+  it('shows the bus values with filled and unfilled borders', () => {
+    show();
+    expect(screen.queryByTestId('canbus-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('panel-canbus'));
+    const sheet = within(screen.getByTestId('canbus-sheet'));
+    expect(sheet.getByTestId('canbus-diagnostic_speed')).toHaveTextContent(
+      'Diagnostik hızı:93 km/saat',
+    );
+    const border = (id: string) => StyleSheet.flatten(sheet.getByTestId(id).props.style);
+    expect(border('canbus-diagnostic_speed')).toMatchObject({
+      borderColor: 'green',
+      borderWidth: 1,
+    });
+    expect(border('canbus-fuel_percent')).toMatchObject({ borderColor: 'red', borderWidth: 0.5 });
+    expect(sheet.getByTestId('canbus-fuel_percent')).toHaveTextContent('Benzin yüzdesi:0 %');
+    fireEvent.press(screen.getByTestId('canbus-backdrop'));
+    expect(screen.queryByTestId('canbus-sheet')).toBeNull();
+  });
+});

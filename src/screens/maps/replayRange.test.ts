@@ -1,0 +1,34 @@
+import {
+  initialReplayRange,
+  notInFuture,
+  serviceDay,
+  serviceTime,
+  shownDateTime,
+} from './replayRange';
+
+describe('replay range', () => {
+  it('starts today at 07:00 and ends now, even before seven in the morning', () => {
+    const now = new Date(2024, 2, 3, 5, 42, 17);
+    const range = initialReplayRange(now);
+    expect(range.start).toEqual(new Date(2024, 2, 3, 7, 0, 0, 0));
+    expect(range.end).toBe(now);
+  });
+
+  it('formats days month first and times on the 24-hour clock for the service', () => {
+    const start = new Date(2024, 2, 3, 9, 15);
+    const end = new Date(2024, 2, 4, 18, 30);
+    expect([serviceDay(start), serviceTime(start)]).toEqual(['03/03/2024', '09:15']);
+    expect([serviceDay(end), serviceTime(end)]).toEqual(['03/04/2024', '18:30']);
+  });
+
+  it('shows dates day first with the time', () => {
+    expect(shownDateTime(new Date(2024, 11, 31, 0, 5))).toBe('31-12-2024 00:05');
+  });
+
+  it('never lets a picked time lie in the future', () => {
+    const now = new Date(2024, 2, 3, 12, 0);
+    expect(notInFuture(new Date(2024, 2, 3, 12, 1), now)).toBe(now);
+    const earlier = new Date(2024, 2, 3, 11, 0);
+    expect(notInFuture(earlier, now)).toBe(earlier);
+  });
+});

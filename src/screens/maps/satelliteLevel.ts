@@ -1,0 +1,23 @@
+import type { TextKey } from '../../i18n/TextKey';
+import { numberOf } from '../../services/reply';
+
+export type SatelliteLevel = { labelKey: TextKey; received: boolean; color: string };
+
+const levels: readonly (SatelliteLevel & { from: number })[] = [
+  { from: 13, labelKey: 'veryGood', received: true, color: 'green' },
+  { from: 8, labelKey: 'good', received: true, color: 'green' },
+  { from: 4, labelKey: 'bad', received: false, color: '#FDAF75' },
+  { from: -Infinity, labelKey: 'veryBad', received: false, color: 'red' },
+];
+
+/**
+ * Reception level from the device's satellite count. An empty or null count is 0; a missing
+ * count, or one that is not a number, gives no level (the line is left out).
+ */
+export function satelliteLevel(count: unknown): SatelliteLevel | undefined {
+  if (count === undefined) return undefined;
+  const satellites = count === null || count === '' ? 0 : numberOf(count);
+  if (satellites === undefined) return undefined;
+  const level = levels.find((entry) => satellites >= entry.from);
+  return level && { labelKey: level.labelKey, received: level.received, color: level.color };
+}
