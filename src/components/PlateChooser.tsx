@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n/t';
 import { textOf } from '../services/reply';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
+import { BottomSheet } from './BottomSheet';
 
 export type ChosenVehicle = { id: unknown; plate: string | undefined };
 
@@ -26,33 +27,30 @@ export const PlateChooser = observer(function PlateChooser({
   onClose,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen} testID="plate-chooser">
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          testID="plate-chooser-backdrop"
-        />
-        <View style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('plates')}
-          </Text>
-          <FlatList
-            data={carListStore.plate}
-            keyExtractor={(item, index) => `${textOf(item.ID)}-${index}`}
-            renderItem={({ item }) => (
-              <PlateOption
-                record={item}
-                chosen={sameVehicle(item.ID, chosenId)}
-                onPress={() => onChoose({ id: item.ID, plate: textOf(item.P) })}
-              />
-            )}
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      height="70%"
+      backdropColor="transparent"
+      style={styles.sheet}
+      testID="plate-chooser"
+      backdropTestID="plate-chooser-backdrop"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {t('plates')}
+      </Text>
+      <FlatList
+        data={carListStore.plate}
+        keyExtractor={(item, index) => `${textOf(item.ID)}-${index}`}
+        renderItem={({ item }) => (
+          <PlateOption
+            record={item}
+            chosen={sameVehicle(item.ID, chosenId)}
+            onPress={() => onChoose({ id: item.ID, plate: textOf(item.P) })}
           />
-        </View>
-      </View>
-    </Modal>
+        )}
+      />
+    </BottomSheet>
   );
 });
 
@@ -92,11 +90,7 @@ function PlateOption({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  backdrop: { flex: 3, backgroundColor: 'transparent' },
   sheet: {
-    flex: 7,
-    backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 12,

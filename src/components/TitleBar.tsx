@@ -1,28 +1,45 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sellerUI } from '../app/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** A screen's own title bar: a button slot on each side and the title centred in bold. */
+/**
+ * A screen's own title bar: a button slot on each side and, centred between them, the title
+ * (a text shows in bold; an element such as a plate badge shows as it is) over an optional
+ * subtitle line.
+ */
 export function TitleBar({
   title,
+  subtitle,
   left,
   right,
+  sideWidth = 48,
 }: {
-  title: string;
+  title: string | ReactElement;
+  subtitle?: ReactNode;
   left?: ReactNode;
   right?: ReactNode;
+  /** Wider sides leave room for controls larger than an icon button. */
+  sideWidth?: number;
 }) {
+  const side = [styles.side, { width: sideWidth }];
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>{left}</View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={side}>{left}</View>
+      <View style={styles.middle}>
+        {typeof title === 'string' ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+        {subtitle}
+      </View>
+      <View style={[side, styles.right]}>{right}</View>
     </View>
   );
 }
@@ -61,10 +78,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: sellerUI.color3,
   },
-  side: { width: 48, flexDirection: 'row' },
+  side: { flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center' },
   title: {
-    flex: 1,
+    alignSelf: 'stretch',
     textAlign: 'center',
     color: sellerUI.color4,
     fontSize: 18,

@@ -1,17 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { t } from '../../i18n/t';
+import { BottomSheet } from '../../components/BottomSheet';
 import { scalarOf, textOf } from '../../services/reply';
 import type { VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
@@ -59,7 +50,6 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
 
 /** A sheet over the lower 60 % of the screen that finds vehicles by the start of their plate. */
 export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Props) {
-  const { height } = useWindowDimensions();
   const renderItem: ListRenderItem<VehicleRecord> = useCallback(
     ({ item, index }) => (
       <SearchResultRow
@@ -75,41 +65,31 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
     [onOpen],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          testID="fleet-search-backdrop"
-        />
-        <View style={[styles.sheet, { height: height * 0.6 }]} testID="fleet-search-sheet">
-          <SearchField onSearch={onSearch} />
-          <FlatList
-            data={results}
-            renderItem={renderItem}
-            keyExtractor={vehicleKey}
-            getItemLayout={layout}
-            initialNumToRender={10}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      height="60%"
+      backdropColor="rgba(0, 0, 0, 0.3)"
+      style={styles.sheet}
+      testID="fleet-search-sheet"
+      backdropTestID="fleet-search-backdrop"
+    >
+      <SearchField onSearch={onSearch} />
+      <FlatList
+        data={results}
+        renderItem={renderItem}
+        keyExtractor={vehicleKey}
+        getItemLayout={layout}
+        initialNumToRender={10}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingTop: 10,
-  },
+  sheet: { paddingTop: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
 import { t } from '../../i18n/t';
 import { textOf } from '../../services/reply';
@@ -32,36 +33,27 @@ export const CanbusSheet = observer(function CanbusSheet({
 }) {
   const car = carListStore.mapCar;
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        testID="canbus-backdrop"
-      />
-      <View style={styles.sheet} testID="canbus-sheet">
-        <Text style={styles.heading}>{t('canbus_data')}</Text>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Gauge speed={diagnosticSpeed(car?.DSP) ?? 0} rpm={textOf(car?.DTO)} />
-          {canbusLines(car).map((line) => (
-            <CanbusLine key={line.titleKey} line={line} />
-          ))}
-        </ScrollView>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={open}
+      onClose={onClose}
+      height="74%"
+      style={styles.sheet}
+      testID="canbus-sheet"
+      backdropTestID="canbus-backdrop"
+    >
+      <Text style={styles.heading}>{t('canbus_data')}</Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Gauge speed={diagnosticSpeed(car?.DSP) ?? 0} rpm={textOf(car?.DTO)} />
+        {canbusLines(car).map((line) => (
+          <CanbusLine key={line.titleKey} line={line} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
-  sheet: {
-    height: '74%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingTop: 12,
-  },
+  sheet: { paddingTop: 12 },
   heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
   content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
   line: {

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { navigate } from '../../app/navigator';
 import type { CameFrom } from '../../app/routeNames';
 import { createPlateIcon } from '../../components/PlateIcon';
-import { sellerUI } from '../../app/palette';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { carListStore } from '../../stores/carListStore';
 import { controlLabel } from '../../i18n/controlLabel';
 
@@ -29,21 +29,22 @@ export const DetailHeader = observer(function DetailHeader({
 }) {
   return (
     <View>
-      <View style={styles.bar}>
-        <Pressable
-          testID="detail-back"
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel('back')}
-          hitSlop={8}
-          onPress={() => goBackTo(cameFrom)}
-          style={({ pressed }) => [styles.side, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={26} color={sellerUI.color4} />
-        </Pressable>
-        <View style={styles.plate} testID="detail-plate">
-          {createPlateIcon('blue', carListStore.mapPlate ?? '', 'black')}
-        </View>
-        <View style={[styles.side, styles.right]}>
+      <TitleBar
+        sideWidth={56}
+        left={
+          <TitleBarButton
+            icon="arrow-left"
+            label={controlLabel('back')}
+            onPress={() => goBackTo(cameFrom)}
+            testID="detail-back"
+          />
+        }
+        title={
+          <View testID="detail-plate">
+            {createPlateIcon('blue', carListStore.mapPlate ?? '', 'black')}
+          </View>
+        }
+        right={
           <Switch
             testID="follow-switch"
             accessibilityLabel={controlLabel('follow')}
@@ -51,8 +52,8 @@ export const DetailHeader = observer(function DetailHeader({
             onValueChange={onFollow}
             trackColor={{ true: '#009EFF', false: '#9E9E9E' }}
           />
-        </View>
-      </View>
+        }
+      />
       <View style={styles.address}>
         <MaterialCommunityIcons name="map-marker" size={18} color="#CC3636" />
         <Text style={styles.addressText} testID="detail-address" numberOfLines={2}>
@@ -65,17 +66,6 @@ export const DetailHeader = observer(function DetailHeader({
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: sellerUI.color3,
-  },
-  side: { width: 56, flexDirection: 'row' },
-  right: { justifyContent: 'flex-end' },
-  plate: { flex: 1, alignItems: 'center' },
-  pressed: { opacity: 0.5 },
   address: {
     flexDirection: 'row',
     alignItems: 'center',

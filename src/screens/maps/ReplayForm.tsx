@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DateTimePicker } from '../../components/DateTimePicker';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { getReplayData } from '../../services/replay';
-import { ReplayPicker } from './ReplayPicker';
+import { pickerLocale } from './pickerLocale';
 import {
   initialReplayRange,
   serviceDay,
@@ -108,7 +109,9 @@ export const ReplayForm = observer(function ReplayForm({
         {button('close', onClose, 'replay-close')}
         {button('get', get, 'replay-get')}
       </View>
-      <ReplayPicker
+      <DateTimePicker
+        mode="datetime"
+        locale={pickerLocale()}
         testID="replay-start-picker"
         visible={picking === 'start'}
         title={t('startDate')}
@@ -119,7 +122,9 @@ export const ReplayForm = observer(function ReplayForm({
         }}
         onCancel={() => setPicking(null)}
       />
-      <ReplayPicker
+      <DateTimePicker
+        mode="datetime"
+        locale={pickerLocale()}
         testID="replay-end-picker"
         visible={picking === 'end'}
         title={t('endDate')}

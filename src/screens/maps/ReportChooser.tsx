@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../app/navigator';
 import type { DrawerRouteName } from '../../app/routeNames';
+import { BottomSheet } from '../../components/BottomSheet';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { getPlakaService } from '../../services/vehicles';
@@ -33,41 +34,37 @@ export const ReportChooser = observer(function ReportChooser({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        testID="report-chooser-backdrop"
-      />
-      <View style={styles.sheet} testID="report-chooser">
-        <Text style={styles.title}>{t('chooseReport')}</Text>
-        {reports.map((report) => (
-          <Pressable
-            key={report.route}
-            testID={`report-${report.route}`}
-            accessibilityRole="button"
-            accessibilityLabel={t(report.labelKey)}
-            onPress={() => {
-              onClose();
-              openReport(report.route);
-            }}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text style={styles.rowText}>{t(report.labelKey)}</Text>
-            <MaterialCommunityIcons name="file-document-outline" size={22} color="#FFFFFF" />
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={open}
+      onClose={onClose}
+      height="30%"
+      style={styles.sheet}
+      testID="report-chooser"
+      backdropTestID="report-chooser-backdrop"
+    >
+      <Text style={styles.title}>{t('chooseReport')}</Text>
+      {reports.map((report) => (
+        <Pressable
+          key={report.route}
+          testID={`report-${report.route}`}
+          accessibilityRole="button"
+          accessibilityLabel={t(report.labelKey)}
+          onPress={() => {
+            onClose();
+            openReport(report.route);
+          }}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.rowText}>{t(report.labelKey)}</Text>
+          <MaterialCommunityIcons name="file-document-outline" size={22} color="#FFFFFF" />
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
   sheet: {
-    height: '30%',
     backgroundColor: '#434242',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

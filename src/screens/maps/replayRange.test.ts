@@ -1,10 +1,4 @@
-import {
-  initialReplayRange,
-  notInFuture,
-  serviceDay,
-  serviceTime,
-  shownDateTime,
-} from './replayRange';
+import { initialReplayRange, serviceDay, serviceTime, shownDateTime } from './replayRange';
 
 describe('replay range', () => {
   it('starts today at 07:00 and ends now, even before seven in the morning', () => {
@@ -23,12 +17,5 @@ describe('replay range', () => {
 
   it('shows dates day first with the time', () => {
     expect(shownDateTime(new Date(2024, 11, 31, 0, 5))).toBe('31-12-2024 00:05');
-  });
-
-  it('never lets a picked time lie in the future', () => {
-    const now = new Date(2024, 2, 3, 12, 0);
-    expect(notInFuture(new Date(2024, 2, 3, 12, 1), now)).toBe(now);
-    const earlier = new Date(2024, 2, 3, 11, 0);
-    expect(notInFuture(earlier, now)).toBe(earlier);
   });
 });

@@ -15,8 +15,3 @@ export const serviceTime = (date: Date): string => dayjs(date).format('HH:mm');
 
 /** A date and time as the forms show it. */
 export const shownDateTime = (date: Date): string => dayjs(date).format('DD-MM-YYYY HH:mm');
-
-/** A picked time, never later than now. */
-export function notInFuture(date: Date, now: Date): Date {
-  return date.getTime() > now.getTime() ? now : date;
-}

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../app/navigator';
 import { sellerUI } from '../../app/palette';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { exportActivityDetail, exportFileName } from '../../services/activityDetailExport';
@@ -85,50 +85,29 @@ const DetailTitleBar = observer(function DetailTitleBar({
   total: number;
 }) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.side}>
-        <ResultBackButton onPress={goBack} />
-      </View>
-      <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {plate}
-        </Text>
+    <TitleBar
+      left={<ResultBackButton onPress={goBack} />}
+      title={plate}
+      subtitle={
         <Text style={styles.subtitle} testID="detail-count">
           {`${t('total')} ${total} ${t('line')}`}
         </Text>
-      </View>
-      <View style={[styles.side, styles.right]}>
-        <Pressable
+      }
+      right={
+        <TitleBarButton
+          icon="download"
+          label={exportFileName}
           onPress={() => void exportActivityDetail()}
-          accessibilityRole="button"
-          accessibilityLabel={exportFileName}
           testID="export-button"
-          hitSlop={8}
-          style={({ pressed }) => [styles.download, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="download" size={26} color={sellerUI.color4} />
-        </Pressable>
-      </View>
-    </View>
+        />
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: sellerUI.color3,
-  },
-  side: { width: 48, flexDirection: 'row' },
-  right: { justifyContent: 'flex-end' },
-  titles: { flex: 1, alignItems: 'center' },
-  title: { color: sellerUI.color4, fontSize: 18, fontWeight: 'bold' },
   subtitle: { color: sellerUI.color4, fontSize: 12 },
-  download: { padding: 6 },
-  pressed: { opacity: 0.5 },
   table: { flex: 1 },
   row: {
     flexDirection: 'row',

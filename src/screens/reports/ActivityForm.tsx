@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
@@ -19,7 +20,7 @@ import {
 } from './reportDates';
 import { ReportFormTitleBar } from './ReportFormTitleBar';
 import { ReportOverlay } from './ReportOverlay';
-import { ReportPicker } from './ReportPicker';
+import { reportPickerOptions } from './reportPickerOptions';
 
 type Props = {
   route: 'ActivitySummary' | 'ActivityDetail';
@@ -90,7 +91,8 @@ export const ActivityForm = observer(function ActivityForm({
         }}
         onClose={() => setChooserOpen(false)}
       />
-      <ReportPicker
+      <DateTimePicker
+        {...reportPickerOptions}
         visible={picker === 'start'}
         mode="datetime"
         title={t('startDate')}
@@ -102,7 +104,8 @@ export const ActivityForm = observer(function ActivityForm({
         onCancel={() => setPicker(undefined)}
         testID="report-start-picker"
       />
-      <ReportPicker
+      <DateTimePicker
+        {...reportPickerOptions}
         visible={picker === 'end'}
         mode="datetime"
         title={endPickerTitle}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../../app/routeNames';
+import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import { t } from '../../i18n/t';
 import { showAlert } from '../../platform/alert';
@@ -24,7 +25,7 @@ import {
 } from './reportDates';
 import { ReportFormTitleBar } from './ReportFormTitleBar';
 import { ReportOverlay } from './ReportOverlay';
-import { ReportPicker } from './ReportPicker';
+import { reportPickerOptions } from './reportPickerOptions';
 
 /** The ignition form; route parameters with an `id` preselect that vehicle. */
 export const IgnitionReportFormScreen = observer(function IgnitionReportFormScreen() {
@@ -85,7 +86,8 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
         }}
         onClose={() => setChooserOpen(false)}
       />
-      <ReportPicker
+      <DateTimePicker
+        {...reportPickerOptions}
         visible={pickerOpen}
         mode="date"
         title={t('pleasePickADay')}

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sellerUI } from '../../../app/palette';
 import { createPlateIcon } from '../../../components/PlateIcon';
-import { TitleBarButton } from '../../../components/TitleBar';
+import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
 import { t } from '../../../i18n/t';
 import type { Speed } from './speeds';
 
@@ -23,17 +23,18 @@ type Props = {
 export function ReplayTitleBar({ plate, speed, speedEnabled, onBack, onChangeSpeed }: Props) {
   const tint = speedEnabled ? sellerUI.color4 : '#8A8A8A';
   return (
-    <View style={styles.bar}>
-      <View style={styles.side}>
+    <TitleBar
+      sideWidth={64}
+      left={
         <TitleBarButton
           icon="keyboard-return"
           label="Geri dön"
           onPress={onBack}
           testID="replay-back"
         />
-      </View>
-      <View style={styles.middle}>{createPlateIcon(PLATE_COLOR, plate, PLATE_TEXT_COLOR)}</View>
-      <View style={[styles.side, styles.right]}>
+      }
+      title={createPlateIcon(PLATE_COLOR, plate, PLATE_TEXT_COLOR)}
+      right={
         <Pressable
           onPress={onChangeSpeed}
           disabled={!speedEnabled}
@@ -47,22 +48,12 @@ export function ReplayTitleBar({ plate, speed, speedEnabled, onBack, onChangeSpe
           <MaterialCommunityIcons name={speed.icon} size={22} color={tint} />
           <Text style={[styles.speedLabel, { color: tint }]}>{speed.label}</Text>
         </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: sellerUI.color3,
-  },
-  side: { width: 64, flexDirection: 'row' },
-  right: { justifyContent: 'flex-end' },
-  middle: { flex: 1, alignItems: 'center' },
   speed: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   speedLabel: { marginLeft: 2, fontSize: 15, fontWeight: 'bold' },
   pressed: { opacity: 0.5 },

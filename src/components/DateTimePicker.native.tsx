@@ -2,24 +2,27 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { t } from '../../i18n/t';
-import { pickerLocale } from './pickerLocale';
-import type { ReplayPickerProps } from './ReplayPicker';
-import { notInFuture } from './replayRange';
+import { t } from '../i18n/t';
+import type { DateTimePickerProps } from './DateTimePicker';
+import { notLaterThan } from './notLaterThan';
 
-export const ReplayPicker = observer(function ReplayPicker({
+export const DateTimePicker = observer(function DateTimePicker({
   visible,
+  mode,
+  locale,
   title,
   value,
   onConfirm,
   onCancel,
   testID,
-}: ReplayPickerProps) {
+  androidDesign,
+}: DateTimePickerProps) {
   const Header = () => <Text style={styles.title}>{title}</Text>;
   const android =
     Platform.OS === 'android'
       ? {
           title,
+          design: androidDesign,
           positiveButton: { label: t('confirm') },
           negativeButton: { label: t('cancel') },
         }
@@ -29,15 +32,15 @@ export const ReplayPicker = observer(function ReplayPicker({
       {...android}
       testID={testID}
       isVisible={visible}
-      mode="datetime"
+      mode={mode}
       date={value}
       maximumDate={new Date()}
-      locale={pickerLocale()}
+      locale={locale}
       is24Hour
       customHeaderIOS={Header}
       confirmTextIOS={t('confirm')}
       cancelTextIOS={t('cancel')}
-      onConfirm={(date) => onConfirm(notInFuture(date, new Date()))}
+      onConfirm={(date) => onConfirm(notLaterThan(date, new Date()))}
       onCancel={onCancel}
     />
   );

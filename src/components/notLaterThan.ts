@@ -1,6 +1,3 @@
-/** Report pickers speak Turkish, with a 24-hour clock, whatever the interface language. */
-export const reportPickerLocale = 'tr-TR';
-
 /** The picked value, or now when the picked value lies later than now. */
 export function notLaterThan(picked: Date, now: Date): Date {
   return picked.getTime() > now.getTime() ? now : picked;

@@ -3,13 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../i18n/t';
-import { pickerLocale } from './pickerLocale';
-import type { ReplayPickerProps } from './ReplayPicker';
-import { notInFuture } from './replayRange';
+import { t } from '../i18n/t';
+import type { DateTimePickerProps } from './DateTimePicker';
+import { notLaterThan } from './notLaterThan';
 
-const hours = Array.from({ length: 24 }, (_, h) => h);
-const minutes = Array.from({ length: 60 }, (_, m) => m);
 const two = (n: number) => String(n).padStart(2, '0');
 
 type Draft = { day: string; hour: number; minute: number };
@@ -20,6 +17,7 @@ const draftOf = (date: Date): Draft => ({
   minute: date.getMinutes(),
 });
 
+/** The draft as a date; a day-only picker keeps the time of the value it opened on. */
 function dateOf(draft: Draft): Date | undefined {
   const [year, month, day] = draft.day.split('-').map(Number);
   if (!year || !month || !day) return undefined;
@@ -28,15 +26,53 @@ function dateOf(draft: Draft): Date | undefined {
 
 const fieldStyle = { fontSize: 16, padding: 6, marginHorizontal: 4 };
 
-/** The browser form of the picker: a day field and 24-hour hour and minute lists. */
-export const ReplayPicker = observer(function ReplayPicker({
+/** A list of the numbers 0 to `count` - 1, written with two digits. */
+function ClockList({
+  count,
+  value,
+  onChange,
+  label,
+  testID,
+}: {
+  count: number;
+  value: number;
+  onChange: (value: number) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <select
+      aria-label={label}
+      data-testid={testID}
+      value={value}
+      onChange={(e) => onChange(Number(e.target.value))}
+      style={fieldStyle}
+    >
+      {Array.from({ length: count }, (_, n) => (
+        <option key={n} value={n}>
+          {two(n)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/**
+ * The browser form: a day field and, for date-times, 24-hour hour and minute lists (the
+ * browser's own time field follows the browser's locale, which may use a 12-hour clock).
+ */
+export const DateTimePicker = observer(function DateTimePicker({
   visible,
+  mode,
+  locale,
   title,
   value,
   onConfirm,
   onCancel,
   testID,
-}: ReplayPickerProps) {
+  hourLabel = 'hh',
+  minuteLabel = 'mm',
+}: DateTimePickerProps) {
   const [draft, setDraft] = useState(() => draftOf(value));
   useEffect(() => {
     if (visible) setDraft(draftOf(value));
@@ -44,7 +80,7 @@ export const ReplayPicker = observer(function ReplayPicker({
 
   const confirm = () => {
     const picked = dateOf(draft);
-    if (picked) onConfirm(notInFuture(picked, new Date()));
+    if (picked) onConfirm(notLaterThan(picked, new Date()));
     else onCancel();
   };
 
@@ -56,7 +92,7 @@ export const ReplayPicker = observer(function ReplayPicker({
           <View style={styles.fields}>
             <input
               type="date"
-              lang={pickerLocale()}
+              lang={locale}
               aria-label={title}
               data-testid={`${testID}-day`}
               value={draft.day}
@@ -64,33 +100,25 @@ export const ReplayPicker = observer(function ReplayPicker({
               onChange={(e) => setDraft({ ...draft, day: e.target.value })}
               style={fieldStyle}
             />
-            <select
-              aria-label={`${title} hh`}
-              data-testid={`${testID}-hour`}
-              value={draft.hour}
-              onChange={(e) => setDraft({ ...draft, hour: Number(e.target.value) })}
-              style={fieldStyle}
-            >
-              {hours.map((h) => (
-                <option key={h} value={h}>
-                  {two(h)}
-                </option>
-              ))}
-            </select>
-            <Text>:</Text>
-            <select
-              aria-label={`${title} mm`}
-              data-testid={`${testID}-minute`}
-              value={draft.minute}
-              onChange={(e) => setDraft({ ...draft, minute: Number(e.target.value) })}
-              style={fieldStyle}
-            >
-              {minutes.map((m) => (
-                <option key={m} value={m}>
-                  {two(m)}
-                </option>
-              ))}
-            </select>
+            {mode === 'datetime' && (
+              <>
+                <ClockList
+                  count={24}
+                  value={draft.hour}
+                  onChange={(hour) => setDraft({ ...draft, hour })}
+                  label={`${title} ${hourLabel}`}
+                  testID={`${testID}-hour`}
+                />
+                <Text>:</Text>
+                <ClockList
+                  count={60}
+                  value={draft.minute}
+                  onChange={(minute) => setDraft({ ...draft, minute })}
+                  label={`${title} ${minuteLabel}`}
+                  testID={`${testID}-minute`}
+                />
+              </>
+            )}
           </View>
           <View style={styles.buttons}>
             <Pressable

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '../i18n/t';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's share of the screen's height, e.g. "60%". */
+  height: `${number}%`;
+  /** Tint of the part of the screen above the sheet. */
+  backdropColor?: string;
+  /** Look of the sheet itself, over a white card with rounded top corners. */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  backdropTestID: string;
+  children: ReactNode;
+};
+
+/** A sheet sliding up over the lower part of the screen; a press above it or back closes it. */
+export const BottomSheet = observer(function BottomSheet({
+  visible,
+  onClose,
+  height,
+  backdropColor = 'rgba(0,0,0,0.2)',
+  style,
+  testID,
+  backdropTestID,
+  children,
+}: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[styles.fill, { backgroundColor: backdropColor }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID={backdropTestID}
+        />
+        <View style={[styles.sheet, { height }, style]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+  },
+});
