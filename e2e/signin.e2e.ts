@@ -181,11 +181,16 @@ describe('language and side menu', () => {
       await page.getByText('Remember me').waitFor();
       assert.equal(await page.getByTestId('login-submit').innerText(), 'Log in');
       await signIn(page);
+      await page.getByText('Daily Summary', { exact: true }).waitFor();
+      const sellerRequest = (await stack.admin.records('getSellerInfo')).at(-1);
+      assert.deepEqual(sellerRequest?.fields.at(-1), ['lang', 'en']);
       await openMenu(page, 'Show/Hide');
       for (const label of ['Home', 'My Cars', 'Map', 'Profile', 'Report Management', 'Log Out']) {
         await page.getByTestId('drawer-menu').getByText(label, { exact: true }).waitFor();
       }
       await saveScreenshot(page, 'menu-english');
+      await page.reload();
+      await page.getByText('Beni hatırla', { exact: true }).waitFor();
       await page.context().close();
     },
   );
