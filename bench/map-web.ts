@@ -1,7 +1,9 @@
 // All-vehicles map in Chromium (MapLibre, software WebGL) with 1,000 and 10,000 vehicles:
 // time from the menu tap to the first drawn badges, the longest frame after a 30-second
 // refresh reply (every moving vehicle of the simulator has moved by then), and the median
-// frame time while panning.
+// frame time while panning, and the page's JS heap with its array buffers (image pixels live
+// there) once the refresh has been drawn, after a garbage collection; the map's worker has a
+// heap of its own, not counted here.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
@@ -107,6 +109,10 @@ async function measure(page: Page) {
   const replyAt = (await page.evaluate('performance.now()')) as number;
   await sleep(3000);
   const afterRefresh = await framesSince(page, replyAt);
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('HeapProfiler.collectGarbage');
+  const heap = await devtools.send('Runtime.getHeapUsage');
+  await devtools.detach();
 
   const box = await canvas.boundingBox();
   if (!box) throw new Error('map not laid out');
@@ -125,6 +131,7 @@ async function measure(page: Page) {
     firstMarkersMs,
     refreshLongestFrameMs: Math.max(...afterRefresh),
     panFrameP50Ms: median(pan),
+    heapMb: (heap.usedSize + (heap.backingStorageSize ?? 0)) / 1024 / 1024,
   };
 }
 
@@ -135,7 +142,9 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-dev-shm-usage', '--disable-gpu'],
   });
-  console.log('vehicles  first markers (ms)  longest frame after refresh (ms)  pan frame p50 (ms)');
+  console.log(
+    'vehicles  first markers (ms)  longest frame after refresh (ms)  pan frame p50 (ms)  JS heap + buffers (MB)',
+  );
   try {
     for (const size of [1_000, 10_000]) {
       const sim = await spawnSim({
@@ -155,7 +164,8 @@ async function main() {
             String(size).padEnd(9),
             String(figures.firstMarkersMs).padEnd(19),
             figures.refreshLongestFrameMs.toFixed(1).padEnd(33),
-            figures.panFrameP50Ms.toFixed(1),
+            figures.panFrameP50Ms.toFixed(1).padEnd(19),
+            figures.heapMb.toFixed(0),
           ].join(' '),
         );
       } finally {

@@ -11,9 +11,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinatesBounds, regionBounds } from './bounds';
 import { circleFeatures } from './circleFeatures';
-import { drawGraphic } from './drawGraphic';
-import { markerFeatures, type MarkerImage } from './markerFeatures';
+import { markerFeatures } from './markerFeatures';
+import { MarkerImages } from './markerImages';
+import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
+import { textMeasure } from './textMeasure';
 import type { FitOptions, LatLng, MapMarker, MapViewHandle, MapViewProps } from './types';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
@@ -83,6 +85,12 @@ function loadPicture(uri: string): Promise<HTMLImageElement | undefined> {
   return picture;
 }
 
+function measuringContext(): CanvasRenderingContext2D {
+  const ctx = document.createElement('canvas').getContext('2d');
+  if (!ctx) throw new Error('2d canvas unavailable');
+  return ctx;
+}
+
 function geoSource(map: MapLibreMap, id: string): GeoJSONSource | undefined {
   return map.getSource<GeoJSONSource>(id);
 }
@@ -125,6 +133,8 @@ function addOverlays(map: MapLibreMap) {
       'circle-stroke-width': 2,
     },
   });
+  // Features come in drawing order, so the layer keeps that order ('source') rather than
+  // sorting by a key: a distinct key per marker would cost the map one draw call per marker.
   map.addLayer({
     id: ID.markers,
     type: 'symbol',
@@ -132,10 +142,11 @@ function addOverlays(map: MapLibreMap) {
     layout: {
       'icon-image': ['get', 'image'],
       'icon-rotate': ['get', 'rotation'],
+      'icon-offset': ['array', 'number', 2, ['get', 'offset']],
       'icon-rotation-alignment': 'map',
       'icon-allow-overlap': true,
       'icon-ignore-placement': true,
-      'symbol-sort-key': ['get', 'z'],
+      'symbol-z-order': 'source',
     },
   });
 }
@@ -153,11 +164,11 @@ function setImagery(map: MapLibreMap, tiles: string | undefined, withLabels: boo
 }
 
 function topMarkerId(event: MapLayerMouseEvent): string | undefined {
-  let best: { id: string; z: number } | undefined;
+  let best: { id: string; order: number } | undefined;
   for (const feature of event.features ?? []) {
     const id = feature.properties?.id;
-    const z = Number(feature.properties?.z) || 0;
-    if (typeof id === 'string' && (!best || z >= best.z)) best = { id, z };
+    const order = Number(feature.properties?.order) || 0;
+    if (typeof id === 'string' && (!best || order >= best.order)) best = { id, order };
   }
   return best?.id;
 }
@@ -183,7 +194,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const readyRef = useRef(false);
   const propsRef = useRef(props);
   propsRef.current = props;
-  const imagesRef = useRef(new Map<string, MarkerImage>());
+  const imagesRef = useRef(new MarkerImages());
+  const textsRef = useRef<ReturnType<typeof textMeasure> | null>(null);
   const markersByIdRef = useRef(new Map<string, MapMarker>());
   const userPositionRef = useRef<LatLng | null>(null);
 
@@ -202,12 +214,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   } = props;
 
   const syncMarkers = (map: MapLibreMap, list: readonly MapMarker[]) => {
-    const data = markerFeatures(list);
+    textsRef.current ??= textMeasure(measuringContext());
+    const data = markerFeatures(list, textsRef.current.measure);
+    textsRef.current.nextRound();
     markersByIdRef.current = new Map(list.map((m) => [m.id, m]));
-    for (const old of imagesRef.current.keys()) {
-      if (!data.images.has(old) && map.hasImage(old)) map.removeImage(old);
+    for (const unused of imagesRef.current.update(data.drawings)) {
+      if (map.hasImage(unused)) map.removeImage(unused);
     }
-    imagesRef.current = data.images;
     geoSource(map, ID.markers)?.setData(data.features);
   };
 
@@ -244,19 +257,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         touchPitch: false,
       });
       mapRef.current = map;
+      // Marker images are drawn when a tile first needs them, never for unseen markers.
       map.setMissingStyleImageResolver(async (id) => {
-        const entry = imagesRef.current.get(id);
-        if (!entry) return;
+        const drawing = imagesRef.current.want(id);
+        if (!drawing) return;
         let picture: HTMLImageElement | undefined;
-        if (entry.graphic?.kind === 'image') {
-          const uri = sourceUri(entry.graphic.source);
+        if (drawing.kind === 'image') {
+          const uri = sourceUri(drawing.source);
           picture = uri ? await loadPicture(uri) : undefined;
-          if (!picture || map.hasImage(id)) return;
+          if (!picture || disposed || !imagesRef.current.want(id)) return;
         }
+        if (map.hasImage(id)) return;
         const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
-        map.addImage(id, drawGraphic(entry.graphic, entry.anchor, pixelRatio, picture), {
-          pixelRatio,
-        });
+        map.addImage(id, paintDrawing(drawing, pixelRatio, picture), { pixelRatio });
+        imagesRef.current.markDrawn(id);
       });
       map.on('click', ID.markers, (event) => {
         const id = topMarkerId(event);

@@ -1,0 +1,41 @@
+import type { Drawing } from './markerDrawings';
+import { MarkerImages } from './markerImages';
+
+const plate = (p: string): Drawing => ({
+  kind: 'plate',
+  color: 'red',
+  plate: p,
+  textColor: '#000',
+});
+const drawings = (...names: string[]) => new Map(names.map((n) => [n, plate(n)]));
+
+describe('MarkerImages', () => {
+  it('hands out the drawings of the current markers only', () => {
+    const images = new MarkerImages();
+    images.update(drawings('a', 'b'));
+    expect(images.want('a')).toEqual(plate('a'));
+    images.update(drawings('b'));
+    expect(images.want('a')).toBeUndefined();
+    expect(images.want('b')).toEqual(plate('b'));
+  });
+
+  it('names for removal only drawn images that the new markers no longer use', () => {
+    const images = new MarkerImages();
+    images.update(drawings('a', 'b', 'c'));
+    images.markDrawn('a');
+    images.markDrawn('b');
+    expect(images.update(drawings('b', 'c', 'd'))).toEqual(['a']);
+    expect(images.update(drawings('d'))).toEqual(['b']);
+    expect(images.update(drawings())).toEqual([]);
+  });
+
+  it('names an image drawn again after its removal once more when it falls out of use', () => {
+    const images = new MarkerImages();
+    images.update(drawings('a'));
+    images.markDrawn('a');
+    expect(images.update(drawings())).toEqual(['a']);
+    images.update(drawings('a'));
+    images.markDrawn('a');
+    expect(images.update(drawings())).toEqual(['a']);
+  });
+});
