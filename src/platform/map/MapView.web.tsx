@@ -3,7 +3,7 @@ import type {
   GeoJSONSource,
   Map as MapLibreMap,
   MapLayerMouseEvent,
-  StyleSpecification,
+  MapOptions,
 } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -19,7 +19,8 @@ import { textMeasure } from './textMeasure';
 import type { FitOptions, LatLng, MapMarker, MapViewHandle, MapViewProps } from './types';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
-const BLANK_STYLE: StyleSpecification = {
+/** Drawn when no style is configured: no tiles, so the map works offline. */
+const BLANK_STYLE: Exclude<MapOptions['style'], string | undefined> = {
   version: 8,
   sources: {},
   layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#e8eef0' } }],
