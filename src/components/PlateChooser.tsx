@@ -40,7 +40,8 @@ export const PlateChooser = observer(function PlateChooser({
         {t('plates')}
       </Text>
       <FlatList
-        data={carListStore.plate}
+        // A copy, so that this observer also follows records appended to the list in place.
+        data={carListStore.plate.slice()}
         keyExtractor={(item, index) => `${textOf(item.ID)}-${index}`}
         renderItem={({ item }) => (
           <PlateOption
