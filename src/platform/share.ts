@@ -1,4 +1,4 @@
-import { Platform, Share } from 'react-native';
+import { Alert, Platform, Share } from 'react-native';
 
 import { showAlert } from './alert';
 
@@ -9,6 +9,12 @@ function failureText(error: unknown): string {
 }
 
 const isCancel = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/** The failure as an alert title, with the system's own confirming button ("OK" in the browser). */
+function showFailure(title: string): void {
+  if (Platform.OS === 'web') showAlert(title, '', [{ text: 'OK' }]);
+  else Alert.alert(title, undefined, undefined, { cancelable: false });
+}
 
 /**
  * Opens the share sheet. On the web the browser's share sheet is used where there is one;
@@ -26,6 +32,6 @@ export async function shareText(content: ShareContent): Promise<void> {
       showAlert(content.title, content.message, []);
     }
   } catch (error) {
-    if (!isCancel(error)) showAlert(failureText(error), '', []);
+    if (!isCancel(error)) showFailure(failureText(error));
   }
 }
