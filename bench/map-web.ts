@@ -4,49 +4,16 @@
 // frame time while panning, and the page's JS heap with its array buffers (image pixels live
 // there) once the refresh has been drawn, after a garbage collection; the map's worker has a
 // heap of its own, not counted here.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { buildWeb } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { spawnSim } from '../sim/spawn';
 
-const root = path.resolve(__dirname, '..');
 const ports = { primary: 47611, secondary: 47612, location: 47613, admin: 47610 };
 const base = (port: number) => `http://127.0.0.1:${port}`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Exports the web build against the bench simulator's ports. The bundler gets a cache of its
- * own: a shared cache can hand back the app settings of another build made at the same time.
- */
-function buildWeb(): string {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-bench-web-'));
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-bench-cache-'));
-  execFileSync(process.execPath, [path.join(root, 'scripts', 'copy-map-worker.js')], { cwd: root });
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: cacheDir,
-        PELUNOR_PRIMARY_SERVICE_BASE: base(ports.primary),
-        PELUNOR_SECONDARY_SERVICE_BASE: base(ports.secondary),
-        PELUNOR_LOCATION_SERVICE_BASE: base(ports.location),
-      },
-    },
-  );
-  return outDir;
-}
 
 /** Browser-side: true when the PNG shows a badge's grey fill (#C8C6C6) anywhere. */
 const hasBadge = `async (png) => {
@@ -136,7 +103,13 @@ async function measure(page: Page) {
 }
 
 async function main() {
-  const dist = buildWeb();
+  const dist = buildWeb({
+    bases: {
+      primary: base(ports.primary),
+      secondary: base(ports.secondary),
+      location: base(ports.location),
+    },
+  });
   const { url, server } = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),

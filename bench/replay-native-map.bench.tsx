@@ -1,14 +1,11 @@
 // Cost of one replay step through the phone map component (react-native-maps stubbed), by
 // route length: shows what the phone map's own rendering adds to a step.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { View } from 'react-native';
 
-import { navigate, navigationRef } from '../src/app/navigator';
-import { ReplayScreen } from '../src/screens/maps/ReplayScreen';
 import { replayDataFormat } from '../src/screens/maps/replay/replayDataFormat';
+import { openReplayScreen } from './replayBench';
+import { replayRoute } from './replayRoute';
 
 const mockOverlayRenders = { circles: 0 };
 
@@ -42,37 +39,11 @@ jest.mock('@react-native-community/slider', () => {
   return { __esModule: true, default: (props: object) => <RNView {...props} /> };
 });
 
-type Routes = { Login: undefined; ReplayScreen: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const Empty = () => <View />;
 const STEPS = 200;
 
-function route(n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    LT: (40.9 + Math.sin(i / 500) * 0.05).toFixed(6),
-    LG: (29.0 + i * 0.00001).toFixed(6),
-    TA: `2024-03-01 10:${String(i % 60).padStart(2, '0')}:00`,
-    SP: String(i % 90),
-    ST: i % 3,
-    RT: (i * 7) % 360,
-    DS: (12000 + i * 0.4).toFixed(2),
-    AD: '',
-  }));
-}
-
 async function measure(n: number) {
-  replayDataFormat(route(n));
-  const view = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={Empty} />
-        <Stack.Screen name="ReplayScreen" component={ReplayScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-  await act(async () => navigate('ReplayScreen'));
-  act(() => jest.advanceTimersByTime(2600));
+  replayDataFormat(replayRoute(n));
+  const view = await openReplayScreen();
   for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('replay-speed'));
   mockOverlayRenders.circles = 0;
   fireEvent.press(screen.getByTestId('replay-play'));

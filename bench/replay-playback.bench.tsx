@@ -1,14 +1,11 @@
 // Cost of one replay step, and how often the route geometry reaches the map, by route length.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { View } from 'react-native';
 
-import { navigate, navigationRef } from '../src/app/navigator';
 import type { MapViewProps } from '../src/platform/map';
-import { ReplayScreen } from '../src/screens/maps/ReplayScreen';
 import { replayDataFormat } from '../src/screens/maps/replay/replayDataFormat';
+import { openReplayScreen } from './replayBench';
+import { replayRoute } from './replayRoute';
 
 type Handed = {
   renders: number;
@@ -43,46 +40,15 @@ jest.mock('@react-native-community/slider', () => {
   return { __esModule: true, default: (props: object) => <RNView {...props} /> };
 });
 
-type Routes = { Login: undefined; ReplayScreen: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const Empty = () => <View />;
 const X8_MS = 100;
-const FADE_IN_MS = 2600;
-
-/** A month of one-minute positions looks like this, with an alert every 500 points. */
-function route(n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    LT: (40.9 + Math.sin(i / 500) * 0.05).toFixed(6),
-    LG: (29.0 + i * 0.00001).toFixed(6),
-    TA: `2024-03-01 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-    SP: String(i % 90),
-    ST: i % 3,
-    RT: (i * 7) % 360,
-    DS: (12000 + i * 0.4).toFixed(2),
-    AD: i % 500 === 0 ? 'Hız ihlali' : '',
-    AL: '0',
-    STS: '1',
-  }));
-}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 }
 
 async function measure(n: number, steps: number, alarm: boolean) {
-  replayDataFormat(route(n));
-  const view = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={Empty} />
-        <Stack.Screen name="ReplayScreen" component={ReplayScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-  await act(async () => navigate('ReplayScreen'));
-  // Past the map's fade-in, whose animation frames would otherwise fall into the first steps.
-  act(() => jest.advanceTimersByTime(FADE_IN_MS));
+  replayDataFormat(replayRoute(n));
+  const view = await openReplayScreen();
   if (alarm) fireEvent(screen.getByTestId('replay-alarm-switch'), 'valueChange', true);
   for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('replay-speed'));
   mockHanded.renders = 0;
