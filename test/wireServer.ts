@@ -48,11 +48,29 @@ export async function startWireServer(answer: (req: Received) => Answer) {
   };
 }
 
+const streamClasses = [
+  'ReadableStream',
+  'ReadableStreamDefaultReader',
+  'ReadableStreamBYOBReader',
+  'ReadableByteStreamController',
+  'ReadableStreamDefaultController',
+  'WritableStream',
+  'WritableStreamDefaultWriter',
+  'TransformStream',
+  'ByteLengthQueuingStrategy',
+  'CountQueuingStrategy',
+  'TextDecoderStream',
+  'TextEncoderStream',
+] as const;
+
 /** Puts Node's real fetch and FormData in place of the test preset's stubs. */
 export function installRealFetch(): void {
   // undici reports resource timings through an API the test environment's performance lacks.
   const timing = performance as Performance & { markResourceTiming?: () => void };
   timing.markResourceTiming ??= () => {};
+  // The preset swaps the stream classes for a polyfill that stalls on bodies over ~16 KB.
+  const streams = jest.requireActual('node:stream/web') as typeof import('node:stream/web');
+  for (const name of streamClasses) Object.assign(globalThis, { [name]: streams[name] });
   const undici = jest.requireActual('undici') as typeof import('undici');
   Object.assign(globalThis, { fetch: undici.fetch, FormData: undici.FormData });
 }

@@ -94,6 +94,14 @@ describe('reading the reply', () => {
     },
   );
 
+  it('delivers a 1 MB reply body whole', async () => {
+    const items = Array.from({ length: 50_000 }, (_, i) => `p${String(i).padStart(18, '0')}`);
+    answer = { body: JSON.stringify(items) };
+    expect(answer.body.length).toBeGreaterThan(1_000_000);
+    const outcome = await request('primary', '/p', []);
+    expect(outcome).toEqual({ kind: 'reply', status: 200, body: items });
+  });
+
   it('reports a refused connection as a failure instead of throwing', async () => {
     settings.primaryServiceBase = 'http://127.0.0.1:1';
     const outcome = await request('primary', '/p', []);
