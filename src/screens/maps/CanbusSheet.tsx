@@ -43,7 +43,7 @@ export const CanbusSheet = observer(function CanbusSheet({
     >
       <Text style={styles.heading}>{t('canbus_data')}</Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <Gauge speed={diagnosticSpeed(car?.DSP) ?? 0} rpm={textOf(car?.DTO)} />
+        <Gauge speed={diagnosticSpeed(car?.DSP)} rpm={textOf(car?.DTO)} />
         {canbusLines(car).map((line) => (
           <CanbusLine key={line.titleKey} line={line} />
         ))}
