@@ -225,6 +225,22 @@ describe('refresh and follow', () => {
     );
   });
 
+  it('never moves the camera to latitude 0: it goes to the start point instead', () => {
+    loadVehicle({ ...vehicle, LT: '0', LG: '29' });
+    show();
+    act(() => jest.advanceTimersByTime(250));
+    expect(mockMap.animateToRegion).toHaveBeenCalledWith(
+      { latitude: 32.124125, longitude: 29, latitudeDelta: 0.013, longitudeDelta: 0.01 },
+      2000,
+    );
+    mockMap.animateCamera.mockClear();
+    loadVehicle({ ...vehicle, LT: '0', LG: '29.5' });
+    expect(mockMap.animateCamera).toHaveBeenCalledWith(
+      { center: { latitude: 32.124125, longitude: 29.5 } },
+      2000,
+    );
+  });
+
   it('follows a new position while follow is on, and not when it is off', () => {
     show();
     mockMap.animateCamera.mockClear();
