@@ -328,18 +328,24 @@ describe('details panel', () => {
     expect(card.queryByTestId('info-satellites')).toBeNull();
   });
 
-  it('hands the replay range to getReplayData in the service formats', () => {
-    jest.setSystemTime(new Date(2024, 2, 4, 18, 30, 12));
-    show();
-    fireEvent.press(screen.getByTestId('panel-replay'));
-    fireEvent.press(screen.getByTestId('replay-get'));
-    expect(getReplayData).toHaveBeenCalledWith({
-      beginDay: '03/04/2024',
-      beginTime: '07:00',
-      endDay: '03/04/2024',
-      endTime: '18:30',
-    });
-  });
+  it.each([
+    [new Date(2024, 2, 4, 18, 30, 12), '07:00', '18:30'],
+    [new Date(2024, 2, 4, 6, 15, 40), '00:00', '06:15'],
+  ])(
+    'opened at %p, hands the range from %p to %p to getReplayData in the service formats',
+    (now, beginTime, endTime) => {
+      jest.setSystemTime(now);
+      show();
+      fireEvent.press(screen.getByTestId('panel-replay'));
+      fireEvent.press(screen.getByTestId('replay-get'));
+      expect(getReplayData).toHaveBeenCalledWith({
+        beginDay: '03/04/2024',
+        beginTime,
+        endDay: '03/04/2024',
+        endTime,
+      });
+    },
+  );
 
   it('opens a report form with the plate and id after starting the plate load', () => {
     show();
