@@ -2,7 +2,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
@@ -14,7 +22,6 @@ import { ReportChooser } from './ReportChooser';
 import { statusLine } from './statusLine';
 import { useSlide } from './useSlide';
 import { mapsLink } from './vehicleLinks';
-import { windowAtStart } from './windowSize';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -78,6 +85,7 @@ export const DetailsPanel = observer(function DetailsPanel({
   onReplay: () => void;
 }) {
   const [chooserOpen, setChooserOpen] = useState(false);
+  const window = useWindowDimensions();
   const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
   const command = (name: PanelCommand) => () => confirmCommand(name);
   const go = () =>
@@ -103,7 +111,10 @@ export const DetailsPanel = observer(function DetailsPanel({
           color="#FFFFFF"
         />
       </Pressable>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
+      <ScrollView
+        style={[styles.scroll, { maxHeight: window.height / 2.8 }]}
+        contentContainerStyle={styles.columns}
+      >
         <View style={styles.left}>
           <StatusLine />
           {isBlocked(carListStore.mapCar?.DRM2) ? (
@@ -185,7 +196,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(67,66,66,0.85)',
   },
   handleText: { color: '#FFFFFF', fontWeight: 'bold' },
-  scroll: { maxHeight: windowAtStart.height / 2.8, backgroundColor: '#FFFFFF' },
+  scroll: { backgroundColor: '#FFFFFF' },
   columns: { flexDirection: 'row', padding: 6 },
   left: { flex: 1, gap: 4 },
   right: { flex: 2 },

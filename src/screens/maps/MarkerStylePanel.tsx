@@ -1,27 +1,28 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
 import { applyMarkerStyle, markerStyles } from './markerStyles';
 import { useSlide } from './useSlide';
-import { windowAtStart } from './windowSize';
 
-const width = windowAtStart.width / 2;
 const handleWidth = 28;
-const travel = windowAtStart.width * 0.457;
-/** Closed, only the handle and the panel's first 4.3 % of the window's width show. */
-const closedLeft = windowAtStart.width - handleWidth - windowAtStart.width * 0.043;
 
 /** The marker style chooser sliding in from the right edge. */
 export const MarkerStylePanel = observer(function MarkerStylePanel() {
   const [open, setOpen] = useState(false);
+  const window = useWindowDimensions();
+  const travel = window.width * 0.457;
+  /** Closed, only the handle and the panel's first 4.3 % of the window's width show. */
+  const closedLeft = window.width - handleWidth - window.width * 0.043;
   const offset = useSlide(open ? -travel : 0, 600);
   const current = carListStore.mapMarkersType;
   return (
-    <Animated.View style={[styles.frame, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      style={[styles.frame, { left: closedLeft, transform: [{ translateX: offset }] }]}
+    >
       <Pressable
         testID="marker-style-handle"
         accessibilityRole="button"
@@ -36,7 +37,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel() {
           color="#FFFFFF"
         />
       </Pressable>
-      <View style={styles.panel} testID="marker-style-panel">
+      <View style={[styles.panel, { width: window.width / 2 }]} testID="marker-style-panel">
         <Text style={styles.title}>{t('settings')}</Text>
         {markerStyles.map((style) => {
           const chosen = style.type === current;
@@ -68,7 +69,6 @@ const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
     top: '30%',
-    left: closedLeft,
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
@@ -82,7 +82,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#434242',
   },
   panel: {
-    width,
     padding: 10,
     gap: 6,
     backgroundColor: '#FFFFFF',

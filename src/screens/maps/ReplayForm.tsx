@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DateTimePicker } from '../../components/DateTimePicker';
 import type { TextKey } from '../../i18n/TextKey';
@@ -16,10 +16,9 @@ import {
   type ReplayRange,
 } from './replayRange';
 import { useSlide } from './useSlide';
-import { windowAtStart } from './windowSize';
 
 /** Hidden 450 units to the left, or the window's width where that is more, so none of it shows. */
-const hiddenOffset = -Math.max(450, windowAtStart.width);
+const hiddenOffset = (windowWidth: number) => -Math.max(450, windowWidth);
 
 type Which = 'start' | 'end';
 
@@ -61,7 +60,8 @@ export const ReplayForm = observer(function ReplayForm({
 }) {
   const [range, setRange] = useState<ReplayRange>(() => initialReplayRange(new Date()));
   const [picking, setPicking] = useState<Which | null>(null);
-  const offset = useSlide(open ? 0 : hiddenOffset, 750);
+  const window = useWindowDimensions();
+  const offset = useSlide(open ? 0 : hiddenOffset(window.width), 750);
 
   const get = () => {
     onClose();
@@ -79,7 +79,11 @@ export const ReplayForm = observer(function ReplayForm({
       accessibilityRole="button"
       accessibilityLabel={t(key)}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: window.width / 5 },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={styles.buttonText}>{t(key)}</Text>
     </Pressable>
@@ -89,7 +93,7 @@ export const ReplayForm = observer(function ReplayForm({
     <Animated.View
       testID="replay-form"
       pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.sheet, { transform: [{ translateX: offset }] }]}
+      style={[styles.sheet, { width: window.width, transform: [{ translateX: offset }] }]}
     >
       <Text style={styles.title}>{t('pleasePickADate')}</Text>
       <View style={styles.divider} />
@@ -143,7 +147,6 @@ const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     left: 0,
-    width: windowAtStart.width,
     bottom: 250,
     backgroundColor: '#FFFFFF',
     paddingVertical: 12,
@@ -167,7 +170,6 @@ const styles = StyleSheet.create({
   value: { color: '#2C3333' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   button: {
-    width: windowAtStart.width / 5,
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 6,

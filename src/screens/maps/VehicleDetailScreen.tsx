@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DrawerParamList } from '../../app/routeNames';
 import { useFocusInterval } from '../../app/useFocusInterval';
@@ -26,7 +26,6 @@ import { ReplayForm } from './ReplayForm';
 import { StreetView } from './StreetView';
 import { useFollowCamera } from './useFollowCamera';
 import { mapsLink, shareMessage, shareTitle, streetViewLink } from './vehicleLinks';
-import { windowAtStart } from './windowSize';
 
 export const detailRefreshMs = 5000;
 
@@ -44,8 +43,11 @@ const mapTypes: Record<ViewButton, MapType> = {
 };
 
 /** The map's height: the whole window with the panel hidden, else what the panel leaves. */
-export function viewHeight(panelHidden: boolean, panelHeight: number | undefined): number {
-  const { height } = windowAtStart;
+export function viewHeight(
+  height: number,
+  panelHidden: boolean,
+  panelHeight: number | undefined,
+): number {
   if (panelHidden) return height;
   return height / 1.2 - (panelHeight ?? height / 2.6);
 }
@@ -66,6 +68,7 @@ function share(): void {
 /** One vehicle on a map that follows it, with its panels, commands and forms. */
 export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const route = useRoute<RouteProp<DrawerParamList, 'CarsMap1'>>();
+  const window = useWindowDimensions();
   const [follow, setFollow] = useState(true);
   const [view, setView] = useState<ViewButton>(1);
   const [traffic, setTraffic] = useState(false);
@@ -126,7 +129,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     <View style={styles.screen} testID="screen-CarsMap1">
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
       <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
-      <View style={{ height: viewHeight(panelHidden, panelHeight) }}>
+      <View style={{ height: viewHeight(window.height, panelHidden, panelHeight) }}>
         {view === 4 ? (
           <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
         ) : (
