@@ -5,23 +5,27 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
+import { markerHandleHeight } from './floatingLayout';
 import { applyMarkerStyle, markerStyles } from './markerStyles';
+import { panelMaxWidth } from './panelWidths';
 import { useSlide } from './useSlide';
 
 const handleWidth = 28;
 
-/** The marker style chooser sliding in from the right edge. */
-export const MarkerStylePanel = observer(function MarkerStylePanel() {
+/**
+ * The marker style chooser at the right edge, `top` down the screen. Closed, only its handle
+ * shows and takes touches; the handle slides the panel in beside it, and out again.
+ */
+export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { top: number }) {
   const [open, setOpen] = useState(false);
   const window = useWindowDimensions();
-  const travel = window.width * 0.457;
-  /** Closed, only the handle and the panel's first 4.3 % of the window's width show. */
-  const closedLeft = window.width - handleWidth - window.width * 0.043;
-  const offset = useSlide(open ? -travel : 0, 600);
+  const width = Math.min(window.width / 2, panelMaxWidth);
+  const offset = useSlide(open ? 0 : width, 600);
   const current = carListStore.mapMarkersType;
   return (
     <Animated.View
-      style={[styles.frame, { left: closedLeft, transform: [{ translateX: offset }] }]}
+      pointerEvents="box-none"
+      style={[styles.frame, { top, transform: [{ translateX: offset }] }]}
     >
       <Pressable
         testID="marker-style-handle"
@@ -37,7 +41,12 @@ export const MarkerStylePanel = observer(function MarkerStylePanel() {
           color="#FFFFFF"
         />
       </Pressable>
-      <View style={[styles.panel, { width: window.width / 2 }]} testID="marker-style-panel">
+      <View
+        testID="marker-style-panel"
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        style={[styles.panel, { width }]}
+      >
         <Text style={styles.title}>{t('settings')}</Text>
         {markerStyles.map((style) => {
           const chosen = style.type === current;
@@ -68,13 +77,13 @@ export const MarkerStylePanel = observer(function MarkerStylePanel() {
 const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
-    top: '30%',
+    right: 0,
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
   handle: {
     width: handleWidth,
-    height: 48,
+    height: markerHandleHeight,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 8,

@@ -363,10 +363,26 @@ describe('marker style', () => {
   it('applies a chosen style at once and stores it for the vehicle', () => {
     show();
     (changeMarkersIcon as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
     fireEvent.press(screen.getByTestId('marker-style-image'));
     expect(carListStore.mapMarkersType).toBe('image');
     expect(changeMarkersIcon).toHaveBeenCalledWith('1', '101');
     expect(mockMapProps.current?.markers[0].graphic).toMatchObject({ kind: 'image', width: 50 });
+  });
+
+  it('takes no touches on its choices while closed, only on its handle', () => {
+    show();
+    (changeMarkersIcon as jest.Mock).mockClear();
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('marker-style-dot', hidden));
+    expect(carListStore.mapMarkersType).toBe('icon');
+    expect(changeMarkersIcon).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
+    fireEvent.press(screen.getByTestId('marker-style-dot'));
+    expect(changeMarkersIcon).toHaveBeenCalledWith('2', '101');
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
+    fireEvent.press(screen.getByTestId('marker-style-image', hidden));
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(1);
   });
 
   it('sends the current style again when the map is laid out at a new height', () => {

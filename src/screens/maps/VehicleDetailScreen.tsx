@@ -17,6 +17,7 @@ import { DetailHeader } from './DetailHeader';
 import { DetailsPanel } from './DetailsPanel';
 import { detailMarker } from './detailMarker';
 import { FloatingButton } from './FloatingButton';
+import { floatingTops } from './floatingLayout';
 import { startRegion, type ViewButton } from './followCamera';
 import { controlLabel } from '../../i18n/controlLabel';
 import { applyMarkerStyle } from './markerStyles';
@@ -124,6 +125,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
+  const tops = floatingTops(window.height);
 
   return (
     <View style={styles.screen} testID="screen-CarsMap1">
@@ -174,7 +176,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={controlLabel('share')}
         onPress={share}
-        position={styles.shareAt}
+        position={{ top: tops.share }}
       />
       <FloatingButton
         testID="detail-traffic"
@@ -183,7 +185,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={controlLabel('traffic')}
         onPress={() => setTraffic(!traffic)}
-        position={styles.trafficAt}
+        position={{ top: tops.traffic }}
       />
       <FloatingButton
         testID="panel-canbus"
@@ -192,9 +194,9 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={t('canbus_data')}
         onPress={() => setCanbusOpen(true)}
-        position={styles.canbusAt}
+        position={{ top: tops.canbus }}
       />
-      <MarkerStylePanel />
+      <MarkerStylePanel top={tops.markerStyle} />
       <ReplayForm open={replayOpen} onClose={() => setReplayOpen(false)} />
       <CanbusSheet open={canbusOpen} onClose={() => setCanbusOpen(false)} />
     </View>
@@ -205,7 +207,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
-  shareAt: { top: '24%' },
-  trafficAt: { bottom: '52%' },
-  canbusAt: { bottom: '47%' },
 });
