@@ -20,6 +20,7 @@ import { isBlocked } from './isBlocked';
 import { confirmCommand, type PanelCommand } from './panelCommands';
 import { ReportChooser } from './ReportChooser';
 import { statusLine } from './statusLine';
+import { useInFlight } from './useInFlight';
 import { useSlide } from './useSlide';
 import { mapsLink } from './vehicleLinks';
 
@@ -32,12 +33,15 @@ function PanelButton({
   iconColor,
   label,
   onPress,
+  busy = false,
   testID,
 }: {
   icon: IconName;
   iconColor: string;
   label: string;
   onPress: () => void;
+  /** Its request is on its way: the button takes no presses until the reply is handled. */
+  busy?: boolean;
   testID: string;
 }) {
   return (
@@ -45,8 +49,10 @@ function PanelButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
       <Text style={styles.buttonText} numberOfLines={1}>
@@ -87,7 +93,9 @@ export const DetailsPanel = observer(function DetailsPanel({
   const [chooserOpen, setChooserOpen] = useState(false);
   const window = useWindowDimensions();
   const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
-  const command = (name: PanelCommand) => () => confirmCommand(name);
+  const sending = useInFlight<PanelCommand>();
+  const command = (name: PanelCommand) => () =>
+    confirmCommand(name, (send) => sending.run(name, send));
   const go = () =>
     void openUrl(mapsLink({ latitude: carListStore.mapLT, longitude: carListStore.mapLG }));
 
@@ -134,6 +142,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="red"
             label={t('blockage')}
             onPress={command('blockage')}
+            busy={sending.busy('blockage')}
             testID="cmd-blockage"
           />
           <PanelButton
@@ -141,6 +150,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="#FFFFFF"
             label={t('unblockage')}
             onPress={command('unblockage')}
+            busy={sending.busy('unblockage')}
             testID="cmd-unblockage"
           />
           <PanelButton
@@ -148,6 +158,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="#FFD700"
             label={t('reset')}
             onPress={command('reset')}
+            busy={sending.busy('reset')}
             testID="cmd-reset"
           />
           <PanelButton
@@ -155,6 +166,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="red"
             label="Konum iste"
             onPress={command('location')}
+            busy={sending.busy('location')}
             testID="cmd-location"
           />
           <PanelButton

@@ -8,6 +8,7 @@ import { carListStore } from '../../stores/carListStore';
 import { markerHandleHeight } from './floatingLayout';
 import { applyMarkerStyle, markerStyles } from './markerStyles';
 import { panelMaxWidth } from './panelWidths';
+import { useInFlight } from './useInFlight';
 import { useSlide } from './useSlide';
 
 const handleWidth = 28;
@@ -22,6 +23,8 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
   const width = Math.min(window.width / 2, panelMaxWidth);
   const offset = useSlide(open ? 0 : width, 600);
   const current = carListStore.mapMarkersType;
+  const sending = useInFlight<'choice'>();
+  const busy = sending.busy('choice');
   return (
     <Animated.View
       pointerEvents="box-none"
@@ -56,9 +59,11 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
               testID={`marker-style-${style.type}`}
               accessibilityRole="radio"
               accessibilityLabel={t(style.labelKey)}
+              accessibilityState={{ busy, disabled: busy }}
               aria-checked={chosen}
-              onPress={() => applyMarkerStyle(style.type)}
-              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              disabled={busy}
+              onPress={() => sending.run('choice', () => applyMarkerStyle(style.type))}
+              style={({ pressed }) => [styles.choice, (pressed || busy) && styles.pressed]}
             >
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}

@@ -5,7 +5,12 @@ import { navigate } from '../../app/navigator';
 import type { MapViewProps } from '../../platform/map';
 import { showAlert } from '../../platform/alert';
 import { setKeepAwake } from '../../platform/keepAwake';
-import { dorviInstantLocationRequest, dorvisetBlockage } from '../../services/commands';
+import {
+  dorviInstantLocationRequest,
+  dorviReset,
+  dorvisetBlockage,
+  dorviUnBlockage,
+} from '../../services/commands';
 import { changeMarkersIcon } from '../../services/markerStyle';
 import { getReplayData } from '../../services/replay';
 import { getMapCar, getPlakaService } from '../../services/vehicles';
@@ -396,6 +401,69 @@ describe('marker style', () => {
     layout(700);
     expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
     expect(changeMarkersIcon).toHaveBeenCalledWith('0', '101');
+  });
+});
+
+describe('presses while a request is on its way', () => {
+  /** A service call that stays in flight until the test lets its reply in. */
+  function holdReply(service: unknown) {
+    let reply = () => {};
+    (service as jest.Mock).mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (reply = () => resolve(undefined))),
+    );
+    return async () => {
+      await act(async () => reply());
+    };
+  }
+
+  const confirmButtons = () =>
+    (showAlert as jest.Mock).mock.calls.map(
+      (call) => (call[2] as { text: string; onPress?: () => void }[])[1],
+    );
+
+  it.each([
+    ['cmd-blockage', dorvisetBlockage],
+    ['cmd-unblockage', dorviUnBlockage],
+    ['cmd-reset', dorviReset],
+    ['cmd-location', dorviInstantLocationRequest],
+  ])('%s sends once for a double "Onaylıyorum", and again after the reply', async (id, send) => {
+    const letReplyIn = holdReply(send);
+    show();
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    const [first, second] = confirmButtons();
+    act(() => first.onPress?.());
+    act(() => first.onPress?.());
+    act(() => second.onPress?.());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(id)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(id));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+
+    await letReplyIn();
+    expect(screen.getByTestId(id)).toBeEnabled();
+    fireEvent.press(screen.getByTestId(id));
+    act(() => confirmButtons()[2].onPress?.());
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('101');
+  });
+
+  it('a marker style choice takes no presses until the server has answered', async () => {
+    show();
+    (changeMarkersIcon as jest.Mock).mockClear();
+    const letReplyIn = holdReply(changeMarkersIcon);
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
+    fireEvent.press(screen.getByTestId('marker-style-dot'));
+    fireEvent.press(screen.getByTestId('marker-style-dot'));
+    fireEvent.press(screen.getByTestId('marker-style-image'));
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(1);
+    expect(carListStore.mapMarkersType).toBe('dot');
+
+    await letReplyIn();
+    fireEvent.press(screen.getByTestId('marker-style-image'));
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
+    expect(changeMarkersIcon).toHaveBeenLastCalledWith('1', '101');
+    expect(carListStore.mapMarkersType).toBe('image');
   });
 });
 

@@ -113,7 +113,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const onMapLayout = (height: number) => {
     if (laidOutHeight.current === height) return;
     laidOutHeight.current = height;
-    applyMarkerStyle(carListStore.mapMarkersType);
+    void applyMarkerStyle(carListStore.mapMarkersType);
   };
 
   const marker = detailMarker({
