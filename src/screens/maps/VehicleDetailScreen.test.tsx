@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Share, StyleSheet } from 'react-native';
 
 import { navigate } from '../../app/navigator';
+import { setCurrentLanguage, type LanguageCode } from '../../i18n/language';
 import type { MapViewProps } from '../../platform/map';
 import { showAlert } from '../../platform/alert';
 import { setKeepAwake } from '../../platform/keepAwake';
@@ -203,6 +204,64 @@ describe('frame', () => {
       {
         title: 'Araç konum bilgilendirmesi',
         message: `Aracınızın konumu:${gap}Enlem:41.01${gap}Boylam:29.02${gap}URL:http://maps.apple.com/?daddr=41.01,29.02`,
+      },
+      expect.anything(),
+    );
+  });
+});
+
+describe('a vehicle without a position', () => {
+  const neverReported = { ...vehicle, LT: '', LG: '', LK: '', KT: '', UYDUSAYISI: 0 };
+
+  afterEach(() => setCurrentLanguage('tr'));
+
+  it.each<[LanguageCode, string, string]>([
+    ['tr', 'Aracın konumu bilinmiyor.', 'Araçtan henüz bilgi gelmedi.'],
+    ['en', "The vehicle's position is unknown.", 'The vehicle has not reported yet.'],
+  ])(
+    'says so in %s on the map, in the address slot and under the last report',
+    (language, unknown, noReport) => {
+      setCurrentLanguage(language);
+      loadVehicle(neverReported);
+      show();
+      expect(screen.getByTestId('detail-address')).toHaveTextContent(unknown, { exact: true });
+      expect(screen.getByTestId('detail-no-position')).toHaveTextContent(unknown, { exact: true });
+      expect(screen.getByTestId('info-last')).toHaveTextContent(noReport, { exact: false });
+      expect(mockMapProps.current?.markers).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['41.01', '0'],
+    ['0', '29.02'],
+    ['x', '29.02'],
+  ])('counts (%p, %p) as unknown too', (LT, LG) => {
+    loadVehicle({ ...vehicle, LT, LG });
+    show();
+    expect(screen.getByTestId('detail-no-position')).toBeTruthy();
+  });
+
+  it('shows the address and no note once a position arrives', () => {
+    loadVehicle(neverReported);
+    show();
+    loadVehicle(vehicle);
+    expect(screen.getByTestId('detail-address')).toHaveTextContent('Kadıköy, İstanbul');
+    expect(screen.queryByTestId('detail-no-position')).toBeNull();
+    expect(screen.getByTestId('info-last')).toHaveTextContent('2024-03-03 10:00:00', {
+      exact: false,
+    });
+  });
+
+  it('shares empty coordinates rather than "NaN"', () => {
+    const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    loadVehicle(neverReported);
+    show();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    const gap = '\n            \n';
+    expect(shareSpy).toHaveBeenCalledWith(
+      {
+        title: 'Araç konum bilgilendirmesi',
+        message: `Aracınızın konumu:${gap}Enlem:${gap}Boylam:${gap}URL:http://maps.apple.com/?daddr=,`,
       },
       expect.anything(),
     );

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { DrawerParamList } from '../../app/routeNames';
 import { useFocusInterval } from '../../app/useFocusInterval';
@@ -18,7 +18,7 @@ import { DetailsPanel } from './DetailsPanel';
 import { detailMarker } from './detailMarker';
 import { FloatingButton } from './FloatingButton';
 import { floatingTops } from './floatingLayout';
-import { startRegion, type ViewButton } from './followCamera';
+import { positionKnown, startRegion, type ViewButton } from './followCamera';
 import { controlLabel } from '../../i18n/controlLabel';
 import { applyMarkerStyle } from './markerStyles';
 import { MarkerStylePanel } from './MarkerStylePanel';
@@ -152,6 +152,13 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
             />
           </View>
         )}
+        {positionKnown(mapLT, mapLG) ? null : (
+          <View style={styles.noPosition} pointerEvents="none">
+            <Text style={styles.noPositionText} testID="detail-no-position">
+              {controlLabel('positionUnknown')}
+            </Text>
+          </View>
+        )}
       </View>
       {busy ? (
         <ActivityIndicator
@@ -207,4 +214,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
+  noPosition: { position: 'absolute', top: '30%', left: 0, right: 0, alignItems: 'center' },
+  noPositionText: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    color: '#2C3333',
+    fontWeight: 'bold',
+  },
 });

@@ -24,6 +24,14 @@ export function cameraPoint(
   };
 }
 
+/** Whether the vehicle has a position to show: both coordinates known and neither 0. */
+export function positionKnown(
+  latitude: number | undefined,
+  longitude: number | undefined,
+): boolean {
+  return usable(latitude) && usable(longitude);
+}
+
 /** Where a new detail map starts: the camera point with a 0.001 span. */
 export function startRegion(latitude: number | undefined, longitude: number | undefined): Region {
   return { ...cameraPoint(latitude, longitude), latitudeDelta: 0.001, longitudeDelta: 0.001 };
