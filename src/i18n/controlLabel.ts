@@ -13,6 +13,7 @@ const labels = {
     trafficUnavailable: 'Trafik katmanı bu haritada gösterilemiyor.',
     positionUnknown: 'Aracın konumu bilinmiyor.',
     noReportYet: 'Araçtan henüz bilgi gelmedi.',
+    canbusNone: 'Bu araç CAN-bus verisi göndermiyor.',
   },
   en: {
     back: 'Back',
@@ -22,6 +23,7 @@ const labels = {
     trafficUnavailable: 'The traffic layer cannot be shown on this map.',
     positionUnknown: "The vehicle's position is unknown.",
     noReportYet: 'The vehicle has not reported yet.',
+    canbusNone: 'This vehicle sends no CAN-bus data.',
   },
 } as const;
 

@@ -213,7 +213,10 @@ describe('frame', () => {
 describe('a vehicle without a position', () => {
   const neverReported = { ...vehicle, LT: '', LG: '', LK: '', KT: '', UYDUSAYISI: 0 };
 
-  afterEach(() => setCurrentLanguage('tr'));
+  afterEach(() => {
+    unmount();
+    setCurrentLanguage('tr');
+  });
 
   it.each<[LanguageCode, string, string]>([
     ['tr', 'Aracın konumu bilinmiyor.', 'Araçtan henüz bilgi gelmedi.'],
@@ -544,5 +547,22 @@ describe('CAN-bus sheet', () => {
     expect(sheet.getByTestId('canbus-fuel_percent')).toHaveTextContent('Benzin yüzdesi:0 %');
     fireEvent.press(screen.getByTestId('canbus-backdrop'));
     expect(screen.queryByTestId('canbus-sheet')).toBeNull();
+  });
+
+  it('notes a vehicle that sends no bus data, over ten lines with their units alone', () => {
+    const { DSP, DTO, DFI, ...withoutBus } = vehicle;
+    expect([DSP, DTO, DFI]).toHaveLength(3);
+    loadVehicle(withoutBus);
+    show();
+    fireEvent.press(screen.getByTestId('panel-canbus'));
+    const sheet = within(screen.getByTestId('canbus-sheet'));
+    expect(sheet.getByTestId('canbus-none')).toHaveTextContent(
+      'Bu araç CAN-bus verisi göndermiyor.',
+    );
+    expect(sheet.getAllByTestId(/^canbus-(?!none$|sheet$)/)).toHaveLength(10);
+    expect(sheet.getByTestId('canbus-car_weight')).toHaveTextContent('Araç ağırlığı:kg');
+    expect(sheet.getByTestId('gauge-speed')).toHaveTextContent('km/h', { exact: true });
+    act(() => carListStore.setMapCar({ ...withoutBus, DFI: 0 }));
+    expect(sheet.queryByTestId('canbus-none')).toBeNull();
   });
 });
