@@ -14,6 +14,7 @@ const labels = {
     positionUnknown: 'Aracın konumu bilinmiyor.',
     noReportYet: 'Araçtan henüz bilgi gelmedi.',
     canbusNone: 'Bu araç CAN-bus verisi göndermiyor.',
+    noResult: 'Sonuç bulunamadı.',
   },
   en: {
     back: 'Back',
@@ -24,6 +25,7 @@ const labels = {
     positionUnknown: "The vehicle's position is unknown.",
     noReportYet: 'The vehicle has not reported yet.',
     canbusNone: 'This vehicle sends no CAN-bus data.',
+    noResult: 'No results found.',
   },
 } as const;
 

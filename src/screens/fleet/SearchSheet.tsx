@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { controlLabel } from '../../i18n/controlLabel';
 import { scalarOf, textOf } from '../../services/reply';
 import type { VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
@@ -83,6 +84,11 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
         initialNumToRender={10}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="fleet-search-empty">
+            {controlLabel('noResult')}
+          </Text>
+        }
       />
     </BottomSheet>
   );
@@ -101,4 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1F1F1',
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: '#666' },
 });
