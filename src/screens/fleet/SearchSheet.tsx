@@ -7,6 +7,7 @@ import { controlLabel } from '../../i18n/controlLabel';
 import { scalarOf, textOf } from '../../services/reply';
 import type { VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
+import { dashboardMaxWidth } from './dashboardWidth';
 import { vehicleKey } from './VehicleList';
 import { SEARCH_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
@@ -71,7 +72,7 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
       onClose={onClose}
       height="60%"
       backdropColor="rgba(0, 0, 0, 0.3)"
-      style={styles.sheet}
+      style={[styles.sheet, styles.capped]}
       testID="fleet-search-sheet"
       backdropTestID="fleet-search-backdrop"
     >
@@ -96,6 +97,7 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 10 },
+  capped: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

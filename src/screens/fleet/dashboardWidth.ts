@@ -1,2 +1,2 @@
-/** Widest the dashboard's column grows; on a wider window it stands centred. */
+/** Widest the fleet screens' content grows (the dashboard's column, the search sheet). */
 export const dashboardMaxWidth = 600;

@@ -15,6 +15,7 @@ import {
   lineEnd,
   type CanbusLineData,
 } from './canbusLines';
+import { cappedSheet } from './panelWidths';
 
 /** One labelled bus value; its border tells whether the bus delivered it. */
 export function CanbusLine({ line }: { line: CanbusLineData }) {
@@ -44,7 +45,7 @@ export const CanbusSheet = observer(function CanbusSheet({
       visible={open}
       onClose={onClose}
       height="74%"
-      style={styles.sheet}
+      style={[cappedSheet, styles.sheet]}
       testID="canbus-sheet"
       backdropTestID="canbus-backdrop"
     >

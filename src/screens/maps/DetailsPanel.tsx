@@ -19,6 +19,7 @@ import { InfoCard } from './InfoCard';
 import { isBlocked } from './isBlocked';
 import { confirmCommand, type PanelCommand } from './panelCommands';
 import { ReportChooser } from './ReportChooser';
+import { centred, contentMaxWidth } from './panelWidths';
 import { statusLine } from './statusLine';
 import { useInFlight } from './useInFlight';
 import { useSlide } from './useSlide';
@@ -101,7 +102,11 @@ export const DetailsPanel = observer(function DetailsPanel({
 
   return (
     <Animated.View
-      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+      style={[
+        styles.panel,
+        centred(window.width, contentMaxWidth),
+        { transform: [{ translateY: offset }] },
+      ]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
     >
       <Pressable
@@ -194,7 +199,7 @@ export const DetailsPanel = observer(function DetailsPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { position: 'absolute', bottom: 0 },
   handle: {
     alignSelf: 'center',
     width: '80%',

@@ -7,6 +7,7 @@ import { DateTimePicker } from '../../components/DateTimePicker';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { getReplayData } from '../../services/replay';
+import { centred, panelMaxWidth } from './panelWidths';
 import { pickerLocale } from './pickerLocale';
 import {
   initialReplayRange,
@@ -17,8 +18,8 @@ import {
 } from './replayRange';
 import { useSlide } from './useSlide';
 
-/** Hidden 450 units to the left, or the window's width where that is more, so none of it shows. */
-const hiddenOffset = (windowWidth: number) => -Math.max(450, windowWidth);
+/** Room for the form's shadow beyond its edge. */
+const shadowRoom = 16;
 
 type Which = 'start' | 'end';
 
@@ -61,7 +62,9 @@ export const ReplayForm = observer(function ReplayForm({
   const [range, setRange] = useState<ReplayRange>(() => initialReplayRange(new Date()));
   const [picking, setPicking] = useState<Which | null>(null);
   const window = useWindowDimensions();
-  const offset = useSlide(open ? 0 : hiddenOffset(window.width), 750);
+  const place = centred(window.width, panelMaxWidth);
+  // Hidden 450 units to the left, or further where that would still show a part of it.
+  const offset = useSlide(open ? 0 : -Math.max(450, place.left + place.width + shadowRoom), 750);
 
   const get = () => {
     onClose();
@@ -81,7 +84,7 @@ export const ReplayForm = observer(function ReplayForm({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { width: window.width / 5 },
+        { width: place.width / 5 },
         pressed && styles.pressed,
       ]}
     >
@@ -93,7 +96,7 @@ export const ReplayForm = observer(function ReplayForm({
     <Animated.View
       testID="replay-form"
       pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.sheet, { width: window.width, transform: [{ translateX: offset }] }]}
+      style={[styles.sheet, { ...place, transform: [{ translateX: offset }] }]}
     >
       <Text style={styles.title}>{t('pleasePickADate')}</Text>
       <View style={styles.divider} />
@@ -146,7 +149,6 @@ export const ReplayForm = observer(function ReplayForm({
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
-    left: 0,
     bottom: 250,
     backgroundColor: '#FFFFFF',
     paddingVertical: 12,
