@@ -1,42 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { overlap, settledBox } from './boxes';
 import { saveScreenshot, signIn, startStack, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
 
 type SimVehicle = Record<string, unknown> & { ID: string; P: string };
-type Box = { x: number; y: number; width: number; height: number };
 
+const canbusFields = ['DRD', 'DSP', 'DTR', 'DHD', 'DTO', 'DFI', 'DFD', 'DFT', 'DET', 'WGH'];
 const hasPosition = (v: SimVehicle) => v.LT !== '' && v.LG !== '';
+const hasCanbus = (v: SimVehicle) => canbusFields.some((field) => v[field] !== undefined);
 
 const sizes = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ];
-
-const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element has a box');
-  return box;
-}
-
-/** Waits until the element's box stops moving (a slide has ended) and returns it. */
-async function settledBox(page: Page, locator: Locator): Promise<Box> {
-  let last = await boxOf(locator);
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await boxOf(locator);
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
-}
 
 describe('vehicle detail screen layout', () => {
   let stack: Stack;
@@ -53,6 +35,7 @@ describe('vehicle detail screen layout', () => {
     await list.getByTestId('fleet-search-button').click();
     await page.getByTestId('fleet-search-input').fill(vehicle.P);
     await page.getByTestId(`search-result-${vehicle.ID}`).click();
+    await page.getByTestId('fleet-search-sheet').waitFor({ state: 'detached' });
     await detail()
       .getByTestId('detail-plate')
       .filter({ hasText: vehicle.P })
@@ -109,5 +92,78 @@ describe('vehicle detail screen layout', () => {
         `a tap on traffic at ${name} picks no marker style`,
       );
     }
+  });
+
+  it('follows the browser window when it is resized', step, async () => {
+    const vehicle = fleet.find((v) => hasPosition(v) && v.P !== '-');
+    assert.ok(vehicle);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDetail(vehicle);
+    const stylePanel = detail().getByTestId('marker-style-panel');
+    const detailsPanel = detail().getByTestId('panel-handle').locator('..');
+    const replayForm = detail().getByTestId('replay-form');
+    await detail().getByTestId('marker-style-handle').click();
+    await detail().getByTestId('panel-replay').click();
+    const expected = [
+      // window, marker-style panel, details panel, replay form: [x, width]
+      { width: 390, height: 844, style: [195, 195], details: [0, 390], replay: [15, 360] },
+      { width: 700, height: 844, style: [350, 350], details: [50, 600], replay: [170, 360] },
+      { width: 1280, height: 800, style: [920, 360], details: [340, 600], replay: [460, 360] },
+      { width: 360, height: 640, style: [180, 180], details: [0, 360], replay: [0, 360] },
+    ];
+    for (const size of expected) {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      const name = `${size.width}x${size.height}`;
+      const measured = await Promise.all(
+        [stylePanel, detailsPanel, replayForm].map((locator) => settledBox(page, locator)),
+      );
+      const [style, details, replay] = measured.map((box) => [
+        Math.round(box.x),
+        Math.round(box.width),
+      ]);
+      assert.deepEqual(
+        { style, details, replay },
+        { style: size.style, details: size.details, replay: size.replay },
+        `panels at ${name}`,
+      );
+    }
+    await detail().getByTestId('replay-close').click();
+    await detail().getByTestId('marker-style-handle').click();
+  });
+
+  it('says that the position of a vehicle that never reported is unknown', step, async () => {
+    const vehicle = fleet.find((v) => !hasPosition(v) && v.P !== '-');
+    assert.ok(vehicle, 'a vehicle without a position');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDetail(vehicle);
+    const unknown = 'Aracın konumu bilinmiyor.';
+    assert.equal(await detail().getByTestId('detail-address').innerText(), unknown);
+    assert.equal(await detail().getByTestId('detail-no-position').innerText(), unknown);
+    assert.match(
+      await detail().getByTestId('info-last').innerText(),
+      /Araçtan henüz bilgi gelmedi/,
+    );
+    await saveScreenshot(page, 'detail-no-position');
+  });
+
+  it('notes a vehicle that sends no CAN-bus data', step, async () => {
+    const vehicle = fleet.find((v) => hasPosition(v) && !hasCanbus(v) && v.P !== '-');
+    assert.ok(vehicle, 'a vehicle without CAN-bus data');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openDetail(vehicle);
+    await detail().getByTestId('panel-canbus').click();
+    const sheet = page.getByTestId('canbus-sheet');
+    await sheet.getByTestId('canbus-none').waitFor({ state: 'visible' });
+    assert.equal(
+      await sheet.getByTestId('canbus-none').innerText(),
+      'Bu araç CAN-bus verisi göndermiyor.',
+    );
+    const lines = sheet.locator('[data-testid^="canbus-"]:not([data-testid="canbus-none"])');
+    assert.equal(await lines.count(), 10);
+    assert.equal(await sheet.getByTestId('gauge-speed').innerText(), 'km/h');
+    await settledBox(page, sheet);
+    await saveScreenshot(page, 'detail-canbus-none');
+    await page.getByTestId('canbus-backdrop').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
   });
 });

@@ -36,4 +36,12 @@ describe('Gauge', () => {
     expect(screen.getByTestId('gauge-speed')).toHaveTextContent(reading, { exact: true });
     expect(needleTurn()).toEqual({ rotate: turn });
   });
+
+  it.each([
+    ['2100', '2100 rpm'],
+    ['', 'rpm'],
+  ])('writes the engine speed %p as %p', (rpm, reading) => {
+    render(<Gauge speed={0} rpm={rpm} />);
+    expect(screen.getByTestId('gauge-rpm')).toHaveTextContent(reading, { exact: true });
+  });
 });

@@ -13,10 +13,13 @@ export function needleAngle(speed: number | undefined): number {
   return Math.min(Math.max(known, 0), endStopSpeed) - 90;
 }
 
-/** The reading under the dial: the speed and its unit, or the unit alone without a speed. */
+/** The speed and its unit, or the unit alone without a speed. */
 export function speedReading(speed: number | undefined): string {
   return speed === undefined || !Number.isFinite(speed) ? 'km/h' : `${speed} km/h`;
 }
+
+/** The engine speed and its unit, or the unit alone without one. */
+const rpmReading = (rpm: string): string => (rpm === '' ? 'rpm' : `${rpm} rpm`);
 
 /** Tick marks of the dial, every 20 km/h from 0 (left) to 180 (right). */
 const ticks = Array.from({ length: 10 }, (_, i) => {
@@ -73,7 +76,9 @@ export function Gauge({ speed, rpm }: { speed: number | undefined; rpm: string }
       <Text style={[styles.reading, styles.speed]} testID="gauge-speed">
         {speedReading(speed)}
       </Text>
-      <Text style={[styles.reading, styles.rpm]}>{`${rpm} rpm`}</Text>
+      <Text style={[styles.reading, styles.rpm]} testID="gauge-rpm">
+        {rpmReading(rpm)}
+      </Text>
       <View
         testID="gauge-needle"
         style={[
