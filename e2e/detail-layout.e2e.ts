@@ -66,16 +66,18 @@ describe('vehicle detail screen layout', () => {
       );
       const name = `${size.width}x${size.height}`;
       boxes.forEach((box, i) => {
-        assert.ok(
-          box.x >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
-          `${controls[i]} lies inside the ${name} window`,
-        );
         for (let j = i + 1; j < boxes.length; j += 1) {
           assert.ok(
             !overlap(box, boxes[j]),
             `${controls[i]} and ${controls[j]} overlap at ${name}`,
           );
         }
+      });
+      boxes.forEach((box, i) => {
+        assert.ok(
+          box.x >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
+          `${controls[i]} lies inside the ${name} window`,
+        );
       });
       await saveScreenshot(page, `detail-${name}`);
 
