@@ -35,13 +35,13 @@ const ticks = Array.from({ length: 10 }, (_, i) => {
 type Size = { dialWidth: number; dialHeight: number; needleWidth: number; needleHeight: number };
 
 /** The dial is a fifth of the window high; the needle is sized by the window too. */
-function sizeFor(window: { width: number; height: number }): Size {
-  const dialHeight = window.height / 5;
+function sizeFor(windowSize: { width: number; height: number }): Size {
+  const dialHeight = windowSize.height / 5;
   return {
     dialHeight,
     dialWidth: dialHeight * 1.6,
-    needleWidth: window.width / 14,
-    needleHeight: window.height / 5 - window.height / 30,
+    needleWidth: windowSize.width / 14,
+    needleHeight: windowSize.height / 5 - windowSize.height / 30,
   };
 }
 

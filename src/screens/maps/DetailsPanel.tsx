@@ -92,7 +92,7 @@ export const DetailsPanel = observer(function DetailsPanel({
   onReplay: () => void;
 }) {
   const [chooserOpen, setChooserOpen] = useState(false);
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
   const sending = useInFlight<PanelCommand>();
   const command = (name: PanelCommand) => () =>
@@ -104,7 +104,7 @@ export const DetailsPanel = observer(function DetailsPanel({
     <Animated.View
       style={[
         styles.panel,
-        centred(window.width, contentMaxWidth),
+        centred(windowSize.width, contentMaxWidth),
         { transform: [{ translateY: offset }] },
       ]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
@@ -125,7 +125,7 @@ export const DetailsPanel = observer(function DetailsPanel({
         />
       </Pressable>
       <ScrollView
-        style={[styles.scroll, { maxHeight: window.height / 2.8 }]}
+        style={[styles.scroll, { maxHeight: windowSize.height / 2.8 }]}
         contentContainerStyle={styles.columns}
       >
         <View style={styles.left}>

@@ -19,8 +19,8 @@ const handleWidth = 28;
  */
 export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { top: number }) {
   const [open, setOpen] = useState(false);
-  const window = useWindowDimensions();
-  const width = Math.min(window.width / 2, panelMaxWidth);
+  const windowSize = useWindowDimensions();
+  const width = Math.min(windowSize.width / 2, panelMaxWidth);
   const offset = useSlide(open ? 0 : width, 600);
   const current = carListStore.mapMarkersType;
   const sending = useInFlight<'choice'>();

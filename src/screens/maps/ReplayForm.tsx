@@ -61,8 +61,8 @@ export const ReplayForm = observer(function ReplayForm({
 }) {
   const [range, setRange] = useState<ReplayRange>(() => initialReplayRange(new Date()));
   const [picking, setPicking] = useState<Which | null>(null);
-  const window = useWindowDimensions();
-  const place = centred(window.width, panelMaxWidth);
+  const windowSize = useWindowDimensions();
+  const place = centred(windowSize.width, panelMaxWidth);
   // Hidden 450 units to the left, or further where that would still show a part of it.
   const offset = useSlide(open ? 0 : -Math.max(450, place.left + place.width + shadowRoom), 750);
 

@@ -69,7 +69,7 @@ function share(): void {
 /** One vehicle on a map that follows it, with its panels, commands and forms. */
 export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const route = useRoute<RouteProp<DrawerParamList, 'CarsMap1'>>();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [follow, setFollow] = useState(true);
   const [view, setView] = useState<ViewButton>(1);
   const [traffic, setTraffic] = useState(false);
@@ -125,13 +125,13 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
-  const tops = floatingTops(window.height);
+  const tops = floatingTops(windowSize.height);
 
   return (
     <View style={styles.screen} testID="screen-CarsMap1">
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
       <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
-      <View style={{ height: viewHeight(window.height, panelHidden, panelHeight) }}>
+      <View style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}>
         {view === 4 ? (
           <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
         ) : (
