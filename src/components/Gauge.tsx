@@ -1,18 +1,25 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-const window = Dimensions.get('window');
+/** The fastest reading the dial shows; faster speeds keep the needle at its end stop. */
+const endStopSpeed = 186;
 
-/** Needle turn in degrees clockwise from straight up: 0 km/h points left, 90 up, 180 right. */
-export function needleAngle(speed: number): number {
-  const whole = Number.isFinite(speed) ? speed : 0;
-  return (((whole % 186) + 186) % 186) - 90;
+/**
+ * Needle turn in degrees clockwise from straight up: 0 km/h points left, 90 up, 180 right,
+ * 186 and above rest at the end stop a little past right. No speed leaves it at rest (left).
+ */
+export function needleAngle(speed: number | undefined): number {
+  const known = speed !== undefined && Number.isFinite(speed) ? speed : 0;
+  return Math.min(Math.max(known, 0), endStopSpeed) - 90;
 }
 
-const dialHeight = window.height / 5;
-const dialWidth = dialHeight * 1.6;
-const needleWidth = window.width / 14;
-const needleHeight = window.height / 5 - window.height / 30;
+/** The speed and its unit, or the unit alone without a speed. */
+export function speedReading(speed: number | undefined): string {
+  return speed === undefined || !Number.isFinite(speed) ? 'km/h' : `${speed} km/h`;
+}
+
+/** The engine speed and its unit, or the unit alone without one. */
+const rpmReading = (rpm: string): string => (rpm === '' ? 'rpm' : `${rpm} rpm`);
 
 /** Tick marks of the dial, every 20 km/h from 0 (left) to 180 (right). */
 const ticks = Array.from({ length: 10 }, (_, i) => {
@@ -25,7 +32,20 @@ const ticks = Array.from({ length: 10 }, (_, i) => {
   };
 });
 
-function Dial() {
+type Size = { dialWidth: number; dialHeight: number; needleWidth: number; needleHeight: number };
+
+/** The dial is a fifth of the window high; the needle is sized by the window too. */
+function sizeFor(windowSize: { width: number; height: number }): Size {
+  const dialHeight = windowSize.height / 5;
+  return {
+    dialHeight,
+    dialWidth: dialHeight * 1.6,
+    needleWidth: windowSize.width / 14,
+    needleHeight: windowSize.height / 5 - windowSize.height / 30,
+  };
+}
+
+function Dial({ dialWidth, dialHeight }: Size) {
   return (
     <Svg width={dialWidth} height={dialHeight} viewBox="0 0 160 100">
       <Path d="M 4 80 A 76 76 0 0 1 156 80 L 156 100 L 4 100 Z" fill="#2C3333" />
@@ -37,7 +57,7 @@ function Dial() {
   );
 }
 
-function Needle() {
+function Needle({ needleWidth, needleHeight }: Size) {
   return (
     <Svg width={needleWidth} height={needleHeight} viewBox="0 0 20 100">
       <Path d="M 10 0 L 13 80 L 7 80 Z" fill="#E53935" />
@@ -47,39 +67,42 @@ function Needle() {
 }
 
 /** A speedometer with the speed and engine revolutions written on its lower corners. */
-export function Gauge({ speed, rpm }: { speed: number; rpm: string }) {
-  const angle = needleAngle(speed);
+export function Gauge({ speed, rpm }: { speed: number | undefined; rpm: string }) {
+  const size = sizeFor(useWindowDimensions());
+  const { dialWidth, dialHeight, needleWidth, needleHeight } = size;
   return (
-    <View style={styles.frame} testID="gauge">
-      <Dial />
-      <Text style={[styles.reading, styles.speed]}>{`${speed} km/h`}</Text>
-      <Text style={[styles.reading, styles.rpm]}>{`${rpm} rpm`}</Text>
+    <View style={[styles.frame, { width: dialWidth, height: dialHeight }]} testID="gauge">
+      <Dial {...size} />
+      <Text style={[styles.reading, styles.speed]} testID="gauge-speed">
+        {speedReading(speed)}
+      </Text>
+      <Text style={[styles.reading, styles.rpm]} testID="gauge-rpm">
+        {rpmReading(rpm)}
+      </Text>
       <View
         testID="gauge-needle"
         style={[
           styles.needle,
           {
+            width: needleWidth,
+            height: needleHeight,
+            left: (dialWidth - needleWidth) / 2,
+            bottom: dialHeight * 0.02,
             transformOrigin: '50% 80%',
-            transform: [{ perspective: 400 }, { rotate: `${angle}deg` }],
+            transform: [{ perspective: 400 }, { rotate: `${needleAngle(speed)}deg` }],
           },
         ]}
       >
-        <Needle />
+        <Needle {...size} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', width: dialWidth, height: dialHeight },
+  frame: { alignSelf: 'center' },
   reading: { position: 'absolute', bottom: '15%', color: '#FFFFFF', fontWeight: 'bold' },
   speed: { right: '14%' },
   rpm: { left: '14%' },
-  needle: {
-    position: 'absolute',
-    width: needleWidth,
-    height: needleHeight,
-    left: (dialWidth - needleWidth) / 2,
-    bottom: dialHeight * 0.02,
-  },
+  needle: { position: 'absolute' },
 });

@@ -1,8 +1,8 @@
 import { currentLanguage } from './language';
 
 /**
- * Spoken names of controls that show an icon only and whose names the text tables do not
- * carry (screen readers read them; nothing draws them).
+ * Texts the language tables do not carry: spoken names of controls that show an icon only
+ * (screen readers read them), and a few short notes the screens draw.
  */
 const labels = {
   tr: {
@@ -11,6 +11,10 @@ const labels = {
     share: 'Paylaş',
     traffic: 'Trafik',
     trafficUnavailable: 'Trafik katmanı bu haritada gösterilemiyor.',
+    positionUnknown: 'Aracın konumu bilinmiyor.',
+    noReportYet: 'Araçtan henüz bilgi gelmedi.',
+    canbusNone: 'Bu araç CAN-bus verisi göndermiyor.',
+    noResult: 'Sonuç bulunamadı.',
   },
   en: {
     back: 'Back',
@@ -18,6 +22,10 @@ const labels = {
     share: 'Share',
     traffic: 'Traffic',
     trafficUnavailable: 'The traffic layer cannot be shown on this map.',
+    positionUnknown: "The vehicle's position is unknown.",
+    noReportYet: 'The vehicle has not reported yet.',
+    canbusNone: 'This vehicle sends no CAN-bus data.',
+    noResult: 'No results found.',
   },
 } as const;
 

@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { controlLabel } from '../../i18n/controlLabel';
 import { scalarOf, textOf } from '../../services/reply';
 import type { VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
+import { dashboardMaxWidth } from './dashboardWidth';
 import { vehicleKey } from './VehicleList';
 import { SEARCH_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
@@ -70,7 +72,7 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
       onClose={onClose}
       height="60%"
       backdropColor="rgba(0, 0, 0, 0.3)"
-      style={styles.sheet}
+      style={[styles.sheet, styles.capped]}
       testID="fleet-search-sheet"
       backdropTestID="fleet-search-backdrop"
     >
@@ -83,6 +85,11 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
         initialNumToRender={10}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="fleet-search-empty">
+            {controlLabel('noResult')}
+          </Text>
+        }
       />
     </BottomSheet>
   );
@@ -90,6 +97,7 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 10 },
+  capped: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,4 +109,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1F1F1',
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: '#666' },
 });

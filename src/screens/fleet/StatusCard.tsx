@@ -6,6 +6,7 @@ import { navigate } from '../../app/navigator';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { userStore } from '../../stores/userStore';
+import { dashboardMaxWidth } from './dashboardWidth';
 import { RingChart } from './RingChart';
 import { chartValue, shown, statusCountsOf } from './summaryFigures';
 
@@ -69,6 +70,11 @@ const countRows: readonly CountRow[] = [
 
 const RING_INNER_RADIUS = 80;
 
+/** The ring's side: 1.1 times the dashboard column's width divided by 2.4. */
+export function ringSize(windowWidth: number): number {
+  return (1.1 * Math.min(windowWidth, dashboardMaxWidth)) / 2.4;
+}
+
 /** The vehicle counts by status beside a ring chart of the same; the chart opens the list. */
 export const StatusCard = observer(function StatusCard() {
   const { width } = useWindowDimensions();
@@ -95,7 +101,7 @@ export const StatusCard = observer(function StatusCard() {
         ))}
       </View>
       <RingChart
-        size={(1.1 * width) / 2.4}
+        size={ringSize(width)}
         innerRadius={RING_INNER_RADIUS}
         segments={segments}
         centre={shown(counts?.toplam)}

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
@@ -237,5 +237,37 @@ describe('dashboard controls', () => {
     showDashboard();
     fireEvent.press(screen.getByTestId('shortcut-map'));
     expect(getCarToMap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('width', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const setWindow = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  };
+
+  afterEach(() => {
+    view?.unmount();
+    view = undefined;
+    Dimensions.set(initial);
+  });
+
+  it.each([
+    [360, 165, 360],
+    [600, 275, 600],
+    [1280, 275, 600],
+    [1920, 275, 600],
+  ])('on a %p-wide window the ring is %p wide in a column of at most %p', (width, ring, column) => {
+    setWindow(width, 800);
+    showDashboard();
+    const chart = StyleSheet.flatten(screen.getByTestId('summary-ring').props.style);
+    expect(chart.width).toBeCloseTo(ring);
+    expect(chart.height).toBeCloseTo(ring);
+    const content = StyleSheet.flatten(
+      screen.getByTestId('summary-column').props.contentContainerStyle,
+    );
+    expect(Math.min(width, content.maxWidth)).toBe(column);
+    expect(content.alignSelf).toBe('center');
   });
 });

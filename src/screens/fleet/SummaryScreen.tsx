@@ -19,6 +19,7 @@ import {
 } from '../../services/summary';
 import { getCarList } from '../../services/vehicles';
 import { DailySummary } from './DailySummary';
+import { dashboardMaxWidth } from './dashboardWidth';
 import { StatusCard } from './StatusCard';
 
 export const SUMMARY_REFRESH_MS = 5000;
@@ -51,7 +52,7 @@ export const SummaryScreen = observer(function SummaryScreen() {
         title={sellerInfo.companyName}
         left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="summary-column">
         <StatusCard />
         <DailySummary
           mostExpanded={mostExpanded}
@@ -88,7 +89,7 @@ export const SummaryScreen = observer(function SummaryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  content: { paddingBottom: 20 },
+  content: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center', paddingBottom: 20 },
   shortcuts: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginTop: 12 },
   shortcut: {
     flex: 1,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 
 import { navigate } from '../../app/navigator';
+import { setCurrentLanguage } from '../../i18n/language';
 import { getNotifInfo } from '../../push/notifSetting';
 import { getCarList, getMapCar } from '../../services/vehicles';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
@@ -171,6 +172,12 @@ describe('vehicle rows', () => {
 });
 
 describe('search', () => {
+  afterEach(() => {
+    view?.unmount();
+    view = undefined;
+    setCurrentLanguage('tr');
+  });
+
   beforeEach(() => {
     carListStore.setCar([
       vehicle('1', '34 ABC 1', 'success'),
@@ -194,6 +201,21 @@ describe('search', () => {
     expect(resultIds()).toEqual(['1', '3']);
     fireEvent.changeText(screen.getByTestId('fleet-search-input'), '');
     expect(resultIds()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it.each([
+    ['tr', 'Sonuç bulunamadı.'],
+    ['en', 'No results found.'],
+  ] as const)('says in %s that no plate begins with the typed text', (language, text) => {
+    setCurrentLanguage(language);
+    showList();
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    expect(screen.queryByTestId('fleet-search-empty')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('fleet-search-input'), '99 zz');
+    expect(resultIds()).toEqual([]);
+    expect(screen.getByTestId('fleet-search-empty')).toHaveTextContent(text, { exact: true });
+    fireEvent.changeText(screen.getByTestId('fleet-search-input'), '06');
+    expect(screen.queryByTestId('fleet-search-empty')).toBeNull();
   });
 
   it('opens with an empty field and keeps the last result', () => {

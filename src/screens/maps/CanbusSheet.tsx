@@ -4,10 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
+import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import { textOf } from '../../services/reply';
 import { carListStore } from '../../stores/carListStore';
-import { canbusLines, diagnosticSpeed, lineEnd, type CanbusLineData } from './canbusLines';
+import {
+  canbusLines,
+  carriesBusData,
+  diagnosticSpeed,
+  lineEnd,
+  type CanbusLineData,
+} from './canbusLines';
+import { cappedSheet } from './panelWidths';
 
 /** One labelled bus value; its border tells whether the bus delivered it. */
 export function CanbusLine({ line }: { line: CanbusLineData }) {
@@ -37,13 +45,18 @@ export const CanbusSheet = observer(function CanbusSheet({
       visible={open}
       onClose={onClose}
       height="74%"
-      style={styles.sheet}
+      style={[cappedSheet, styles.sheet]}
       testID="canbus-sheet"
       backdropTestID="canbus-backdrop"
     >
       <Text style={styles.heading}>{t('canbus_data')}</Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <Gauge speed={diagnosticSpeed(car?.DSP) ?? 0} rpm={textOf(car?.DTO)} />
+        {carriesBusData(car) ? null : (
+          <Text style={styles.none} testID="canbus-none">
+            {controlLabel('canbusNone')}
+          </Text>
+        )}
+        <Gauge speed={diagnosticSpeed(car?.DSP)} rpm={textOf(car?.DTO)} />
         {canbusLines(car).map((line) => (
           <CanbusLine key={line.titleKey} line={line} />
         ))}
@@ -67,6 +80,7 @@ const styles = StyleSheet.create({
   },
   filled: { borderColor: 'green', borderWidth: 1 },
   unfilled: { borderColor: 'red', borderWidth: 0.5 },
+  none: { textAlign: 'center', color: '#9B1E1E', fontWeight: 'bold' },
   title: { flex: 1, fontWeight: 'bold' },
   value: { color: '#2C3333' },
 });

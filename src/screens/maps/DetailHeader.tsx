@@ -8,6 +8,7 @@ import { createPlateIcon } from '../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { carListStore } from '../../stores/carListStore';
 import { controlLabel } from '../../i18n/controlLabel';
+import { positionKnown } from './followCamera';
 
 const returnRoutes: readonly CameFrom[] = ['HomeScreen', 'AllCarsMap', 'SummaryPage'];
 
@@ -57,7 +58,9 @@ export const DetailHeader = observer(function DetailHeader({
       <View style={styles.address}>
         <MaterialCommunityIcons name="map-marker" size={18} color="#CC3636" />
         <Text style={styles.addressText} testID="detail-address" numberOfLines={2}>
-          {carListStore.mapAdress ?? ''}
+          {positionKnown(carListStore.mapLT, carListStore.mapLG)
+            ? (carListStore.mapAdress ?? '')
+            : controlLabel('positionUnknown')}
         </Text>
         <MaterialCommunityIcons name="map-marker" size={18} color="#CC3636" />
       </View>

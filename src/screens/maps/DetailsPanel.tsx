@@ -2,7 +2,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
@@ -11,10 +19,11 @@ import { InfoCard } from './InfoCard';
 import { isBlocked } from './isBlocked';
 import { confirmCommand, type PanelCommand } from './panelCommands';
 import { ReportChooser } from './ReportChooser';
+import { centred, contentMaxWidth } from './panelWidths';
 import { statusLine } from './statusLine';
+import { useInFlight } from './useInFlight';
 import { useSlide } from './useSlide';
 import { mapsLink } from './vehicleLinks';
-import { windowAtStart } from './windowSize';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,12 +34,15 @@ function PanelButton({
   iconColor,
   label,
   onPress,
+  busy = false,
   testID,
 }: {
   icon: IconName;
   iconColor: string;
   label: string;
   onPress: () => void;
+  /** Its request is on its way: the button takes no presses until the reply is handled. */
+  busy?: boolean;
   testID: string;
 }) {
   return (
@@ -38,8 +50,10 @@ function PanelButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
       <Text style={styles.buttonText} numberOfLines={1}>
@@ -78,14 +92,21 @@ export const DetailsPanel = observer(function DetailsPanel({
   onReplay: () => void;
 }) {
   const [chooserOpen, setChooserOpen] = useState(false);
+  const windowSize = useWindowDimensions();
   const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
-  const command = (name: PanelCommand) => () => confirmCommand(name);
+  const sending = useInFlight<PanelCommand>();
+  const command = (name: PanelCommand) => () =>
+    confirmCommand(name, (send) => sending.run(name, send));
   const go = () =>
     void openUrl(mapsLink({ latitude: carListStore.mapLT, longitude: carListStore.mapLG }));
 
   return (
     <Animated.View
-      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+      style={[
+        styles.panel,
+        centred(windowSize.width, contentMaxWidth),
+        { transform: [{ translateY: offset }] },
+      ]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
     >
       <Pressable
@@ -103,7 +124,10 @@ export const DetailsPanel = observer(function DetailsPanel({
           color="#FFFFFF"
         />
       </Pressable>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.columns}>
+      <ScrollView
+        style={[styles.scroll, { maxHeight: windowSize.height / 2.8 }]}
+        contentContainerStyle={styles.columns}
+      >
         <View style={styles.left}>
           <StatusLine />
           {isBlocked(carListStore.mapCar?.DRM2) ? (
@@ -123,6 +147,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="red"
             label={t('blockage')}
             onPress={command('blockage')}
+            busy={sending.busy('blockage')}
             testID="cmd-blockage"
           />
           <PanelButton
@@ -130,6 +155,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="#FFFFFF"
             label={t('unblockage')}
             onPress={command('unblockage')}
+            busy={sending.busy('unblockage')}
             testID="cmd-unblockage"
           />
           <PanelButton
@@ -137,6 +163,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="#FFD700"
             label={t('reset')}
             onPress={command('reset')}
+            busy={sending.busy('reset')}
             testID="cmd-reset"
           />
           <PanelButton
@@ -144,6 +171,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="red"
             label="Konum iste"
             onPress={command('location')}
+            busy={sending.busy('location')}
             testID="cmd-location"
           />
           <PanelButton
@@ -171,7 +199,7 @@ export const DetailsPanel = observer(function DetailsPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { position: 'absolute', bottom: 0 },
   handle: {
     alignSelf: 'center',
     width: '80%',
@@ -185,7 +213,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(67,66,66,0.85)',
   },
   handleText: { color: '#FFFFFF', fontWeight: 'bold' },
-  scroll: { maxHeight: windowAtStart.height / 2.8, backgroundColor: '#FFFFFF' },
+  scroll: { backgroundColor: '#FFFFFF' },
   columns: { flexDirection: 'row', padding: 6 },
   left: { flex: 1, gap: 4 },
   right: { flex: 2 },

@@ -2,6 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { floatingButtonSize } from './floatingLayout';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A round button floating at the right edge of a map screen. */
@@ -44,9 +46,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 10,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: floatingButtonSize,
+    height: floatingButtonSize,
+    borderRadius: floatingButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
 import { optionalText, sensorTemperature, shown } from './infoCardLines';
@@ -38,7 +39,9 @@ export const InfoCard = observer(function InfoCard() {
   const model = optionalText(car, 'ARACMARKASI');
   return (
     <View style={styles.card} testID="info-card">
-      <Text style={styles.lastInfo}>{`${t('lastInfo')}\n${shown(car, 'KT')}`}</Text>
+      <Text style={styles.lastInfo} testID="info-last">
+        {`${t('lastInfo')}\n${shown(car, 'KT') || controlLabel('noReportYet')}`}
+      </Text>
       <View style={styles.divider} />
       <Line
         icon="speedometer"

@@ -1,27 +1,35 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
+import { markerHandleHeight } from './floatingLayout';
 import { applyMarkerStyle, markerStyles } from './markerStyles';
+import { panelMaxWidth } from './panelWidths';
+import { useInFlight } from './useInFlight';
 import { useSlide } from './useSlide';
-import { windowAtStart } from './windowSize';
 
-const width = windowAtStart.width / 2;
 const handleWidth = 28;
-const travel = windowAtStart.width * 0.457;
-/** Closed, only the handle and the panel's first 4.3 % of the window's width show. */
-const closedLeft = windowAtStart.width - handleWidth - windowAtStart.width * 0.043;
 
-/** The marker style chooser sliding in from the right edge. */
-export const MarkerStylePanel = observer(function MarkerStylePanel() {
+/**
+ * The marker style chooser at the right edge, `top` down the screen. Closed, only its handle
+ * shows and takes touches; the handle slides the panel in beside it, and out again.
+ */
+export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { top: number }) {
   const [open, setOpen] = useState(false);
-  const offset = useSlide(open ? -travel : 0, 600);
+  const windowSize = useWindowDimensions();
+  const width = Math.min(windowSize.width / 2, panelMaxWidth);
+  const offset = useSlide(open ? 0 : width, 600);
   const current = carListStore.mapMarkersType;
+  const sending = useInFlight<'choice'>();
+  const busy = sending.busy('choice');
   return (
-    <Animated.View style={[styles.frame, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.frame, { top, transform: [{ translateX: offset }] }]}
+    >
       <Pressable
         testID="marker-style-handle"
         accessibilityRole="button"
@@ -36,7 +44,12 @@ export const MarkerStylePanel = observer(function MarkerStylePanel() {
           color="#FFFFFF"
         />
       </Pressable>
-      <View style={styles.panel} testID="marker-style-panel">
+      <View
+        testID="marker-style-panel"
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        style={[styles.panel, { width }]}
+      >
         <Text style={styles.title}>{t('settings')}</Text>
         {markerStyles.map((style) => {
           const chosen = style.type === current;
@@ -46,9 +59,11 @@ export const MarkerStylePanel = observer(function MarkerStylePanel() {
               testID={`marker-style-${style.type}`}
               accessibilityRole="radio"
               accessibilityLabel={t(style.labelKey)}
+              accessibilityState={{ busy, disabled: busy }}
               aria-checked={chosen}
-              onPress={() => applyMarkerStyle(style.type)}
-              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              disabled={busy}
+              onPress={() => sending.run('choice', () => applyMarkerStyle(style.type))}
+              style={({ pressed }) => [styles.choice, (pressed || busy) && styles.pressed]}
             >
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
@@ -67,14 +82,13 @@ export const MarkerStylePanel = observer(function MarkerStylePanel() {
 const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
-    top: '30%',
-    left: closedLeft,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
   handle: {
     width: handleWidth,
-    height: 48,
+    height: markerHandleHeight,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 8,
@@ -82,7 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#434242',
   },
   panel: {
-    width,
     padding: 10,
     gap: 6,
     backgroundColor: '#FFFFFF',

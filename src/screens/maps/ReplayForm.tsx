@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DateTimePicker } from '../../components/DateTimePicker';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { getReplayData } from '../../services/replay';
+import { centred, panelMaxWidth } from './panelWidths';
 import { pickerLocale } from './pickerLocale';
 import {
   initialReplayRange,
@@ -16,10 +17,9 @@ import {
   type ReplayRange,
 } from './replayRange';
 import { useSlide } from './useSlide';
-import { windowAtStart } from './windowSize';
 
-/** Hidden 450 units to the left, or the window's width where that is more, so none of it shows. */
-const hiddenOffset = -Math.max(450, windowAtStart.width);
+/** Room for the form's shadow beyond its edge. */
+const shadowRoom = 16;
 
 type Which = 'start' | 'end';
 
@@ -61,7 +61,10 @@ export const ReplayForm = observer(function ReplayForm({
 }) {
   const [range, setRange] = useState<ReplayRange>(() => initialReplayRange(new Date()));
   const [picking, setPicking] = useState<Which | null>(null);
-  const offset = useSlide(open ? 0 : hiddenOffset, 750);
+  const windowSize = useWindowDimensions();
+  const place = centred(windowSize.width, panelMaxWidth);
+  // Hidden 450 units to the left, or further where that would still show a part of it.
+  const offset = useSlide(open ? 0 : -Math.max(450, place.left + place.width + shadowRoom), 750);
 
   const get = () => {
     onClose();
@@ -79,7 +82,11 @@ export const ReplayForm = observer(function ReplayForm({
       accessibilityRole="button"
       accessibilityLabel={t(key)}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: place.width / 5 },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={styles.buttonText}>{t(key)}</Text>
     </Pressable>
@@ -89,7 +96,7 @@ export const ReplayForm = observer(function ReplayForm({
     <Animated.View
       testID="replay-form"
       pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.sheet, { transform: [{ translateX: offset }] }]}
+      style={[styles.sheet, { ...place, transform: [{ translateX: offset }] }]}
     >
       <Text style={styles.title}>{t('pleasePickADate')}</Text>
       <View style={styles.divider} />
@@ -142,8 +149,6 @@ export const ReplayForm = observer(function ReplayForm({
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
-    left: 0,
-    width: windowAtStart.width,
     bottom: 250,
     backgroundColor: '#FFFFFF',
     paddingVertical: 12,
@@ -167,7 +172,6 @@ const styles = StyleSheet.create({
   value: { color: '#2C3333' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   button: {
-    width: windowAtStart.width / 5,
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 6,

@@ -9,6 +9,7 @@ import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { getPlakaService } from '../../services/vehicles';
 import { carListStore } from '../../stores/carListStore';
+import { cappedSheet } from './panelWidths';
 
 const reports: readonly { labelKey: TextKey; route: DrawerRouteName }[] = [
   { labelKey: 'activity_summary', route: 'ActivitySummary' },
@@ -38,7 +39,7 @@ export const ReportChooser = observer(function ReportChooser({
       visible={open}
       onClose={onClose}
       height="30%"
-      style={styles.sheet}
+      style={[cappedSheet, styles.sheet]}
       testID="report-chooser"
       backdropTestID="report-chooser-backdrop"
     >

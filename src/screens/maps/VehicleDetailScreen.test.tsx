@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Share, StyleSheet } from 'react-native';
 
 import { navigate } from '../../app/navigator';
+import { setCurrentLanguage, type LanguageCode } from '../../i18n/language';
 import type { MapViewProps } from '../../platform/map';
 import { showAlert } from '../../platform/alert';
 import { setKeepAwake } from '../../platform/keepAwake';
-import { dorviInstantLocationRequest, dorvisetBlockage } from '../../services/commands';
+import {
+  dorviInstantLocationRequest,
+  dorviReset,
+  dorvisetBlockage,
+  dorviUnBlockage,
+} from '../../services/commands';
 import { changeMarkersIcon } from '../../services/markerStyle';
 import { getReplayData } from '../../services/replay';
 import { getMapCar, getPlakaService } from '../../services/vehicles';
@@ -204,6 +210,67 @@ describe('frame', () => {
   });
 });
 
+describe('a vehicle without a position', () => {
+  const neverReported = { ...vehicle, LT: '', LG: '', LK: '', KT: '', UYDUSAYISI: 0 };
+
+  afterEach(() => {
+    unmount();
+    setCurrentLanguage('tr');
+  });
+
+  it.each<[LanguageCode, string, string]>([
+    ['tr', 'Aracın konumu bilinmiyor.', 'Araçtan henüz bilgi gelmedi.'],
+    ['en', "The vehicle's position is unknown.", 'The vehicle has not reported yet.'],
+  ])(
+    'says so in %s on the map, in the address slot and under the last report',
+    (language, unknown, noReport) => {
+      setCurrentLanguage(language);
+      loadVehicle(neverReported);
+      show();
+      expect(screen.getByTestId('detail-address')).toHaveTextContent(unknown, { exact: true });
+      expect(screen.getByTestId('detail-no-position')).toHaveTextContent(unknown, { exact: true });
+      expect(screen.getByTestId('info-last')).toHaveTextContent(noReport, { exact: false });
+      expect(mockMapProps.current?.markers).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['41.01', '0'],
+    ['0', '29.02'],
+    ['x', '29.02'],
+  ])('counts (%p, %p) as unknown too', (LT, LG) => {
+    loadVehicle({ ...vehicle, LT, LG });
+    show();
+    expect(screen.getByTestId('detail-no-position')).toBeTruthy();
+  });
+
+  it('shows the address and no note once a position arrives', () => {
+    loadVehicle(neverReported);
+    show();
+    loadVehicle(vehicle);
+    expect(screen.getByTestId('detail-address')).toHaveTextContent('Kadıköy, İstanbul');
+    expect(screen.queryByTestId('detail-no-position')).toBeNull();
+    expect(screen.getByTestId('info-last')).toHaveTextContent('2024-03-03 10:00:00', {
+      exact: false,
+    });
+  });
+
+  it('shares empty coordinates rather than "NaN"', () => {
+    const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    loadVehicle(neverReported);
+    show();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    const gap = '\n            \n';
+    expect(shareSpy).toHaveBeenCalledWith(
+      {
+        title: 'Araç konum bilgilendirmesi',
+        message: `Aracınızın konumu:${gap}Enlem:${gap}Boylam:${gap}URL:http://maps.apple.com/?daddr=,`,
+      },
+      expect.anything(),
+    );
+  });
+});
+
 describe('refresh and follow', () => {
   it('reloads the vehicle every 5 s while focused, and stops on blur', () => {
     show();
@@ -221,6 +288,22 @@ describe('refresh and follow', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(mockMap.animateToRegion).toHaveBeenCalledWith(
       { latitude: 41.01, longitude: 29.02, latitudeDelta: 0.013, longitudeDelta: 0.01 },
+      2000,
+    );
+  });
+
+  it('never moves the camera to latitude 0: it goes to the start point instead', () => {
+    loadVehicle({ ...vehicle, LT: '0', LG: '29' });
+    show();
+    act(() => jest.advanceTimersByTime(250));
+    expect(mockMap.animateToRegion).toHaveBeenCalledWith(
+      { latitude: 32.124125, longitude: 29, latitudeDelta: 0.013, longitudeDelta: 0.01 },
+      2000,
+    );
+    mockMap.animateCamera.mockClear();
+    loadVehicle({ ...vehicle, LT: '0', LG: '29.5' });
+    expect(mockMap.animateCamera).toHaveBeenCalledWith(
+      { center: { latitude: 32.124125, longitude: 29.5 } },
       2000,
     );
   });
@@ -312,18 +395,24 @@ describe('details panel', () => {
     expect(card.queryByTestId('info-satellites')).toBeNull();
   });
 
-  it('hands the replay range to getReplayData in the service formats', () => {
-    jest.setSystemTime(new Date(2024, 2, 4, 18, 30, 12));
-    show();
-    fireEvent.press(screen.getByTestId('panel-replay'));
-    fireEvent.press(screen.getByTestId('replay-get'));
-    expect(getReplayData).toHaveBeenCalledWith({
-      beginDay: '03/04/2024',
-      beginTime: '07:00',
-      endDay: '03/04/2024',
-      endTime: '18:30',
-    });
-  });
+  it.each([
+    [new Date(2024, 2, 4, 18, 30, 12), '07:00', '18:30'],
+    [new Date(2024, 2, 4, 6, 15, 40), '00:00', '06:15'],
+  ])(
+    'opened at %p, hands the range from %p to %p to getReplayData in the service formats',
+    (now, beginTime, endTime) => {
+      jest.setSystemTime(now);
+      show();
+      fireEvent.press(screen.getByTestId('panel-replay'));
+      fireEvent.press(screen.getByTestId('replay-get'));
+      expect(getReplayData).toHaveBeenCalledWith({
+        beginDay: '03/04/2024',
+        beginTime,
+        endDay: '03/04/2024',
+        endTime,
+      });
+    },
+  );
 
   it('opens a report form with the plate and id after starting the plate load', () => {
     show();
@@ -341,10 +430,26 @@ describe('marker style', () => {
   it('applies a chosen style at once and stores it for the vehicle', () => {
     show();
     (changeMarkersIcon as jest.Mock).mockClear();
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
     fireEvent.press(screen.getByTestId('marker-style-image'));
     expect(carListStore.mapMarkersType).toBe('image');
     expect(changeMarkersIcon).toHaveBeenCalledWith('1', '101');
     expect(mockMapProps.current?.markers[0].graphic).toMatchObject({ kind: 'image', width: 50 });
+  });
+
+  it('takes no touches on its choices while closed, only on its handle', () => {
+    show();
+    (changeMarkersIcon as jest.Mock).mockClear();
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('marker-style-dot', hidden));
+    expect(carListStore.mapMarkersType).toBe('icon');
+    expect(changeMarkersIcon).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
+    fireEvent.press(screen.getByTestId('marker-style-dot'));
+    expect(changeMarkersIcon).toHaveBeenCalledWith('2', '101');
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
+    fireEvent.press(screen.getByTestId('marker-style-image', hidden));
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(1);
   });
 
   it('sends the current style again when the map is laid out at a new height', () => {
@@ -358,6 +463,69 @@ describe('marker style', () => {
     layout(700);
     expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
     expect(changeMarkersIcon).toHaveBeenCalledWith('0', '101');
+  });
+});
+
+describe('presses while a request is on its way', () => {
+  /** A service call that stays in flight until the test lets its reply in. */
+  function holdReply(service: unknown) {
+    let reply = () => {};
+    (service as jest.Mock).mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (reply = () => resolve(undefined))),
+    );
+    return async () => {
+      await act(async () => reply());
+    };
+  }
+
+  const confirmButtons = () =>
+    (showAlert as jest.Mock).mock.calls.map(
+      (call) => (call[2] as { text: string; onPress?: () => void }[])[1],
+    );
+
+  it.each([
+    ['cmd-blockage', dorvisetBlockage],
+    ['cmd-unblockage', dorviUnBlockage],
+    ['cmd-reset', dorviReset],
+    ['cmd-location', dorviInstantLocationRequest],
+  ])('%s sends once for a double "Onaylıyorum", and again after the reply', async (id, send) => {
+    const letReplyIn = holdReply(send);
+    show();
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    const [first, second] = confirmButtons();
+    act(() => first.onPress?.());
+    act(() => first.onPress?.());
+    act(() => second.onPress?.());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(id)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(id));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+
+    await letReplyIn();
+    expect(screen.getByTestId(id)).toBeEnabled();
+    fireEvent.press(screen.getByTestId(id));
+    act(() => confirmButtons()[2].onPress?.());
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('101');
+  });
+
+  it('a marker style choice takes no presses until the server has answered', async () => {
+    show();
+    (changeMarkersIcon as jest.Mock).mockClear();
+    const letReplyIn = holdReply(changeMarkersIcon);
+    fireEvent.press(screen.getByTestId('marker-style-handle'));
+    fireEvent.press(screen.getByTestId('marker-style-dot'));
+    fireEvent.press(screen.getByTestId('marker-style-dot'));
+    fireEvent.press(screen.getByTestId('marker-style-image'));
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(1);
+    expect(carListStore.mapMarkersType).toBe('dot');
+
+    await letReplyIn();
+    fireEvent.press(screen.getByTestId('marker-style-image'));
+    expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
+    expect(changeMarkersIcon).toHaveBeenLastCalledWith('1', '101');
+    expect(carListStore.mapMarkersType).toBe('image');
   });
 });
 
@@ -379,5 +547,22 @@ describe('CAN-bus sheet', () => {
     expect(sheet.getByTestId('canbus-fuel_percent')).toHaveTextContent('Benzin yüzdesi:0 %');
     fireEvent.press(screen.getByTestId('canbus-backdrop'));
     expect(screen.queryByTestId('canbus-sheet')).toBeNull();
+  });
+
+  it('notes a vehicle that sends no bus data, over ten lines with their units alone', () => {
+    const { DSP, DTO, DFI, ...withoutBus } = vehicle;
+    expect([DSP, DTO, DFI]).toHaveLength(3);
+    loadVehicle(withoutBus);
+    show();
+    fireEvent.press(screen.getByTestId('panel-canbus'));
+    const sheet = within(screen.getByTestId('canbus-sheet'));
+    expect(sheet.getByTestId('canbus-none')).toHaveTextContent(
+      'Bu araç CAN-bus verisi göndermiyor.',
+    );
+    expect(sheet.getAllByTestId(/^canbus-(?!none$|sheet$)/)).toHaveLength(10);
+    expect(sheet.getByTestId('canbus-car_weight')).toHaveTextContent('Araç ağırlığı:kg');
+    expect(sheet.getByTestId('gauge-speed')).toHaveTextContent('km/h', { exact: true });
+    act(() => carListStore.setMapCar({ ...withoutBus, DFI: 0 }));
+    expect(sheet.queryByTestId('canbus-none')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { DrawerParamList } from '../../app/routeNames';
 import { useFocusInterval } from '../../app/useFocusInterval';
@@ -17,7 +17,8 @@ import { DetailHeader } from './DetailHeader';
 import { DetailsPanel } from './DetailsPanel';
 import { detailMarker } from './detailMarker';
 import { FloatingButton } from './FloatingButton';
-import { startRegion, type ViewButton } from './followCamera';
+import { floatingTops } from './floatingLayout';
+import { positionKnown, startRegion, type ViewButton } from './followCamera';
 import { controlLabel } from '../../i18n/controlLabel';
 import { applyMarkerStyle } from './markerStyles';
 import { MarkerStylePanel } from './MarkerStylePanel';
@@ -26,7 +27,6 @@ import { ReplayForm } from './ReplayForm';
 import { StreetView } from './StreetView';
 import { useFollowCamera } from './useFollowCamera';
 import { mapsLink, shareMessage, shareTitle, streetViewLink } from './vehicleLinks';
-import { windowAtStart } from './windowSize';
 
 export const detailRefreshMs = 5000;
 
@@ -44,8 +44,11 @@ const mapTypes: Record<ViewButton, MapType> = {
 };
 
 /** The map's height: the whole window with the panel hidden, else what the panel leaves. */
-export function viewHeight(panelHidden: boolean, panelHeight: number | undefined): number {
-  const { height } = windowAtStart;
+export function viewHeight(
+  height: number,
+  panelHidden: boolean,
+  panelHeight: number | undefined,
+): number {
   if (panelHidden) return height;
   return height / 1.2 - (panelHeight ?? height / 2.6);
 }
@@ -66,6 +69,7 @@ function share(): void {
 /** One vehicle on a map that follows it, with its panels, commands and forms. */
 export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const route = useRoute<RouteProp<DrawerParamList, 'CarsMap1'>>();
+  const windowSize = useWindowDimensions();
   const [follow, setFollow] = useState(true);
   const [view, setView] = useState<ViewButton>(1);
   const [traffic, setTraffic] = useState(false);
@@ -109,7 +113,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const onMapLayout = (height: number) => {
     if (laidOutHeight.current === height) return;
     laidOutHeight.current = height;
-    applyMarkerStyle(carListStore.mapMarkersType);
+    void applyMarkerStyle(carListStore.mapMarkersType);
   };
 
   const marker = detailMarker({
@@ -121,12 +125,13 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
+  const tops = floatingTops(windowSize.height);
 
   return (
     <View style={styles.screen} testID="screen-CarsMap1">
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
       <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
-      <View style={{ height: viewHeight(panelHidden, panelHeight) }}>
+      <View style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}>
         {view === 4 ? (
           <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
         ) : (
@@ -145,6 +150,13 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
               tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
               trafficUnavailableText={controlLabel('trafficUnavailable')}
             />
+          </View>
+        )}
+        {positionKnown(mapLT, mapLG) ? null : (
+          <View style={styles.noPosition} pointerEvents="none">
+            <Text style={styles.noPositionText} testID="detail-no-position">
+              {controlLabel('positionUnknown')}
+            </Text>
           </View>
         )}
       </View>
@@ -171,7 +183,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={controlLabel('share')}
         onPress={share}
-        position={styles.shareAt}
+        position={{ top: tops.share }}
       />
       <FloatingButton
         testID="detail-traffic"
@@ -180,7 +192,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={controlLabel('traffic')}
         onPress={() => setTraffic(!traffic)}
-        position={styles.trafficAt}
+        position={{ top: tops.traffic }}
       />
       <FloatingButton
         testID="panel-canbus"
@@ -189,9 +201,9 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={t('canbus_data')}
         onPress={() => setCanbusOpen(true)}
-        position={styles.canbusAt}
+        position={{ top: tops.canbus }}
       />
-      <MarkerStylePanel />
+      <MarkerStylePanel top={tops.markerStyle} />
       <ReplayForm open={replayOpen} onClose={() => setReplayOpen(false)} />
       <CanbusSheet open={canbusOpen} onClose={() => setCanbusOpen(false)} />
     </View>
@@ -202,7 +214,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
-  shareAt: { top: '24%' },
-  trafficAt: { bottom: '52%' },
-  canbusAt: { bottom: '47%' },
+  noPosition: { position: 'absolute', top: '30%', left: 0, right: 0, alignItems: 'center' },
+  noPositionText: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    color: '#2C3333',
+    fontWeight: 'bold',
+  },
 });

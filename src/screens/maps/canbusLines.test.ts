@@ -1,4 +1,4 @@
-import { canbusLines, lineEnd } from './canbusLines';
+import { canbusLines, carriesBusData, lineEnd } from './canbusLines';
 
 const line = (record: Record<string, unknown> | undefined, key: string) =>
   canbusLines(record).find((l) => l.titleKey === key);
@@ -44,6 +44,19 @@ describe('canbusLines', () => {
       expect(line({ DSP }, 'diagnostic_speed')).toMatchObject({ value, filled });
     },
   );
+});
+
+describe('carriesBusData', () => {
+  it.each([
+    [undefined, false],
+    [{ ID: '1', SP: '40' }, false],
+    [{ DSP: '', DTO: null, WGH: undefined }, false],
+    [{ WGH: '1800' }, true],
+    [{ DFI: 0 }, true],
+    [{ DRD: '2024-01-01 10:00:00' }, true],
+  ])('%p carries bus data: %p', (record, carries) => {
+    expect(carriesBusData(record)).toBe(carries);
+  });
 });
 
 describe('lineEnd', () => {

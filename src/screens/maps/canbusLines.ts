@@ -31,6 +31,14 @@ export function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
+/** Whether the record carries any of the ten bus values at all (a 0 counts as carried). */
+export function carriesBusData(record: Row | undefined): boolean {
+  return fields.some(({ field }) => {
+    const value = record?.[field];
+    return value !== undefined && value !== null && value !== '';
+  });
+}
+
 /** The diagnostic speed's whole-number part, or undefined when it does not start with a number. */
 export function diagnosticSpeed(value: unknown): number | undefined {
   return leadingInteger(value);

@@ -41,11 +41,6 @@ describe('followMove', () => {
   it.each(['android', 'ios', 'web'])('on %s never moves the street view', (os) => {
     expect(followMove(os, 4, 41, 29)).toBeUndefined();
   });
-
-  it('does not move to an unknown position', () => {
-    expect(followMove('android', 1, Number.NaN, 29)).toBeUndefined();
-    expect(followMove('ios', 1, undefined, 29)).toBeUndefined();
-  });
 });
 
 describe('introMove', () => {
@@ -55,5 +50,27 @@ describe('introMove', () => {
       region: { latitude: 41, longitude: 29, latitudeDelta: 0.013, longitudeDelta: 0.01 },
       durationMs: 2000,
     });
+  });
+});
+
+describe('every camera move takes a 0 or unknown coordinate as the start point does', () => {
+  const point = (move: ReturnType<typeof followMove>) =>
+    move?.kind === 'region'
+      ? [move.region.latitude, move.region.longitude]
+      : [move?.latitude, move?.longitude];
+
+  it.each([
+    [0, 29, 32.124125, 29],
+    [41, 0, 41, 26.123125],
+    [0, 0, 32.124125, 26.123125],
+    [Number.NaN, 29, 32.124125, 29],
+    [undefined, undefined, 32.124125, 26.123125],
+  ])('(%p, %p) goes to (%p, %p)', (lt, lg, latitude, longitude) => {
+    const start = startRegion(lt, lg);
+    expect([start.latitude, start.longitude]).toEqual([latitude, longitude]);
+    expect(point(introMove(lt, lg))).toEqual([latitude, longitude]);
+    expect(point(followMove('android', 1, lt, lg))).toEqual([latitude, longitude]);
+    expect(point(followMove('ios', 2, lt, lg))).toEqual([latitude, longitude]);
+    expect(point(followMove('web', 3, lt, lg))).toEqual([latitude, longitude]);
   });
 });

@@ -10,14 +10,31 @@ export type CameraMove =
 const usable = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;
 
-/** Where a new detail map starts: the vehicle, or a fixed point where a coordinate is 0 or unknown. */
-export function startRegion(latitude: number | undefined, longitude: number | undefined): Region {
+/**
+ * Where the detail map looks for the vehicle: its position, each coordinate that is 0 or
+ * unknown replaced by a fixed point, so the camera never heads for the equator.
+ */
+export function cameraPoint(
+  latitude: number | undefined,
+  longitude: number | undefined,
+): { latitude: number; longitude: number } {
   return {
     latitude: usable(latitude) ? latitude : 32.124125,
     longitude: usable(longitude) ? longitude : 26.123125,
-    latitudeDelta: 0.001,
-    longitudeDelta: 0.001,
   };
+}
+
+/** Whether the vehicle has a position to show: both coordinates known and neither 0. */
+export function positionKnown(
+  latitude: number | undefined,
+  longitude: number | undefined,
+): boolean {
+  return usable(latitude) && usable(longitude);
+}
+
+/** Where a new detail map starts: the camera point with a 0.001 span. */
+export function startRegion(latitude: number | undefined, longitude: number | undefined): Region {
+  return { ...cameraPoint(latitude, longitude), latitudeDelta: 0.001, longitudeDelta: 0.001 };
 }
 
 const region = (
@@ -39,12 +56,11 @@ const region = (
 export function followMove(
   os: string,
   view: ViewButton,
-  latitude: number | undefined,
-  longitude: number | undefined,
+  vehicleLatitude: number | undefined,
+  vehicleLongitude: number | undefined,
 ): CameraMove | undefined {
   if (view === 4) return undefined;
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const { latitude, longitude } = cameraPoint(vehicleLatitude, vehicleLongitude);
   if (os === 'android') {
     return view === 1
       ? region(latitude, longitude, 0.001, 0.004, 999)
@@ -55,10 +71,9 @@ export function followMove(
 
 /** The move shortly after the screen is first shown, whether follow is on or not. */
 export function introMove(
-  latitude: number | undefined,
-  longitude: number | undefined,
-): CameraMove | undefined {
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  vehicleLatitude: number | undefined,
+  vehicleLongitude: number | undefined,
+): CameraMove {
+  const { latitude, longitude } = cameraPoint(vehicleLatitude, vehicleLongitude);
   return region(latitude, longitude, 0.013, 0.01, 2000);
 }

@@ -12,10 +12,13 @@ export const markerStyles: readonly {
   { type: 'dot', labelKey: 'dot', code: '2' },
 ];
 
-/** Shows the style at once and stores it on the server for the map vehicle, without waiting. */
-export function applyMarkerStyle(type: MarkersType | undefined): void {
+/**
+ * Shows the style at once and stores it on the server for the map vehicle; the promise
+ * settles once the server's reply has been handled.
+ */
+export async function applyMarkerStyle(type: MarkersType | undefined): Promise<void> {
   const style = markerStyles.find((entry) => entry.type === type);
   if (!style) return;
   carListStore.setMapMarkerType(style.type);
-  void changeMarkersIcon(style.code, carListStore.mapID);
+  await changeMarkersIcon(style.code, carListStore.mapID);
 }

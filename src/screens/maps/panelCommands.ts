@@ -36,12 +36,18 @@ const confirmations: Record<
   },
 };
 
-/** Asks before a command goes out; it goes to the vehicle shown when the button was tapped. */
-export function confirmCommand(command: PanelCommand): void {
+/**
+ * Asks before a command goes out; it goes to the vehicle shown when the button was tapped.
+ * "Onaylıyorum" hands the sending to `run`, which decides whether it starts now.
+ */
+export function confirmCommand(
+  command: PanelCommand,
+  run: (send: () => Promise<unknown>) => void,
+): void {
   const { title, message, send } = confirmations[command];
   const id = carListStore.mapID;
   showAlert(title, message, [
     { text: 'İptal' },
-    { text: 'Onaylıyorum', onPress: () => void send(id) },
+    { text: 'Onaylıyorum', onPress: () => run(() => send(id)) },
   ]);
 }

@@ -1,10 +1,15 @@
 import { initialReplayRange, serviceDay, serviceTime, shownDateTime } from './replayRange';
 
 describe('replay range', () => {
-  it('starts today at 07:00 and ends now, even before seven in the morning', () => {
-    const now = new Date(2024, 2, 3, 5, 42, 17);
+  it.each([
+    [new Date(2024, 2, 3, 5, 42, 17), new Date(2024, 2, 3, 0, 0, 0, 0)],
+    [new Date(2024, 2, 3, 0, 0, 0, 0), new Date(2024, 2, 3, 0, 0, 0, 0)],
+    [new Date(2024, 2, 3, 6, 59, 59, 999), new Date(2024, 2, 3, 0, 0, 0, 0)],
+    [new Date(2024, 2, 3, 7, 0, 0, 0), new Date(2024, 2, 3, 7, 0, 0, 0)],
+    [new Date(2024, 2, 3, 18, 30, 12), new Date(2024, 2, 3, 7, 0, 0, 0)],
+  ])('opened at %p, offers the range from %p to then', (now, start) => {
     const range = initialReplayRange(now);
-    expect(range.start).toEqual(new Date(2024, 2, 3, 7, 0, 0, 0));
+    expect(range.start).toEqual(start);
     expect(range.end).toBe(now);
   });
 

@@ -2,9 +2,14 @@ import dayjs from 'dayjs';
 
 export type ReplayRange = { start: Date; end: Date };
 
-/** Today at 07:00 to now, even before seven in the morning. */
+/**
+ * Today from 07:00 to now; before seven in the morning from midnight, so that the offered
+ * start never lies after the end.
+ */
 export function initialReplayRange(now: Date): ReplayRange {
-  return { start: dayjs(now).hour(7).minute(0).second(0).millisecond(0).toDate(), end: now };
+  const seven = dayjs(now).hour(7).minute(0).second(0).millisecond(0);
+  const start = seven.isAfter(now) ? seven.hour(0) : seven;
+  return { start: start.toDate(), end: now };
 }
 
 /** A day as the service takes it. */

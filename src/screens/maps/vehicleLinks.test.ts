@@ -22,4 +22,11 @@ describe('vehicle links', () => {
       `Aracınızın konumu:${gap}Enlem:40.98${gap}Boylam:29.02${gap}URL:L`,
     );
   });
+
+  it('leaves an unknown coordinate empty in every link and in the message', () => {
+    const unknown = { latitude: Number.NaN, longitude: undefined };
+    expect(mapsLink(unknown, 'android')).toBe('https://www.google.com/maps/search/?api=1&query=,');
+    expect(streetViewLink(unknown)).toContain('&viewpoint=%2C&');
+    expect(shareMessage(unknown, 'L')).not.toMatch(/NaN|undefined/);
+  });
 });

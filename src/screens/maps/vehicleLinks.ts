@@ -2,8 +2,12 @@ import { Platform } from 'react-native';
 
 type Position = { latitude: number | undefined; longitude: number | undefined };
 
+/** A coordinate as text; an unknown one is left empty rather than written "NaN". */
+const coordinateText = (value: number | undefined) =>
+  value !== undefined && Number.isFinite(value) ? String(value) : '';
+
 const pair = ({ latitude, longitude }: Position, separator: string) =>
-  `${latitude}${separator}${longitude}`;
+  `${coordinateText(latitude)}${separator}${coordinateText(longitude)}`;
 
 /** The vehicle's position in the platform's maps application (Apple Maps on iOS). */
 export function mapsLink(position: Position, os: string = Platform.OS): string {
@@ -26,7 +30,7 @@ const gap = '\n            \n';
 /** The message of the position share sheet. */
 export function shareMessage(position: Position, link: string): string {
   return (
-    `Aracınızın konumu:${gap}Enlem:${position.latitude}` +
-    `${gap}Boylam:${position.longitude}${gap}URL:${link}`
+    `Aracınızın konumu:${gap}Enlem:${coordinateText(position.latitude)}` +
+    `${gap}Boylam:${coordinateText(position.longitude)}${gap}URL:${link}`
   );
 }
