@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { scalarOf, textOf } from '../../services/reply';
 import type { VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { openDrawer } from '../../app/navigator';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import { asList, textOf, type Row } from '../../services/reply';
