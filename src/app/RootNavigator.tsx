@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
+import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from './navigator';
 import {
   drawerRouteNames,
@@ -18,6 +19,11 @@ import { drawerScreens, stackScreens } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Once the first screen has been drawn, the other screens' code loads while the user signs in. */
+function preloadAfterFirstPaint() {
+  requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+}
 
 function DrawerRoot() {
   return (
@@ -43,7 +49,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={preloadAfterFirstPaint}>
       <Stack.Navigator
         initialRouteName={initialStackRoute}
         screenOptions={{
