@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import * as alert from '../platform/alert';
 import { lazyScreen } from './lazyScreen';
 import { navigate } from './navigator';
@@ -157,9 +158,15 @@ describe('focus timers of a lazily loaded screen', () => {
 });
 
 describe('preloading', () => {
-  it('starts only after the first screen is drawn, and then fetches every other screen once', async () => {
+  it('starts once the first screen is drawn with its icons, then fetches every other screen once', async () => {
+    let fontArrives = () => {};
+    jest
+      .spyOn(MaterialCommunityIcons, 'loadFont')
+      .mockReturnValue(new Promise<void>((resolve) => (fontArrives = resolve)));
     startApp();
+    advance(1000);
     expect(Object.keys(loads)).toEqual([]);
+    await act(async () => fontArrives());
     advance(100);
     const lazyRoutes = [...stackRouteNames, ...drawerRouteNames].filter(
       (n) => n !== 'Login' && n !== 'DrawerRoot',
