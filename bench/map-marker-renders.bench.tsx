@@ -31,7 +31,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   ...jest.requireActual('../src/screens/maps/testing/navigationMock').navigationMock,
 }));
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../src/components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('../src/services/allCarsMap', () => ({ getAllCarsMap: async () => undefined }));
 
 const statuses = ['2', '1', '0', '9'];

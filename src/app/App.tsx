@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertLayer } from '../components/AlertLayer';
 import { StoresProvider } from '../stores/StoresContext';
+import { GestureRoot } from './GestureRoot';
 import { statusBarColor } from './palette';
 import { RootNavigator } from './RootNavigator';
 
@@ -16,7 +16,7 @@ function StatusBand() {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoresProvider>
           <StatusBar style="light" />
@@ -27,7 +27,7 @@ export function App() {
           </View>
         </StoresProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

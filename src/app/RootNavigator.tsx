@@ -4,7 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
+import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from './navigator';
 import {
   drawerRouteNames,
@@ -18,6 +20,15 @@ import { drawerScreens, stackScreens } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * Once the first screen is drawn with its icons, the other screens' code loads while the user
+ * signs in, without competing with what the sign-in screen itself needs.
+ */
+function preloadOnceDrawn() {
+  const preload = () => requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+  MaterialCommunityIcons.loadFont().then(preload, preload);
+}
 
 function DrawerRoot() {
   return (
@@ -43,7 +54,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={preloadOnceDrawn}>
       <Stack.Navigator
         initialRouteName={initialStackRoute}
         screenOptions={{

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { carListStore } from '../stores/carListStore';
 import { PlateChooser } from './PlateChooser';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('./icons/MaterialCommunityIcons', () => ({ MaterialCommunityIcons: () => null }));
 
 const onChoose = jest.fn();
 const onClose = jest.fn();

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { t } from '../i18n/t';
 import { textOf } from '../services/reply';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
 import { BottomSheet } from './BottomSheet';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 export type ChosenVehicle = { id: unknown; plate: string | undefined };
 

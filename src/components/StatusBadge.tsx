@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/t';
 import { statusByListWord } from '../stores/vehicleStatus';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 /** The status label with a switch symbol, on or off, chosen by a list word (`ST`). */
 export const StatusBadge = observer(function StatusBadge({ listWord }: { listWord: unknown }) {

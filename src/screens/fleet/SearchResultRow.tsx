@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export const SEARCH_ROW_HEIGHT = 52;
 

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { scalarOf, textOf } from '../../services/reply';
 import type { VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';

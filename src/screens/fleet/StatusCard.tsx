@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { navigate } from '../../app/navigator';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { userStore } from '../../stores/userStore';

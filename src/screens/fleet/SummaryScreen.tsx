@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate, openDrawer } from '../../app/navigator';
 import { useFocusInterval } from '../../app/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { getDeviceState, oneSignalSetId } from '../../push/registration';
 import { scheduleTokenReport } from '../../push/tokenReport';

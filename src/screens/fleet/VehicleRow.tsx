@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { formatReportTime } from './reportTime';
 
 export const VEHICLE_ROW_HEIGHT = 76;

@@ -16,7 +16,9 @@ const mockMap = {
 };
 const mockMapProps: { current?: MapViewProps } = {};
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('../../platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { textOf } from '../../services/reply';
 import { carListStore } from '../../stores/carListStore';

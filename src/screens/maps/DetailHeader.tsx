@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { navigate } from '../../app/navigator';
 import type { CameFrom } from '../../app/routeNames';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { carListStore } from '../../stores/carListStore';
 import { controlLabel } from '../../i18n/controlLabel';
 import { positionKnown } from './followCamera';

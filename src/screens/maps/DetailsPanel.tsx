@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
 import { carListStore } from '../../stores/carListStore';

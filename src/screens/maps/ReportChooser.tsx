@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../app/navigator';
 import type { DrawerRouteName } from '../../app/routeNames';
 import { BottomSheet } from '../../components/BottomSheet';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { getPlakaService } from '../../services/vehicles';

@@ -38,7 +38,9 @@ jest.mock('../../platform/map', () => {
     }),
   };
 });
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('../../platform/WebPage', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebPage: (props: { testID?: string }) => <View testID={props.testID} /> };

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate } from '../../app/navigator';
 import { sellerUI } from '../../app/palette';
 import type { DrawerRouteName } from '../../app/routeNames';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
 import { getCarToMap } from '../../services/allCarsMap';

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 /** A campaign's picture over a placeholder that shows while it loads or when it fails. */
 export function CampaignPicture({ uri, testID }: { uri: string; testID: string }) {

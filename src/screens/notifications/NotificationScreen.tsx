@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { openDrawer } from '../../app/navigator';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { IndeterminateProgressBar } from '../../components/IndeterminateProgressBar';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import { asList, textOf, type Row } from '../../services/reply';
@@ -35,8 +35,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
         left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
       />
       {userStore.notificationIndicator && (
-        <ProgressBar
-          indeterminate
+        <IndeterminateProgressBar
           color="red"
           style={styles.progress}
           testID="notification-progress"

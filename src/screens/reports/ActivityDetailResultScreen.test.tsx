@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { reportStore } from '../../stores/reportStore';
 import { ActivityDetailResultScreen } from './ActivityDetailResultScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
 jest.mock('../../services/activityDetailExport', () => ({
   exportActivityDetail: jest.fn(),

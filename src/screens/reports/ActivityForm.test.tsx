@@ -6,7 +6,9 @@ import { reportStore } from '../../stores/reportStore';
 import { ActivityDetailFormScreen } from './ActivityDetailFormScreen';
 import { ActivitySummaryFormScreen } from './ActivitySummaryFormScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 // The native picker, reduced to its visibility and its two callbacks.
 jest.mock('react-native-modal-datetime-picker', () => {
   const { View } = jest.requireActual('react-native');

@@ -4,7 +4,9 @@ import { goBack } from '../../app/navigator';
 import { reportStore } from '../../stores/reportStore';
 import { ActivitySummaryResultScreen } from './ActivitySummaryResultScreen';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
 
 it('shows the summary and clears it on the back control', () => {

@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type DateCardRow = { label: string; value: string; testID: string; onPress: () => void };
 

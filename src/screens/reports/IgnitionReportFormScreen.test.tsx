@@ -14,7 +14,9 @@ const mockParams = observable.box<{ plate?: string; id?: unknown } | undefined>(
 const passParams = (params: { plate?: string; id?: unknown } | undefined) =>
   runInAction(() => mockParams.set(params));
 
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
+  MaterialCommunityIcons: () => null,
+}));
 jest.mock('react-native-modal-datetime-picker', () => {
   const { View } = jest.requireActual('react-native');
   return function MockPicker(props: { isVisible: boolean; testID: string }) {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { navigate } from '../../app/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
 import { chatLink, sellerInfo } from '../../services/sellerInfo';

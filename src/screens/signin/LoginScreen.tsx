@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { navigate } from '../../app/navigator';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { currentLanguage } from '../../i18n/language';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';

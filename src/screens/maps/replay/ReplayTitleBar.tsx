@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sellerUI } from '../../../app/palette';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
+import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { t } from '../../../i18n/t';
 import type { Speed } from './speeds';
 

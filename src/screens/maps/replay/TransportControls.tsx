@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 
 const ENABLED_STEP = '#2E7D32';
 const ENABLED_PAUSE = '#D32F2F';

@@ -1,0 +1,137 @@
+// Web start: builds the web export (with source maps), serves it beside a simulator on free
+// ports and opens it in Chromium five times, each in a fresh context with an empty cache.
+// Prints every script and font fetched before the sign-in screen shows (with its icons), their
+// gzip bytes against the targets, the time to that screen, and the ten largest modules of the
+// entry chunk.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { loadUntilSignIn, type WebStart } from '../e2e/webStart';
+import { spawnSim, type SpawnedSim } from '../sim/spawn';
+import { bundleModules } from './bundleModules';
+
+const loads = 5;
+const scriptTargetKB = 350;
+const fontTargetKB = 60;
+const root = path.resolve(__dirname, '..');
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const spread = (values: number[], format: (v: number) => string) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${format(sorted[0])} / ${format(median)} / ${format(sorted[sorted.length - 1])}`;
+};
+
+function exportWeb(sim: SpawnedSim): string {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-web-start-'));
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'copy-map-worker.js')], { cwd: root });
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pelunor-metro-')),
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        PELUNOR_PRIMARY_SERVICE_BASE: sim.bases.primary,
+        PELUNOR_SECONDARY_SERVICE_BASE: sim.bases.secondary,
+        PELUNOR_LOCATION_SERVICE_BASE: sim.bases.location,
+      },
+    },
+  );
+  return outDir;
+}
+
+function printFiles(start: WebStart) {
+  console.log('fetched before the sign-in screen showed (first load):');
+  for (const file of start.files) {
+    console.log(
+      `  ${file.kind.padEnd(6)} ${kb(file.gzipBytes).padStart(7)} KB gzip  ${kb(file.bytes).padStart(7)} KB raw  ${file.path}`,
+    );
+  }
+}
+
+function totals(start: WebStart, kind: 'script' | 'font') {
+  const files = start.files.filter((file) => file.kind === kind);
+  return {
+    gzip: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+    raw: files.reduce((sum, file) => sum + file.bytes, 0),
+    count: files.length,
+  };
+}
+
+function printEntryModules(dist: string) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  if (!entry) throw new Error('no entry chunk in the export');
+  const code = readFileSync(path.join(dir, entry), 'utf8');
+  const map = JSON.parse(readFileSync(path.join(dir, `${entry}.map`), 'utf8'));
+  const modules = bundleModules(code, map).sort((a, b) => b.bytes - a.bytes);
+  console.log(`ten largest modules of the entry chunk ${entry} (gzip of each module alone):`);
+  for (const module of modules.slice(0, 10)) {
+    console.log(
+      `  ${kb(module.bytes).padStart(7)} KB raw  ${kb(module.gzipBytes).padStart(6)} KB gzip  ${module.source}`,
+    );
+  }
+}
+
+async function main() {
+  const sim = await spawnSim();
+  let dist: string | undefined;
+  let stopServer: (() => void) | undefined;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    console.log('building the web export…');
+    dist = exportWeb(sim);
+    const { url, server } = await serveStatic(dist);
+    stopServer = () => server.close();
+    const starts: WebStart[] = [];
+    for (let i = 0; i < loads; i += 1) starts.push(await loadUntilSignIn(browser, url));
+
+    printFiles(starts[0]);
+    const scripts = starts.map((start) => totals(start, 'script'));
+    const fonts = starts.map((start) => totals(start, 'font'));
+    console.log(`figures over ${loads} loads, min / median / max:`);
+    console.log(
+      `  JS fetched before sign-in, gzip: ${spread(
+        scripts.map((s) => s.gzip),
+        kb,
+      )} KB in ${scripts[0].count} files (raw ${kb(scripts[0].raw)} KB)   target ≤ ${scriptTargetKB} KB`,
+    );
+    console.log(
+      `  icon font fetched before sign-in: ${spread(
+        fonts.map((f) => f.raw),
+        kb,
+      )} KB in ${fonts[0].count} files   target ≤ ${fontTargetKB} KB`,
+    );
+    console.log(
+      `  time to the sign-in screen: ${spread(
+        starts.map((start) => start.shownAtMs),
+        (ms) => ms.toFixed(0),
+      )} ms`,
+    );
+    printEntryModules(dist);
+  } finally {
+    await browser.close();
+    stopServer?.();
+    await sim.stop();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

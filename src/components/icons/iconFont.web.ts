@@ -1,0 +1,1 @@
+export { default as iconFont } from '../../../assets/fonts/icons.woff2';
