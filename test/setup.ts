@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import defaults from '../config/settings.defaults.json';
+import { settings } from '../src/services/settings';
+
+// Jest has no app config to read the settings from: requests get the default deadline.
+settings.requestDeadlineMs = defaults.requestDeadlineMs;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -48,7 +48,7 @@ describe('getAllCarsMap', () => {
       { kind: 'maintenance' },
       ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
     ],
-    ['a failed request', { kind: 'error', status: 500 }, ['Hata', 'HTTP 500']],
+    ['a failed request', { kind: 'error', status: 500 }, ['Hata', 'Sunucu hatası (HTTP 500).']],
   ] as const)('keeps the last list on %s and says so', async (_, fault, [title, message]) => {
     env.sim.control.setFault('tumaraclar', fault);
     await getAllCarsMap();

@@ -5,6 +5,7 @@ import type { Sim } from '../../sim';
 import { userStore } from '../stores/userStore';
 import { newPasswordService } from './password';
 import { writeKey } from './persistentKeys';
+import { beginSession } from './session';
 import { startAppSim, restoreRealHttp } from '../../test/withSim';
 
 let sim: Sim;
@@ -16,6 +17,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 beforeEach(async () => {
+  beginSession();
   restoreRealHttp();
   await AsyncStorage.clear();
   sim.control.clearRecords();

@@ -55,9 +55,14 @@ describe('getProfileScreen', () => {
     userStore.setCompanyInfo(['önceki']);
     sim.control.setFault('companyInfo', { kind: 'error', status: 500 });
     await getProfileScreen();
-    expect(Alert.alert).toHaveBeenCalledWith('Hata:', 'HTTP 500', [{ text: 'TAMAM' }], {
-      cancelable: false,
-    });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Hata:',
+      'Sunucu hatası (HTTP 500).',
+      [{ text: 'TAMAM' }],
+      {
+        cancelable: false,
+      },
+    );
     expect(userStore.companyInfo).toEqual(['önceki']);
     expect(navigate).toHaveBeenCalledWith('ProfileScreen');
   });

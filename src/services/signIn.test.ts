@@ -2,11 +2,14 @@ import { Alert } from 'react-native';
 
 import { navigate } from '../app/navigator';
 import { pushClient } from '../platform/push';
-import { cancelTokenReports } from '../push/tokenReport';
 import { userStore } from '../stores/userStore';
+import { startSilentServer } from '../../test/silentServer';
+import { useFakeTimersKeepingIo, waitUntil } from '../../test/waitUntil';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import * as requestModule from './request';
 import * as sellerModule from './seller';
+import { endSession } from './session';
+import { settings } from './settings';
 import { getTokenCode, isAcceptedId } from './signIn';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
@@ -53,10 +56,10 @@ function alertTexts(): [string, string, string[]][] {
 function loginAnswers(body: unknown) {
   jest
     .spyOn(requestModule, 'request')
-    .mockImplementation((base, path, fields) =>
+    .mockImplementation((base, path, fields, scope) =>
       path === '/mobilservice/login.php'
         ? Promise.resolve({ kind: 'reply', status: 200, body })
-        : realRequest(base, path, fields),
+        : realRequest(base, path, fields, scope),
     );
 }
 
@@ -70,7 +73,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cancelTokenReports();
+  endSession();
   jest.restoreAllMocks();
   jest.mocked(navigate).mockClear();
 });
@@ -196,6 +199,46 @@ describe('successful sign-in', () => {
   });
 });
 
+describe('a sign-in the service never answers', () => {
+  let silent: Awaited<ReturnType<typeof startSilentServer>>;
+  let primary: string;
+
+  beforeEach(async () => {
+    silent = await startSilentServer();
+    primary = settings.primaryServiceBase;
+    settings.primaryServiceBase = silent.base;
+    useFakeTimersKeepingIo();
+  });
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    settings.primaryServiceBase = primary;
+    await silent.close();
+  });
+
+  it('brings the overlay down at the deadline with the connection alert, and a retry works', async () => {
+    userStore.setVisible2(true);
+    const done = getTokenCode('demo', 'demo1234', true);
+    await waitUntil(() => silent.open === 1);
+    await jest.advanceTimersByTimeAsync(settings.requestDeadlineMs - 1);
+    expect(userStore.visible2).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(userStore.visible2).toBe(false);
+    expect(alertTexts()).toEqual([
+      ['Bağlantı Hatası', 'Sunucu zamanında yanıt vermedi.', ['TAMAM']],
+    ]);
+    expect(await keys()).toEqual({ kullanici: 'demo' });
+    await waitUntil(() => silent.open === 0);
+
+    jest.useRealTimers();
+    settings.primaryServiceBase = primary;
+    await pressSignIn('demo', 'demo1234');
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
+  });
+});
+
 describe('sign-in that stops', () => {
   const refusal: [string, string, string[]] = [
     'Hata',
@@ -218,7 +261,7 @@ describe('sign-in that stops', () => {
     [
       'a failed request',
       () => env.sim.control.setFault('login', { kind: 'error', status: 500 }),
-      ['Bağlantı Hatası', 'HTTP 500', ['TAMAM']],
+      ['Bağlantı Hatası', 'Sunucu hatası (HTTP 500).', ['TAMAM']],
     ],
   ] as const)('on %s shows its alert and stores only kullanici', async (_case, arrange, alert) => {
     arrange();

@@ -5,9 +5,11 @@ import { scheduleTokenReport } from '../push/tokenReport';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { removeKey, writeKey, type PersistentKey } from './persistentKeys';
+import { problemText } from './problemText';
 import { isMaintenance, request } from './request';
 import { asList, isOne, isRecord, leadingInteger, scalarOf, textOf, type Row } from './reply';
 import { getSellerInfo } from './seller';
+import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
 import { getCarList } from './vehicles';
 
@@ -17,6 +19,9 @@ export const tokenReportDelayMs = 2000;
 const refusedId = 4445;
 
 const signInFailedText = 'Giriş yaparken bir hata oluştu.';
+
+/** What the sign-in screen gives: the two fields as typed and the remember-me box. */
+type Login = { username: string; password: string; remember: boolean };
 
 /** The sign-in reply's `id` accepts the credentials when it reads as a number above 0, not 4445. */
 export function isAcceptedId(id: unknown): boolean {
@@ -58,13 +63,14 @@ export async function getCarToHome(): Promise<void> {
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
 }
 
-async function succeed(reply: Row, username: string, password: string, remember: boolean) {
+async function succeed(reply: Row, login: Login) {
+  beginSession();
   const tokenx = scalarOf(reply.tokenx);
   const id = scalarOf(reply.id);
-  if (remember) {
+  if (login.remember) {
     await store('tokenx', textOf(tokenx));
-    await store('username', username);
-    await store('password', password);
+    await store('username', login.username);
+    await store('password', login.password);
     const bayiid = textOf(reply.bayiid);
     if (bayiid !== '') await store('bayiid', bayiid);
   }
@@ -89,17 +95,22 @@ async function refuse(): Promise<void> {
   await forget('uid');
 }
 
-async function signIn(username: string, password: string, remember: boolean): Promise<void> {
-  void store('kullanici', username);
-  const outcome = await request('primary', '/mobilservice/login.php', [
-    ['kullanici', username],
-    ['sifre', password],
-    ['M_TOKEN', ''],
-    ['version', 'v2'],
-  ]);
-  if (outcome.kind === 'failure') {
-    log('getTokenCode failed', { description: outcome.description });
-    showAlert('Bağlantı Hatası', outcome.description, [{ text: 'TAMAM' }]);
+async function signIn(login: Login): Promise<void> {
+  void store('kullanici', login.username);
+  const outcome = await request(
+    'primary',
+    '/mobilservice/login.php',
+    [
+      ['kullanici', login.username],
+      ['sifre', login.password],
+      ['M_TOKEN', ''],
+      ['version', 'v2'],
+    ],
+    'outsideSession',
+  );
+  if (outcome.kind !== 'reply') {
+    log('getTokenCode failed', outcome);
+    showAlert('Bağlantı Hatası', problemText(outcome), [{ text: 'TAMAM' }]);
     return;
   }
   if (isMaintenance(outcome.body)) {
@@ -117,7 +128,7 @@ async function signIn(username: string, password: string, remember: boolean): Pr
     return;
   }
   showPopups(reply);
-  if (isAcceptedId(reply.id)) await succeed(reply, username, password, remember);
+  if (isAcceptedId(reply.id)) await succeed(reply, login);
   else await refuse();
 }
 
@@ -131,7 +142,7 @@ export async function getTokenCode(
   remember: boolean,
 ): Promise<void> {
   try {
-    await signIn(username, password, remember);
+    await signIn({ username, password, remember });
   } catch (error) {
     log('sign-in stopped by an error', { error: String(error) });
     showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);

@@ -130,6 +130,10 @@ class CarListStore {
   clearPlate() {
     this.plate = [];
   }
+  /** Every field back to its value at start-up (sign-out). */
+  reset() {
+    Object.assign(this, new CarListStore());
+  }
 }
 
 export type { CarListStore };

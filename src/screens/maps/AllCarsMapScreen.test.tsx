@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { navigate, toggleDrawer } from '../../app/navigator';
 import type { MapViewProps } from '../../platform/map';
 import { getAllCarsMap } from '../../services/allCarsMap';
+import { beginSession } from '../../services/session';
 import { getMapCar } from '../../services/vehicles';
 import { carListStore } from '../../stores/carListStore';
 import { AllCarsMapScreen } from './AllCarsMapScreen';
@@ -39,6 +40,7 @@ jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => und
 let rendered: ReturnType<typeof render> | undefined;
 
 beforeEach(() => {
+  beginSession();
   jest.useFakeTimers();
   jest.clearAllMocks();
   focus.reset();
