@@ -35,7 +35,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), toggleDrawer: jest.fn() }));
 jest.mock('../../services/allCarsMap', () => ({ getAllCarsMap: jest.fn(async () => undefined) }));
-jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => undefined) }));
+jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => true) }));
 
 let rendered: ReturnType<typeof render> | undefined;
 
