@@ -5,6 +5,7 @@ import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { withSim } from '../../test/withSim';
 import { getAllCarsMap, getCarToMap } from './allCarsMap';
+import { alertButtons } from '../../test/alertButtons';
 
 const env = withSim();
 const held = [{ ID: 'held', ST: '0', LT: '1', LG: '2' }];
@@ -53,7 +54,7 @@ describe('getAllCarsMap', () => {
     env.sim.control.setFault('tumaraclar', fault);
     await getAllCarsMap();
     expect(carListStore.allCarsMap).toBe(held);
-    expect(alert).toHaveBeenCalledWith(title, message, [{ text: 'TAMAM' }], expect.anything());
+    expect(alert).toHaveBeenCalledWith(title, message, alertButtons('TAMAM'), expect.anything());
   });
 });
 

@@ -7,6 +7,7 @@ import { newPasswordService } from './password';
 import { writeKey } from './persistentKeys';
 import { beginSession } from './session';
 import { startAppSim, restoreRealHttp } from '../../test/withSim';
+import { alertButtons } from '../../test/alertButtons';
 
 let sim: Sim;
 
@@ -89,7 +90,7 @@ describe('the password-change request', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Bağlantı Hatası',
       'İnternet bağlantınızı kontrol edip tekrar deneyin!',
-      [{ text: 'TAMAM' }],
+      alertButtons('TAMAM'),
       { cancelable: false },
     );
     expect([userStore.responseMessage, userStore.passwordChangeResult]).toEqual(['önceki', 1]);

@@ -7,6 +7,7 @@ import { userStore } from '../stores/userStore';
 import { writeKey } from './persistentKeys';
 import { getProfileScreen } from './profile';
 import { signInAtSim, startAppSim } from '../../test/withSim';
+import { alertButtons } from '../../test/alertButtons';
 
 let sim: Sim;
 let navigate: jest.SpyInstance;
@@ -58,7 +59,7 @@ describe('getProfileScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Hata:',
       'Sunucu hatası (HTTP 500).',
-      [{ text: 'TAMAM' }],
+      alertButtons('TAMAM'),
       {
         cancelable: false,
       },

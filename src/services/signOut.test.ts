@@ -22,6 +22,7 @@ import { getTotalKilometer } from './summary';
 import { getCarList, getPlakaService } from './vehicles';
 import { useFakeTimersKeepingIo, waitUntil } from '../../test/waitUntil';
 import { signInAtSim, withSim } from '../../test/withSim';
+import { alertButtons } from '../../test/alertButtons';
 
 jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
 
@@ -33,7 +34,7 @@ let alerts: jest.SpyInstance;
 const signedOutAlert = [
   'Başarılı',
   'Güvenli çıkış yaptınız.',
-  [{ text: 'TAMAM' }],
+  alertButtons('TAMAM'),
   { cancelable: false },
 ];
 
