@@ -124,7 +124,7 @@ describe('every reply belongs to its session and vehicle', () => {
   it(
     'a sign-in the service never answers takes the overlay down at the deadline',
     flowTimeout,
-    async () => {
+    async (t) => {
       // A delay well beyond the deadline stands for a service that accepts and never answers.
       await stack.admin.setFault('login', { kind: 'delay', ms: 10 * e2eRequestDeadlineMs });
       const page = await stack.openApp();
@@ -138,6 +138,9 @@ describe('every reply belongs to its session and vehicle', () => {
         .waitFor({ state: 'detached', timeout: e2eRequestDeadlineMs + 10_000 });
       const waited = Date.now() - started;
       assert.ok(waited >= e2eRequestDeadlineMs - 500, `overlay down after ${waited} ms`);
+      t.diagnostic(
+        `overlay down ${waited} ms after the press; deadline ${e2eRequestDeadlineMs} ms`,
+      );
       const title = await page.getByTestId('alert-layer').innerText();
       assert.ok(title.startsWith('Bağlantı Hatası'), title);
       await answerAlert(page, 'Sunucu zamanında yanıt vermedi.', 'TAMAM');
