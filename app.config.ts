@@ -11,6 +11,7 @@ const settings = {
   pushAppId: process.env.PELUNOR_PUSH_APP_ID ?? defaults.pushAppId,
   mapStyleUrl: process.env.PELUNOR_MAP_STYLE_URL ?? '',
   mapSatelliteTileUrl: process.env.PELUNOR_MAP_SATELLITE_TILE_URL ?? '',
+  requestDeadlineMs: process.env.PELUNOR_REQUEST_DEADLINE_MS ?? defaults.requestDeadlineMs,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -68,8 +68,20 @@ function adminClient(adminUrl: string): SimAdmin {
   return admin;
 }
 
-/** Exports the web build with the service settings pointing at this run's simulator. */
-export function buildWeb(sim: Pick<SpawnedSim, 'bases'>): string {
+/**
+ * The request deadline of the web build the flows drive: shorter than the app's 20 s default,
+ * so a flow that waits for a service that never answers stays quick.
+ */
+export const e2eRequestDeadlineMs = 6000;
+
+/**
+ * Exports the web build with the service settings pointing at this run's simulator; `settings`
+ * adds other settings' environment variables.
+ */
+export function buildWeb(
+  sim: Pick<SpawnedSim, 'bases'>,
+  settings: Record<string, string> = {},
+): string {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-web-'));
   const copyWorker = path.join(root, 'scripts', 'copy-map-worker.js');
   if (existsSync(copyWorker)) execFileSync(process.execPath, [copyWorker], { cwd: root });
@@ -90,6 +102,7 @@ export function buildWeb(sim: Pick<SpawnedSim, 'bases'>): string {
         PELUNOR_PRIMARY_SERVICE_BASE: sim.bases.primary,
         PELUNOR_SECONDARY_SERVICE_BASE: sim.bases.secondary,
         PELUNOR_LOCATION_SERVICE_BASE: sim.bases.location,
+        ...settings,
       },
     },
   );
@@ -98,7 +111,7 @@ export function buildWeb(sim: Pick<SpawnedSim, 'bases'>): string {
 
 async function createStack(): Promise<Stack> {
   const sim = await spawnSim({ SIM_COMMAND_DELAY_MS: '4000' });
-  const dist = buildWeb(sim);
+  const dist = buildWeb(sim, { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) });
   const { url, server } = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -1,5 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import defaults from '../config/settings.defaults.json';
+import { nativeAlertsShowing } from '../src/platform/nativeAlertsShowing';
+import { settings } from '../src/services/settings';
+
+// Jest has no app config to read the settings from: requests get the default deadline.
+settings.requestDeadlineMs = defaults.requestDeadlineMs;
+
+// Tests stub the native alert and never press its buttons: each test starts with none on screen.
+afterEach(() => nativeAlertsShowing.clear());
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

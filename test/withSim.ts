@@ -2,6 +2,7 @@ import defaults from '../config/settings.defaults.json';
 import { startSim, type Sim } from '../sim';
 import { isRecord, textOf } from '../src/services/reply';
 import { request } from '../src/services/request';
+import { beginSession } from '../src/services/session';
 import { settings } from '../src/services/settings';
 import { userStore } from '../src/stores/userStore';
 import { installRealFetch } from './wireServer';
@@ -23,6 +24,7 @@ export async function startAppSim(): Promise<Sim> {
     locationServiceBase: sim.bases.location,
     basicAuthCredentials: defaults.basicAuthCredentials,
     pushAppId: defaults.pushAppId,
+    requestDeadlineMs: defaults.requestDeadlineMs,
   });
   installRealFetch();
   return sim;
@@ -31,15 +33,21 @@ export async function startAppSim(): Promise<Sim> {
 /** Puts the real HTTP client back after a test replaced fetch. */
 export const restoreRealHttp = installRealFetch;
 
-/** Signs a demo account in at the simulator and puts its session into the user store. */
+/** Signs a demo account in at the simulator, begins a session and fills the user store. */
 export async function signInAtSim(username = 'demo', password = 'demo1234') {
-  const outcome = await request('primary', '/mobilservice/login.php', [
-    ['kullanici', username],
-    ['sifre', password],
-    ['M_TOKEN', ''],
-    ['version', 'v2'],
-  ]);
+  const outcome = await request(
+    'primary',
+    '/mobilservice/login.php',
+    [
+      ['kullanici', username],
+      ['sifre', password],
+      ['M_TOKEN', ''],
+      ['version', 'v2'],
+    ],
+    'outsideSession',
+  );
   if (outcome.kind !== 'reply' || !isRecord(outcome.body)) throw new Error('sign-in failed');
+  beginSession();
   userStore.setUser(outcome.body);
   userStore.setTokenx(textOf(outcome.body.tokenx));
   userStore.setID(textOf(outcome.body.id));

@@ -1,16 +1,36 @@
 import { Alert, Platform } from 'react-native';
 
+import { alertKey } from './alertKey';
 import { alertQueue, type AlertButton } from './alertQueue';
+import { nativeAlertsShowing as showing } from './nativeAlertsShowing';
 
 export type { AlertButton };
 
 const confirmText = 'TAMAM';
 
-/** A titled alert; it closes only through its buttons and never blocks the caller. */
+/** The native alert, unless the same one is already on screen. */
+function showNative(title: string, message: string, buttons: AlertButton[]): void {
+  const key = alertKey(title, message, buttons);
+  if (showing.has(key)) return;
+  showing.add(key);
+  const closing = buttons.map((button) => ({
+    ...button,
+    onPress: () => {
+      showing.delete(key);
+      button.onPress?.();
+    },
+  }));
+  Alert.alert(title, message, closing, { cancelable: false });
+}
+
+/**
+ * A titled alert; it closes only through its buttons and never blocks the caller. An alert the
+ * same as one on screen or waiting (title, message, button texts) is not shown twice.
+ */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   const list = buttons.length > 0 ? buttons : [{ text: confirmText }];
   if (Platform.OS === 'web') alertQueue.push(title, message, list);
-  else Alert.alert(title, message, list, { cancelable: false });
+  else showNative(title, message, list);
 }
 
 /** A message with the default title and one confirming button. */

@@ -1,10 +1,16 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
+import { alertKey } from './alertKey';
+
 export type AlertButton = { text: string; onPress?: () => void };
 
 export type QueuedAlert = { id: number; title: string; message: string; buttons: AlertButton[] };
 
-/** Alerts waiting to be shown by the alert layer, oldest first; each leaves only by a button. */
+/**
+ * Alerts waiting to be shown by the alert layer, oldest first; each leaves only by a button.
+ * An alert the same as one showing or waiting is not queued again, so a refresh that fails
+ * every few seconds cannot bury the screen.
+ */
 class AlertQueue {
   items: QueuedAlert[] = [];
   private nextId = 1;
@@ -19,6 +25,8 @@ class AlertQueue {
   }
 
   push(title: string, message: string, buttons: AlertButton[]): void {
+    const key = alertKey(title, message, buttons);
+    if (this.items.some((item) => alertKey(item.title, item.message, item.buttons) === key)) return;
     this.items.push({ id: this.nextId++, title, message, buttons });
   }
 

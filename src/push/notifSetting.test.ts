@@ -48,7 +48,7 @@ describe('getNotifInfo', () => {
 
   it.each([
     ['an empty list', { kind: 'reply', status: 200, body: [] }],
-    ['a failed request', { kind: 'failure', description: 'HTTP 500' }],
+    ['a failed request', { kind: 'http', status: 500 }],
   ] as const)('leaves the status unchanged on %s', async (_name, outcome) => {
     jest.spyOn(requestModule, 'request').mockResolvedValue(outcome);
     userStore.setUserNotifStatus(true);
@@ -100,7 +100,7 @@ describe('switchNotif', () => {
 
     it.each([
       ['an empty list', { kind: 'reply', status: 200, body: [] }],
-      ['a failed request', { kind: 'failure', description: 'offline' }],
+      ['a failed request', { kind: 'network', detail: 'offline' }],
     ] as const)("keeps the caller's value on %s", async (_name, outcome) => {
       jest.spyOn(requestModule, 'request').mockResolvedValue(outcome);
       userStore.setUserNotifStatus(true);

@@ -2,6 +2,7 @@ import { callService } from '../services/call';
 import { log } from '../services/log';
 import { ajax } from '../services/request';
 import { isOne, isRecord } from '../services/reply';
+import { waitInSession } from '../services/session';
 import { userStore } from '../stores/userStore';
 
 export type NotifSetting = 'on' | 'off' | 'noAnswer';
@@ -52,11 +53,9 @@ export async function getNotifInfo(): Promise<void> {
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Asks the server to turn the setting the other way from the one held now, and settles to the
- * server's answer a moment after it arrives.
+ * server's answer a moment after it arrives, unless the user has signed out meanwhile.
  */
 export async function switchNotif(): Promise<void> {
   const notifValue = userStore.userNotifStatus === true ? 0 : 1;
@@ -75,7 +74,7 @@ export async function switchNotif(): Promise<void> {
       onFailure: { kind: 'log' },
     },
     async (body) => {
-      await wait(switchSettleMs);
+      await waitInSession(switchSettleMs);
       store('switchNotif', body);
     },
   );

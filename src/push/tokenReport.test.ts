@@ -1,11 +1,15 @@
+import { beginSession, endSession } from '../services/session';
 import { sendM_TOKEN } from './registration';
-import { cancelTokenReports, scheduleTokenReport } from './tokenReport';
+import { scheduleTokenReport } from './tokenReport';
 
 jest.mock('./registration', () => ({ sendM_TOKEN: jest.fn(async () => undefined) }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  beginSession();
+});
 afterEach(() => {
-  cancelTokenReports();
+  endSession();
   jest.useRealTimers();
   jest.clearAllMocks();
 });
@@ -18,10 +22,19 @@ it('reports the token once the delay has passed, not before', () => {
   expect(sendM_TOKEN).toHaveBeenCalledTimes(1);
 });
 
-it('sends nothing for reports cancelled before they fire', () => {
+it('sends nothing for reports still waiting when the session ends, nor after a new sign-in', () => {
   scheduleTokenReport(2000);
   scheduleTokenReport(5000);
-  cancelTokenReports();
+  endSession();
+  beginSession();
+  jest.advanceTimersByTime(10000);
+  expect(sendM_TOKEN).not.toHaveBeenCalled();
+});
+
+it('schedules nothing while nobody is signed in', () => {
+  endSession();
+  scheduleTokenReport(2000);
+  beginSession();
   jest.advanceTimersByTime(10000);
   expect(sendM_TOKEN).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { withSim } from '../../test/withSim';
 import { getAllCarsMap, getCarToMap } from './allCarsMap';
+import { alertButtons } from '../../test/alertButtons';
 
 const env = withSim();
 const held = [{ ID: 'held', ST: '0', LT: '1', LG: '2' }];
@@ -48,12 +49,12 @@ describe('getAllCarsMap', () => {
       { kind: 'maintenance' },
       ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
     ],
-    ['a failed request', { kind: 'error', status: 500 }, ['Hata', 'HTTP 500']],
+    ['a failed request', { kind: 'error', status: 500 }, ['Hata', 'Sunucu hatası (HTTP 500).']],
   ] as const)('keeps the last list on %s and says so', async (_, fault, [title, message]) => {
     env.sim.control.setFault('tumaraclar', fault);
     await getAllCarsMap();
     expect(carListStore.allCarsMap).toBe(held);
-    expect(alert).toHaveBeenCalledWith(title, message, [{ text: 'TAMAM' }], expect.anything());
+    expect(alert).toHaveBeenCalledWith(title, message, alertButtons('TAMAM'), expect.anything());
   });
 });
 

@@ -1,6 +1,7 @@
 import { showAlert, showConnectionError } from '../platform/alert';
 import { log } from './log';
-import { isMaintenance, request, type Base, type Fields } from './request';
+import { problemText } from './problemText';
+import { isMaintenance, request, type Base, type Fields, type Problem } from './request';
 
 /** What an endpoint does when its request fails or its reply cannot be handled. */
 export type FailureKind =
@@ -23,36 +24,36 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function fail(call: ServiceCall, description: string): void {
-  log(`${call.name} failed`, { description });
-  if (call.onFailure.kind === 'conn') showConnectionError();
+function fail(call: ServiceCall, problem: Problem): void {
+  log(`${call.name} failed`, problem);
+  if (problem.kind === 'maintenance' || call.onFailure.kind === 'conn') showConnectionError();
   else if (call.onFailure.kind === 'errorText') {
-    showAlert(call.onFailure.title, description, [{ text: 'TAMAM' }]);
+    showAlert(call.onFailure.title, problemText(problem), [{ text: 'TAMAM' }]);
   }
 }
 
 /**
- * One request with the shared reply rules: maintenance check, then the endpoint's handling.
- * A failed request, or an error thrown while handling the reply, ends in the endpoint's
- * failure kind. Never rejects.
+ * One request of the signed-in session with the shared reply rules: maintenance check, then
+ * the endpoint's handling. A problem, or an error thrown while handling the reply, ends in the
+ * endpoint's failure kind. Never rejects; a reply that comes after its session has ended is
+ * never handled (`request` drops it).
  */
 export async function callService(
   call: ServiceCall,
   handle: (body: unknown) => void | Promise<void>,
 ): Promise<void> {
-  const outcome = await request(call.base, call.path, call.fields);
-  if (outcome.kind === 'failure') {
-    fail(call, outcome.description);
+  const outcome = await request(call.base, call.path, call.fields, 'session');
+  if (outcome.kind !== 'reply') {
+    fail(call, outcome);
     return;
   }
   if (call.maintenance && isMaintenance(outcome.body)) {
-    log(`${call.name}: maintenance reply`);
-    showConnectionError();
+    fail(call, { kind: 'maintenance' });
     return;
   }
   try {
     await handle(outcome.body);
   } catch (error) {
-    fail(call, describe(error));
+    fail(call, { kind: 'unreadable', detail: describe(error) });
   }
 }

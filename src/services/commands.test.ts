@@ -1,4 +1,4 @@
-import type { Outcome } from './request';
+import type { Outcome, Problem } from './request';
 
 type Sent = { base: string; path: string; fields: unknown; answer: (outcome: Outcome) => void };
 
@@ -19,6 +19,7 @@ jest.mock('../platform/alert', () => ({
 
 type Modules = {
   commands: typeof import('./commands');
+  session: typeof import('./session');
   store: typeof import('../stores/carListStore').carListStore;
   alerts: { showAlert: jest.Mock; showPlainAlert: jest.Mock };
 };
@@ -32,10 +33,12 @@ beforeEach(() => {
   mockSent.length = 0;
   m = {
     commands: jest.requireActual('./commands'),
+    session: jest.requireActual('./session'),
     store: jest.requireActual('../stores/carListStore').carListStore,
     alerts: jest.requireMock('../platform/alert'),
   };
   jest.requireActual('../stores/userStore').userStore.setTokenx('tok-1');
+  m.session.beginSession();
 });
 
 afterEach(() => {
@@ -43,12 +46,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const offline: Problem = { kind: 'network', detail: 'Network request failed' };
 const reply = async (sent: Sent, body: unknown) => {
   sent.answer({ kind: 'reply', status: 200, body });
   await jest.advanceTimersByTimeAsync(0);
 };
-const failure = async (sent: Sent, description: string) => {
-  sent.answer({ kind: 'failure', description });
+const failure = async (sent: Sent, problem: Problem = offline) => {
+  sent.answer(problem);
   await jest.advanceTimersByTimeAsync(0);
 };
 const plainAlerts = () => m.alerts.showPlainAlert.mock.calls.map((call) => call[0]);
@@ -97,17 +101,19 @@ describe('sending a command', () => {
     ]);
   });
 
-  it.each([
-    ['dorvisetBlockage', 'Bağlantı hatasıHTTP 500'],
-    [
-      'dorviUnBlockage',
-      'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.HTTP 500',
-    ],
-    ['dorviReset', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
-    ['dorviInstantLocationRequest', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
-  ] as const)('%s shows its own failure text when the request fails', async (name, text) => {
+  const unreachable = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
+  type CommandName = Exclude<keyof Modules['commands'], 'pollWord' | 'pollPeriodMs'>;
+  it.each<[Problem, CommandName, string]>([
+    [offline, 'dorvisetBlockage', 'Bağlantı hatasıNetwork request failed'],
+    [offline, 'dorviUnBlockage', `${unreachable}Network request failed`],
+    [{ kind: 'timeout' }, 'dorvisetBlockage', 'Bağlantı hatasıSunucu zamanında yanıt vermedi.'],
+    [{ kind: 'timeout' }, 'dorviUnBlockage', `${unreachable}Sunucu zamanında yanıt vermedi.`],
+    [{ kind: 'http', status: 500 }, 'dorvisetBlockage', 'Bağlantı hatasıSunucu hatası (HTTP 500).'],
+    [{ kind: 'timeout' }, 'dorviReset', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
+    [offline, 'dorviInstantLocationRequest', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
+  ])('on %o %s shows its own failure text and frees the slot', async (problem, name, text) => {
     void m.commands[name]('77');
-    await failure(mockSent[0], 'HTTP 500');
+    await failure(mockSent[0], problem);
     expect(plainAlerts()).toEqual([text]);
     expect(m.store.mapActI).toBe(false);
     void m.commands.dorviReset('77');
@@ -140,15 +146,15 @@ describe('the instant-location mark', () => {
   it('only the instant-location command sets mapActId, and nothing clears it', async () => {
     m.store.setMapActId('old');
     void m.commands.dorvisetBlockage('1');
-    await failure(mockSent[0], 'x');
+    await failure(mockSent[0]);
     void m.commands.dorviUnBlockage('2');
-    await failure(last(), 'x');
+    await failure(last());
     void m.commands.dorviReset('3');
-    await failure(last(), 'x');
+    await failure(last());
     expect(m.store.mapActId).toBe('old');
     void m.commands.dorviInstantLocationRequest('44');
     expect(m.store.mapActId).toBe('44');
-    await failure(last(), 'x');
+    await failure(last());
     expect(m.store.mapActId).toBe('44');
   });
 });
@@ -244,10 +250,10 @@ describe('the status poll', () => {
     expect(mockSent).toHaveLength(3);
   });
 
-  it('ends with "Bağlantı Hatası" when a poll request fails', async () => {
+  it('ends with "Bağlantı Hatası" when a poll request times out', async () => {
     await acceptedBlockage();
     await jest.advanceTimersByTimeAsync(10_000);
-    await failure(mockSent[1], 'Network request failed');
+    await failure(mockSent[1], { kind: 'timeout' });
     expect(plainAlerts()).toEqual(['Bloke isteği alınmıştır. ', 'Bağlantı Hatası']);
     expect(m.store.mapActI).toBe(false);
   });

@@ -2,8 +2,10 @@ import { showAlert, showPlainAlert } from '../platform/alert';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
+import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
 import { isRecord, numberOf } from './reply';
+import { currentSession, everyInSession, type SessionTimer } from './session';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */
 export const pollPeriodMs = 10_000;
@@ -18,20 +20,27 @@ type Command = {
   base: Base;
   action: string;
   accepted: () => void;
+  /** Shows the failure alert; `description` tells what went wrong in the user's words. */
   failed: (description: string) => void;
 };
 
 /**
  * The one pending command of the application. `timer` is the running status poll;
- * `polling` is true while a poll request is on its way, so ticks never overlap.
+ * `polling` is true while a poll request is on its way, so ticks never overlap. The slot
+ * belongs to the session it was taken in and is free again once that session ends.
  */
-type Slot = { timer?: ReturnType<typeof setInterval>; polling: boolean };
+type Slot = { timer?: SessionTimer; polling: boolean; release: () => void };
 
 let slot: Slot | null = null;
 
-function end(taken: Slot): void {
-  if (taken.timer !== undefined) clearInterval(taken.timer);
+function free(taken: Slot): void {
+  taken.timer?.stop();
+  taken.release();
   if (slot === taken) slot = null;
+}
+
+function end(taken: Slot): void {
+  free(taken);
   carListStore.setMapActI(false);
 }
 
@@ -51,17 +60,22 @@ function acceptedRequid(body: unknown): number | undefined {
 async function poll(taken: Slot, requid: number): Promise<void> {
   if (taken.polling || slot !== taken) return;
   taken.polling = true;
-  const outcome = await request('primary', ajax('responseControl'), [
-    ['tokenx', userStore.tokenx],
-    ['version', 'v2'],
-    ['requid', requid],
-  ]);
+  const outcome = await request(
+    'primary',
+    ajax('responseControl'),
+    [
+      ['tokenx', userStore.tokenx],
+      ['version', 'v2'],
+      ['requid', requid],
+    ],
+    'session',
+  );
   taken.polling = false;
   // A reply that comes after the command has ended has nothing left to say.
   if (slot !== taken) return;
   const word = outcome.kind === 'reply' ? pollWord(outcome.body) : undefined;
   if (word === undefined) {
-    log('responseControl failed', { requid });
+    log('responseControl failed', { requid, outcome: outcome.kind });
     end(taken);
     showPlainAlert(refusedText);
   } else if (word === 'Approved') {
@@ -74,11 +88,17 @@ async function poll(taken: Slot, requid: number): Promise<void> {
 }
 
 async function send(command: Command, aracid: unknown): Promise<false | undefined> {
+  const session = currentSession();
+  if (!session) {
+    log(`${command.name} not sent: nobody is signed in`);
+    return undefined;
+  }
   if (slot !== null) {
     showPlainAlert(pendingText);
     return false;
   }
-  const taken: Slot = { polling: false };
+  const taken: Slot = { polling: false, release: () => undefined };
+  taken.release = session.whenEnded(() => free(taken));
   slot = taken;
   const fields = [
     ['tokenx', userStore.tokenx],
@@ -87,11 +107,11 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
   ] as const;
   carListStore.setMapActI(true);
   if (command.action === 'anlikkonum') carListStore.setMapActId(aracid);
-  const outcome = await request(command.base, ajax(command.action), fields);
-  if (outcome.kind === 'failure') {
-    log(`${command.name} failed`, { description: outcome.description });
+  const outcome = await request(command.base, ajax(command.action), fields, 'session');
+  if (outcome.kind !== 'reply') {
+    log(`${command.name} failed`, outcome);
     end(taken);
-    command.failed(outcome.description);
+    command.failed(problemText(outcome));
     return undefined;
   }
   const requid = acceptedRequid(outcome.body);
@@ -102,7 +122,7 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
     return undefined;
   }
   command.accepted();
-  taken.timer = setInterval(() => void poll(taken, requid), pollPeriodMs);
+  taken.timer = everyInSession(pollPeriodMs, () => void poll(taken, requid));
   return undefined;
 }
 

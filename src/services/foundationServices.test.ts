@@ -12,6 +12,7 @@ import {
   getTotalKilometer,
 } from './summary';
 import { getCarList, getMapCar, getPlakaService } from './vehicles';
+import { alertButtons } from '../../test/alertButtons';
 
 const env = withSim();
 const sim = () => env.sim;
@@ -103,7 +104,7 @@ describe('maintenance and failures', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Bağlantı Hatası',
       'İnternet bağlantınızı kontrol edip tekrar deneyin!',
-      [{ text: 'TAMAM' }],
+      alertButtons('TAMAM'),
       { cancelable: false },
     );
   });

@@ -35,7 +35,7 @@ describe('changeMarkersIcon', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'error', status: 500 }, [['Hata', 'HTTP 500']]],
+    ['a failed request', { kind: 'error', status: 500 }, [['Hata', 'Sunucu hatası (HTTP 500).']]],
     ['the maintenance text, which it does not test for', { kind: 'maintenance' }, []],
   ] as const)('shows the expected alerts on %s', async (_, fault, shown) => {
     env.sim.control.setFault('mobil_icon_change', fault);

@@ -5,6 +5,7 @@ import * as navigator from '../app/navigator';
 import { userStore } from '../stores/userStore';
 import { getNotificationScreen } from './notifications';
 import { signInAtSim, startAppSim } from '../../test/withSim';
+import { alertButtons } from '../../test/alertButtons';
 
 let sim: Sim;
 let navigate: jest.SpyInstance;
@@ -52,7 +53,7 @@ describe('getNotificationScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Bağlantı Hatası',
       expect.any(String),
-      [{ text: 'TAMAM' }],
+      alertButtons('TAMAM'),
       { cancelable: false },
     );
     expect(navigate).toHaveBeenCalledWith('NotificationScreen');

@@ -8,11 +8,14 @@ import { request } from './request';
 /** Loads the user's notifications; the service takes the user id in `tokenx`. */
 export async function getNotifications(): Promise<void> {
   userStore.setNotificationIndicator(true);
-  const outcome = await request('primary', '/mobilservice/v2api/get_notification.php', [
-    ['tokenx', userStore.ID],
-  ]);
-  if (outcome.kind === 'failure') {
-    log('getNotifications failed', { description: outcome.description });
+  const outcome = await request(
+    'primary',
+    '/mobilservice/v2api/get_notification.php',
+    [['tokenx', userStore.ID]],
+    'session',
+  );
+  if (outcome.kind !== 'reply') {
+    log('getNotifications failed', outcome);
     userStore.setNotificationIndicator(false);
     showConnectionError();
     return;

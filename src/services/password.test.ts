@@ -5,7 +5,9 @@ import type { Sim } from '../../sim';
 import { userStore } from '../stores/userStore';
 import { newPasswordService } from './password';
 import { writeKey } from './persistentKeys';
+import { beginSession } from './session';
 import { startAppSim, restoreRealHttp } from '../../test/withSim';
+import { alertButtons } from '../../test/alertButtons';
 
 let sim: Sim;
 
@@ -16,6 +18,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 beforeEach(async () => {
+  beginSession();
   restoreRealHttp();
   await AsyncStorage.clear();
   sim.control.clearRecords();
@@ -87,7 +90,7 @@ describe('the password-change request', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Bağlantı Hatası',
       'İnternet bağlantınızı kontrol edip tekrar deneyin!',
-      [{ text: 'TAMAM' }],
+      alertButtons('TAMAM'),
       { cancelable: false },
     );
     expect([userStore.responseMessage, userStore.passwordChangeResult]).toEqual(['önceki', 1]);

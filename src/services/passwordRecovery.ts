@@ -19,9 +19,10 @@ export async function sendMail(address: string): Promise<void> {
     'primary',
     `/ajax/sifremi_unuttum.php?eposta=${encodeURIComponent(address)}`,
     null,
+    'outsideSession',
   );
-  if (outcome.kind === 'failure') {
-    log('sendMail failed', { description: outcome.description });
+  if (outcome.kind !== 'reply') {
+    log('sendMail failed', outcome);
     return;
   }
   if (isRecord(outcome.body) && numberOf(outcome.body.tokenx) === refusedToken) {

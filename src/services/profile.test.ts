@@ -7,6 +7,7 @@ import { userStore } from '../stores/userStore';
 import { writeKey } from './persistentKeys';
 import { getProfileScreen } from './profile';
 import { signInAtSim, startAppSim } from '../../test/withSim';
+import { alertButtons } from '../../test/alertButtons';
 
 let sim: Sim;
 let navigate: jest.SpyInstance;
@@ -55,9 +56,14 @@ describe('getProfileScreen', () => {
     userStore.setCompanyInfo(['önceki']);
     sim.control.setFault('companyInfo', { kind: 'error', status: 500 });
     await getProfileScreen();
-    expect(Alert.alert).toHaveBeenCalledWith('Hata:', 'HTTP 500', [{ text: 'TAMAM' }], {
-      cancelable: false,
-    });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Hata:',
+      'Sunucu hatası (HTTP 500).',
+      alertButtons('TAMAM'),
+      {
+        cancelable: false,
+      },
+    );
     expect(userStore.companyInfo).toEqual(['önceki']);
     expect(navigate).toHaveBeenCalledWith('ProfileScreen');
   });

@@ -46,15 +46,20 @@ describe('getReplayData', () => {
   it('asks the secondary service for the range, version first and the vehicle last', async () => {
     requestMock.mockResolvedValue(reply([]));
     await getReplayData(range);
-    expect(requestMock).toHaveBeenCalledWith('secondary', '/mobilservice/ajax.php?act=rpKonum', [
-      ['version', 'v2'],
-      ['tokenx', 'tok-1'],
-      ['reportBeginDay', '03/03/2024'],
-      ['reportBeginTime', '09:15'],
-      ['reportEndDay', '03/04/2024'],
-      ['reportEndTime', '18:30'],
-      ['carID', '8812'],
-    ]);
+    expect(requestMock).toHaveBeenCalledWith(
+      'secondary',
+      '/mobilservice/ajax.php?act=rpKonum',
+      [
+        ['version', 'v2'],
+        ['tokenx', 'tok-1'],
+        ['reportBeginDay', '03/03/2024'],
+        ['reportBeginTime', '09:15'],
+        ['reportEndDay', '03/04/2024'],
+        ['reportEndTime', '18:30'],
+        ['carID', '8812'],
+      ],
+      'session',
+    );
   });
 
   it('opens the replay screen for a route of two points', async () => {
@@ -83,7 +88,7 @@ describe('getReplayData', () => {
   it.each([
     { name: 'the maintenance text', outcome: reply(maintenanceText) },
     { name: 'a record', outcome: reply({ error: 'x' }) },
-    { name: 'a failed request', outcome: { kind: 'failure', description: 'offline' } as Outcome },
+    { name: 'a failed request', outcome: { kind: 'network', detail: 'offline' } as Outcome },
   ])('drops $name without an alert or a screen', async ({ outcome }) => {
     carListStore.setPolylineCoordinates([position(1), position(2)]);
     requestMock.mockResolvedValue(outcome);

@@ -7,6 +7,7 @@ import { reportStore } from '../stores/reportStore';
 import { userStore } from '../stores/userStore';
 import { getActivityDetail, getActivitySummary, getIgnitionReport } from './reports';
 import { asList } from './reply';
+import { beginSession } from './session';
 import { settings } from './settings';
 
 jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
@@ -35,6 +36,7 @@ beforeAll(async () => {
 afterAll(() => test.sim.close());
 
 beforeEach(() => {
+  beginSession();
   test.sim.control.clearRecords();
   showAlert.mockClear();
   jest.mocked(navigate).mockClear();

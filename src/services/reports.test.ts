@@ -34,7 +34,7 @@ describe('activity summary replies', () => {
     ['an empty list', { kind: 'reply', status: 200, body: [] }],
     ['a record instead of a list', { kind: 'reply', status: 200, body: { plaka: 'X' } }],
     ['a list of garbage', { kind: 'reply', status: 200, body: [42, null] }],
-    ['a transport failure', { kind: 'failure', description: 'offline' }],
+    ['a transport failure', { kind: 'network', detail: 'offline' }],
   ] as [string, Outcome][])('drops %s without an alert', async (_name, outcome) => {
     answer(outcome);
     await getActivitySummary({ ...range, selectedId: '7' });
@@ -52,7 +52,7 @@ describe('activity summary replies', () => {
 
 describe('activity detail replies', () => {
   it.each([
-    ['a transport failure', { kind: 'failure', description: 'offline' }],
+    ['a transport failure', { kind: 'network', detail: 'offline' }],
     ['a record instead of a list', { kind: 'reply', status: 200, body: { PL: 'X' } }],
   ] as [string, Outcome][])('drops %s silently and lifts the overlay', async (_name, outcome) => {
     answer(outcome);
@@ -95,7 +95,7 @@ describe('ignition replies', () => {
   });
 
   it('shows the connection error when the request fails', async () => {
-    answer({ kind: 'failure', description: 'offline' });
+    answer({ kind: 'network', detail: 'offline' });
     await getIgnitionReport('7', '03/05/2024');
     expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(reportStore.loading).toBe(false);

@@ -122,14 +122,19 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
 /** The ignition events of one vehicle on one day ("MM/DD/YYYY"); opens the result when any. */
 export async function getIgnitionReport(carId: unknown, reportDay: string): Promise<void> {
   reportStore.setLoading(true);
-  const outcome = await request('secondary', ajax('activityIgnition'), [
-    ['version', 'v2'],
-    ['tokenx', userStore.tokenx],
-    ['reportDay', reportDay],
-    ['plaka', vehicleId(carId)],
-  ]);
-  if (outcome.kind === 'failure') {
-    log('getIgnitionReport failed', { description: outcome.description });
+  const outcome = await request(
+    'secondary',
+    ajax('activityIgnition'),
+    [
+      ['version', 'v2'],
+      ['tokenx', userStore.tokenx],
+      ['reportDay', reportDay],
+      ['plaka', vehicleId(carId)],
+    ],
+    'session',
+  );
+  if (outcome.kind !== 'reply') {
+    log('getIgnitionReport failed', outcome);
     reportStore.setLoading(false);
     showConnectionError();
     return;

@@ -1,4 +1,6 @@
 import { basicAuthorization } from './basicAuth';
+import { log } from './log';
+import { currentSession } from './session';
 import { settings } from './settings';
 
 export type Base = 'primary' | 'secondary' | 'location';
@@ -8,8 +10,31 @@ export type FieldValue = string | number | boolean | null | undefined | readonly
 /** Form fields in the order they go on the wire. */
 export type Fields = readonly (readonly [string, FieldValue])[];
 
-export type Outcome =
-  { kind: 'reply'; status: number; body: unknown } | { kind: 'failure'; description: string };
+/**
+ * Whom a request belongs to. `session`: the signed-in session current when it is sent; its
+ * reply is dropped once that session has ended, and it is not sent at all with nobody signed
+ * in. `outsideSession`: sign-in, password recovery and the sign-out request, which belong to
+ * no session and always get their reply.
+ */
+export type Scope = 'session' | 'outsideSession';
+
+/** A reply with a status from 200 to 299; the body as parsed JSON, or its text. */
+export type Reply = { kind: 'reply'; status: number; body: unknown };
+
+/** Why a request gave no usable reply. */
+export type Problem =
+  /** No reply within the request deadline. */
+  | { kind: 'timeout' }
+  /** No reply at all; `detail` is the HTTP client's own wording. */
+  | { kind: 'network'; detail: string }
+  /** A reply with a status outside 200 to 299. */
+  | { kind: 'http'; status: number }
+  /** The service's maintenance text, on an endpoint that checks for it. */
+  | { kind: 'maintenance' }
+  /** A reply of a form its endpoint cannot use; `detail` is for the debug log. */
+  | { kind: 'unreadable'; detail: string };
+
+export type Outcome = Reply | Problem;
 
 export const maintenanceText =
   'Sistem kisa bir sureligine bakima alindi. Bir sure sonra tekrar deneyiniz.';
@@ -47,33 +72,69 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-/**
- * Sends one service request: POST, multipart form, Basic authorization.
- * Resolves with the reply or a failure; never rejects.
- */
-export async function request(base: Base, path: string, fields: Fields | null): Promise<Outcome> {
-  const url = baseUrls[base]() + path;
-  const init: RequestInit = {
+/** What a dropped reply resolves to: nothing, ever, so nothing that waits for it runs. */
+const dropped = () => new Promise<never>(() => undefined);
+
+function formOf(fields: Fields | null): FormData | undefined {
+  if (!fields) return undefined;
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, fieldText(value));
+  return form;
+}
+
+async function send(url: string, body: FormData | undefined, signal: AbortSignal) {
+  const response = await fetch(url, {
     method: 'POST',
     headers: {
       Accept: 'application/json',
       Authorization: basicAuthorization(settings.basicAuthCredentials),
     },
-  };
-  // The multipart Content-Type with its boundary is set by the HTTP client from the body.
-  if (fields) {
-    const form = new FormData();
-    for (const [name, value] of fields) form.append(name, fieldText(value));
-    init.body = form;
+    // The multipart Content-Type with its boundary is set by the HTTP client from the body.
+    body,
+    signal,
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+/**
+ * Sends one service request: POST, multipart form, Basic authorization, and a deadline
+ * (`requestDeadlineMs`) for the whole exchange. Resolves with the reply or a problem and never
+ * rejects. A reply of a session that has ended since is dropped: the promise never settles.
+ */
+export async function request(
+  base: Base,
+  path: string,
+  fields: Fields | null,
+  scope: Scope,
+): Promise<Outcome> {
+  const session = scope === 'session' ? currentSession() : undefined;
+  if (scope === 'session' && !session) {
+    log(`request ${path} not sent: nobody is signed in`);
+    return dropped();
   }
+  const controller = new AbortController();
+  let timedOut = false;
+  const deadline = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.requestDeadlineMs);
+  const release = session?.whenEnded(() => controller.abort());
+  let outcome: Outcome;
   try {
-    const response = await fetch(url, init);
-    const text = await response.text();
-    if (response.status < 200 || response.status > 299) {
-      return { kind: 'failure', description: `HTTP ${response.status}` };
-    }
-    return { kind: 'reply', status: response.status, body: parseBody(text) };
+    const { status, text } = await send(baseUrls[base]() + path, formOf(fields), controller.signal);
+    outcome =
+      status >= 200 && status <= 299
+        ? { kind: 'reply', status, body: parseBody(text) }
+        : { kind: 'http', status };
   } catch (error) {
-    return { kind: 'failure', description: describe(error) };
+    outcome = timedOut ? { kind: 'timeout' } : { kind: 'network', detail: describe(error) };
+  } finally {
+    clearTimeout(deadline);
+    release?.();
   }
+  if (session?.ended) {
+    log(`request ${path} dropped: its session has ended`);
+    return dropped();
+  }
+  return outcome;
 }

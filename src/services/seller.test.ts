@@ -6,6 +6,7 @@ import { userStore } from '../stores/userStore';
 import { removeKey, writeKey } from './persistentKeys';
 import { getSellerInfo } from './seller';
 import { chatLink } from './sellerInfo';
+import { beginSession } from './session';
 import { settings } from './settings';
 
 let replyBody = '[]';
@@ -19,6 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  beginSession();
   server.received.length = 0;
   await removeKey('tokenx');
   await removeKey('bayiid');

@@ -10,6 +10,8 @@ export type Settings = {
   /** Web map style; empty means the offline background style. */
   mapStyleUrl: string;
   mapSatelliteTileUrl: string;
+  /** How long a request may take, from sending to the end of its reply, in ms. */
+  requestDeadlineMs: number;
 };
 
 export type SettingsCheck = { settings: Settings; problems: string[] };
@@ -20,6 +22,12 @@ const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 function text(raw: Record<string, unknown>, key: keyof Settings): string {
   const value = raw[key];
   return typeof value === 'string' ? value : '';
+}
+
+/** A whole number of milliseconds above 0, given as a number or as digits; otherwise NaN. */
+function milliseconds(value: unknown): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : NaN;
 }
 
 /** Reads the settings record, listing what is missing or malformed instead of throwing. */
@@ -34,6 +42,7 @@ export function checkSettings(raw: unknown): SettingsCheck {
     pushAppId: text(record, 'pushAppId'),
     mapStyleUrl: text(record, 'mapStyleUrl'),
     mapSatelliteTileUrl: text(record, 'mapSatelliteTileUrl'),
+    requestDeadlineMs: milliseconds(record.requestDeadlineMs),
   };
   for (const key of baseKeys) {
     const value = settings[key];
@@ -45,6 +54,9 @@ export function checkSettings(raw: unknown): SettingsCheck {
     problems.push('basicAuthCredentials must have the form user:password');
   }
   if (!uuid.test(settings.pushAppId)) problems.push('pushAppId is not a UUID');
+  if (Number.isNaN(settings.requestDeadlineMs)) {
+    problems.push('requestDeadlineMs must be a whole number of milliseconds above 0');
+  }
   return { settings, problems };
 }
 

@@ -2,12 +2,17 @@ import { Alert } from 'react-native';
 
 import { navigate } from '../app/navigator';
 import { pushClient } from '../platform/push';
-import { cancelTokenReports } from '../push/tokenReport';
 import { userStore } from '../stores/userStore';
+import { startSilentServer } from '../../test/silentServer';
+import { useFakeTimersKeepingIo, waitUntil } from '../../test/waitUntil';
+import { getCampaigne } from './campaigns';
+import { newPasswordService } from './password';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import * as requestModule from './request';
 import * as sellerModule from './seller';
-import { getTokenCode, isAcceptedId } from './signIn';
+import { endSession } from './session';
+import { settings } from './settings';
+import { acceptedId, getTokenCode } from './signIn';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
 
@@ -53,10 +58,10 @@ function alertTexts(): [string, string, string[]][] {
 function loginAnswers(body: unknown) {
   jest
     .spyOn(requestModule, 'request')
-    .mockImplementation((base, path, fields) =>
+    .mockImplementation((base, path, fields, scope) =>
       path === '/mobilservice/login.php'
         ? Promise.resolve({ kind: 'reply', status: 200, body })
-        : realRequest(base, path, fields),
+        : realRequest(base, path, fields, scope),
     );
 }
 
@@ -70,26 +75,28 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cancelTokenReports();
+  endSession();
   jest.restoreAllMocks();
   jest.mocked(navigate).mockClear();
 });
 
 describe('accepting the reply id', () => {
   it.each([
-    [1001, true],
-    ['1001', true],
-    ['12abc', true],
-    ['  +7', true],
-    [4445, false],
-    ['4445', false],
-    ['0', false],
-    [-3, false],
-    ['abc', false],
-    [undefined, false],
-    [null, false],
-  ])('%p accepted: %p', (id, accepted) => {
-    expect(isAcceptedId(id)).toBe(accepted);
+    [1001, '1001'],
+    ['1001', '1001'],
+    ['12abc', '12'],
+    ['  +7', '7'],
+    [' +12abc', '12'],
+    ['007', '7'],
+    [4445, undefined],
+    ['4445', undefined],
+    ['0', undefined],
+    [-3, undefined],
+    ['abc', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('%p gives the user id %p', (id, accepted) => {
+    expect(acceptedId(id)).toBe(accepted);
   });
 });
 
@@ -162,17 +169,31 @@ describe('successful sign-in', () => {
     });
   });
 
-  it('keeps an older dealer id when the reply has none', async () => {
-    await writeKey('bayiid', '55');
-    await pressSignIn('bayisiz', 'bayisiz1234', true);
-    expect((await keys()).bayiid).toBe('55');
-  });
+  it.each([
+    ['keeps it for the same account', '1002', '55'],
+    ['forgets it after another account', '1001', undefined],
+    ['forgets it when no account was signed in', undefined, undefined],
+  ])(
+    'with a reply without a dealer id, an older remembered one: %s',
+    async (_case, earlierUid, kept) => {
+      await writeKey('bayiid', '55');
+      if (earlierUid) await writeKey('uid', earlierUid);
+      await pressSignIn('bayisiz', 'bayisiz1234', true);
+      expect((await keys()).bayiid).toBe(kept);
+    },
+  );
 
-  it('reads an id of digits and letters as its number and signs in', async () => {
-    loginAnswers({ id: '12abc', tokenx: 't-12', BAYIBANNED: '0' });
+  it('uses the id it accepted, not the raw text, for the user id it keeps and sends', async () => {
+    loginAnswers({ id: ' +12abc', tokenx: 't-12', BAYIBANNED: '0' });
     await pressSignIn('x', 'y');
     expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
-    expect((await keys()).uid).toBe('12abc');
+    expect((await keys()).uid).toBe('12');
+    expect(userStore.ID).toBe('12');
+    expect(pushClient.setExternalUserId).toHaveBeenCalledWith('12');
+    const userIds = env.sim.control
+      .records()
+      .flatMap((r) => r.fields.filter(([name]) => name === 'USERID').map(([, value]) => value));
+    expect(userIds).toEqual(['12', '12', '12']);
   });
 
   it('shows pop-ups, each with its title and content', async () => {
@@ -193,6 +214,102 @@ describe('successful sign-in', () => {
     expect(alertTexts()).toEqual([['Hata', 'Giriş yaparken bir hata oluştu.', ['Tamam']]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(userStore.visible2).toBe(false);
+  });
+});
+
+describe("one account's remembered values never serve another", () => {
+  const fieldsOf = (endpoint: string) =>
+    env.sim.control.records().find((r) => r.endpoint === endpoint)?.fields;
+
+  it.each([
+    ['without remember-me', false],
+    ['with remember-me', true],
+  ])(
+    'after a remembered sign-in of demo, bayisiz signing in %s sends its own token and dealer',
+    async (_case, remember) => {
+      await pressSignIn('demo', 'demo1234', true);
+      const demoToken = userStore.tokenx;
+      env.sim.control.clearRecords();
+
+      await pressSignIn('bayisiz', 'bayisiz1234', remember);
+      const bayisizToken = userStore.tokenx;
+      expect(bayisizToken).not.toBe(demoToken);
+      expect(await readKey('tokenx')).toBe(remember ? bayisizToken : null);
+      expect(await readKey('bayiid')).toBeNull();
+      expect(fieldsOf('getSellerInfo')).toEqual([
+        ['tokenx', bayisizToken],
+        ['version', 'v2'],
+        ['bayiid', 'null'],
+        ['lang', 'tr'],
+      ]);
+
+      await getCampaigne();
+      expect(fieldsOf('campaign')).toEqual([
+        ['bayiid', 'null'],
+        ['tokenx', bayisizToken],
+        ['version', 'v2'],
+      ]);
+      await newPasswordService('bayisiz1234', 'yeni1234');
+      expect(fieldsOf('updatePassword')).toEqual([
+        ['tokenx', '1002'],
+        ['bayiid', 'null'],
+        ['username', '1002'],
+        ['formd', 'oldpassword=bayisiz1234&password=yeni1234'],
+      ]);
+      expect(userStore.passwordChangeResult).toBe(1);
+      env.sim.control.setPassword('bayisiz', 'bayisiz1234');
+    },
+  );
+
+  it('keeps the remembered user name and password after a sign-in without remember-me', async () => {
+    await pressSignIn('demo', 'demo1234', true);
+    await pressSignIn('bayisiz', 'bayisiz1234', false);
+    expect(await keys()).toEqual({
+      kullanici: 'bayisiz',
+      username: 'demo',
+      password: 'demo1234',
+      uid: '1002',
+    });
+  });
+});
+
+describe('a sign-in the service never answers', () => {
+  let silent: Awaited<ReturnType<typeof startSilentServer>>;
+  let primary: string;
+
+  beforeEach(async () => {
+    silent = await startSilentServer();
+    primary = settings.primaryServiceBase;
+    settings.primaryServiceBase = silent.base;
+    useFakeTimersKeepingIo();
+  });
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    settings.primaryServiceBase = primary;
+    await silent.close();
+  });
+
+  it('brings the overlay down at the deadline with the connection alert, and a retry works', async () => {
+    userStore.setVisible2(true);
+    const done = getTokenCode('demo', 'demo1234', true);
+    await waitUntil(() => silent.open === 1);
+    await jest.advanceTimersByTimeAsync(settings.requestDeadlineMs - 1);
+    expect(userStore.visible2).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(userStore.visible2).toBe(false);
+    expect(alertTexts()).toEqual([
+      ['Bağlantı Hatası', 'Sunucu zamanında yanıt vermedi.', ['TAMAM']],
+    ]);
+    expect(await keys()).toEqual({ kullanici: 'demo' });
+    await waitUntil(() => silent.open === 0);
+
+    jest.useRealTimers();
+    settings.primaryServiceBase = primary;
+    await pressSignIn('demo', 'demo1234');
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
   });
 });
 
@@ -218,7 +335,7 @@ describe('sign-in that stops', () => {
     [
       'a failed request',
       () => env.sim.control.setFault('login', { kind: 'error', status: 500 }),
-      ['Bağlantı Hatası', 'HTTP 500', ['TAMAM']],
+      ['Bağlantı Hatası', 'Sunucu hatası (HTTP 500).', ['TAMAM']],
     ],
   ] as const)('on %s shows its alert and stores only kullanici', async (_case, arrange, alert) => {
     arrange();

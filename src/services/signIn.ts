@@ -4,10 +4,12 @@ import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
-import { removeKey, writeKey, type PersistentKey } from './persistentKeys';
+import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
+import { problemText } from './problemText';
 import { isMaintenance, request } from './request';
 import { asList, isOne, isRecord, leadingInteger, scalarOf, textOf, type Row } from './reply';
 import { getSellerInfo } from './seller';
+import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
 import { getCarList } from './vehicles';
 
@@ -18,10 +20,16 @@ const refusedId = 4445;
 
 const signInFailedText = 'Giriş yaparken bir hata oluştu.';
 
-/** The sign-in reply's `id` accepts the credentials when it reads as a number above 0, not 4445. */
-export function isAcceptedId(id: unknown): boolean {
+/** What the sign-in screen gives: the two fields as typed and the remember-me box. */
+type Login = { username: string; password: string; remember: boolean };
+
+/**
+ * The user id the sign-in reply's `id` gives: read as a whole number from the start of its
+ * text (" +12abc" is 12), accepted above 0 and other than 4445. Undefined when refused.
+ */
+export function acceptedId(id: unknown): string | undefined {
   const n = leadingInteger(id);
-  return n !== undefined && n > 0 && n !== refusedId;
+  return n !== undefined && n > 0 && n !== refusedId ? String(n) : undefined;
 }
 
 /** A remembered key that cannot be written costs the remembering, not the sign-in. */
@@ -58,17 +66,40 @@ export async function getCarToHome(): Promise<void> {
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
 }
 
-async function succeed(reply: Row, username: string, password: string, remember: boolean) {
-  const tokenx = scalarOf(reply.tokenx);
-  const id = scalarOf(reply.id);
-  if (remember) {
-    await store('tokenx', textOf(tokenx));
-    await store('username', username);
-    await store('password', password);
-    const bayiid = textOf(reply.bayiid);
-    if (bayiid !== '') await store('bayiid', bayiid);
+async function readStoredUid(): Promise<string | null> {
+  try {
+    return await readKey('uid');
+  } catch (error) {
+    log('sign-in: key uid not read', { error: String(error) });
+    return null;
   }
-  await store('uid', textOf(id));
+}
+
+/**
+ * Remembers the sign-in (remember-me) or forgets what an earlier one remembered: the token
+ * and dealer id of another session must not serve this one. An older dealer id stays only
+ * for the same account, when the reply carries none.
+ */
+async function rememberOrForget(reply: Row, id: string, login: Login): Promise<void> {
+  if (!login.remember) {
+    await forget('tokenx');
+    await forget('bayiid');
+    return;
+  }
+  const sameAccount = (await readStoredUid()) === id;
+  await store('tokenx', textOf(scalarOf(reply.tokenx)));
+  await store('username', login.username);
+  await store('password', login.password);
+  const bayiid = textOf(reply.bayiid);
+  if (bayiid !== '') await store('bayiid', bayiid);
+  else if (!sameAccount) await forget('bayiid');
+}
+
+async function succeed(reply: Row, id: string, login: Login) {
+  beginSession();
+  const tokenx = scalarOf(reply.tokenx);
+  await rememberOrForget(reply, id, login);
+  await store('uid', id);
   userStore.setUser(reply);
   userStore.setTokenx(tokenx === undefined ? undefined : String(tokenx));
   userStore.setID(id);
@@ -89,17 +120,22 @@ async function refuse(): Promise<void> {
   await forget('uid');
 }
 
-async function signIn(username: string, password: string, remember: boolean): Promise<void> {
-  void store('kullanici', username);
-  const outcome = await request('primary', '/mobilservice/login.php', [
-    ['kullanici', username],
-    ['sifre', password],
-    ['M_TOKEN', ''],
-    ['version', 'v2'],
-  ]);
-  if (outcome.kind === 'failure') {
-    log('getTokenCode failed', { description: outcome.description });
-    showAlert('Bağlantı Hatası', outcome.description, [{ text: 'TAMAM' }]);
+async function signIn(login: Login): Promise<void> {
+  void store('kullanici', login.username);
+  const outcome = await request(
+    'primary',
+    '/mobilservice/login.php',
+    [
+      ['kullanici', login.username],
+      ['sifre', login.password],
+      ['M_TOKEN', ''],
+      ['version', 'v2'],
+    ],
+    'outsideSession',
+  );
+  if (outcome.kind !== 'reply') {
+    log('getTokenCode failed', outcome);
+    showAlert('Bağlantı Hatası', problemText(outcome), [{ text: 'TAMAM' }]);
     return;
   }
   if (isMaintenance(outcome.body)) {
@@ -117,7 +153,8 @@ async function signIn(username: string, password: string, remember: boolean): Pr
     return;
   }
   showPopups(reply);
-  if (isAcceptedId(reply.id)) await succeed(reply, username, password, remember);
+  const id = acceptedId(reply.id);
+  if (id !== undefined) await succeed(reply, id, login);
   else await refuse();
 }
 
@@ -131,7 +168,7 @@ export async function getTokenCode(
   remember: boolean,
 ): Promise<void> {
   try {
-    await signIn(username, password, remember);
+    await signIn({ username, password, remember });
   } catch (error) {
     log('sign-in stopped by an error', { error: String(error) });
     showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);

@@ -1,11 +1,12 @@
 import { navigate } from '../app/navigator';
 import { showAlert } from '../platform/alert';
-import { cancelTokenReports } from '../push/tokenReport';
 import { sellerStore } from '../stores/sellerStore';
-import { resetUserStore, userStore } from '../stores/userStore';
+import { resetStores } from '../stores/stores';
+import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { removeKey, type PersistentKey } from './persistentKeys';
 import { ajax, request, type Fields } from './request';
+import { currentSession, endSession } from './session';
 
 /** Pauses before each re-send of a failed sign-out request; after the last one it is dropped. */
 export const signOutRetryPausesMs = [1000, 2000, 4000, 8000, 16000] as const;
@@ -15,6 +16,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Tells the service that this session ends. The fields are taken when it is called, so every
  * re-send carries the values of the first attempt, after the local sign-out has cleared them.
+ * The request belongs to no session: a later sign-in does not stop it, but once someone has
+ * signed in again its answer is not shown to them.
  */
 export async function clearM_TOKEN(): Promise<void> {
   const fields: Fields = [
@@ -23,17 +26,18 @@ export async function clearM_TOKEN(): Promise<void> {
     ['user_id', userStore.ID],
   ];
   for (let attempt = 0; ; attempt += 1) {
-    const outcome = await request('secondary', ajax('logout'), fields);
+    const outcome = await request('secondary', ajax('logout'), fields, 'outsideSession');
     if (outcome.kind === 'reply') {
-      showAlert('Başarılı', 'Güvenli çıkış yaptınız.', [{ text: 'TAMAM' }]);
+      if (currentSession()) log('clearM_TOKEN answered after the next sign-in');
+      else showAlert('Başarılı', 'Güvenli çıkış yaptınız.', [{ text: 'TAMAM' }]);
       return;
     }
     const pause = signOutRetryPausesMs[attempt];
     if (pause === undefined) {
-      log('clearM_TOKEN: given up', { description: outcome.description, attempts: attempt + 1 });
+      log('clearM_TOKEN: given up', { problem: outcome, attempts: attempt + 1 });
       return;
     }
-    log('clearM_TOKEN failed; sending again', { description: outcome.description, pause });
+    log('clearM_TOKEN failed; sending again', { problem: outcome, pause });
     await wait(pause);
   }
 }
@@ -47,15 +51,17 @@ async function forget(key: PersistentKey): Promise<void> {
 }
 
 /**
- * Leaves the signed-in screens at once, then forgets the session on the phone and tells the
- * service. The remembered user name and password stay for the next sign-in.
+ * Leaves the signed-in screens at once and ends the session there and then: replies still on
+ * their way are dropped, its timers and the pending command stop. Then the phone forgets the
+ * session, the service is told, and every store goes back to its value at start-up. The
+ * remembered user name and password stay for the next sign-in.
  */
 export async function signOut(): Promise<void> {
   navigate('Login');
+  endSession();
   await forget('tokenx');
   await forget('bayiid');
   sellerStore.setSellerInfo(undefined);
-  cancelTokenReports();
   void clearM_TOKEN();
-  resetUserStore();
+  resetStores();
 }

@@ -45,8 +45,18 @@ export async function getCarList(status?: string): Promise<void> {
   );
 }
 
-/** Loads one vehicle as the map vehicle; the setters run in a fixed order. */
-export async function getMapCar(carID: unknown): Promise<void> {
+/** The vehicle last asked for as the map vehicle; replies for any other are stale. */
+let wantedMapCar: string | undefined;
+
+/**
+ * Loads one vehicle as the map vehicle; the setters run in a fixed order. The vehicle asked for
+ * last is the map vehicle: a reply for another one (a refresh still on its way when a
+ * different vehicle was opened) is dropped. Resolves true once this vehicle's record is stored.
+ */
+export async function getMapCar(carID: unknown): Promise<boolean> {
+  const wanted = String(carID);
+  wantedMapCar = wanted;
+  let stored = false;
   await callService(
     {
       name: 'getMapCar',
@@ -62,6 +72,10 @@ export async function getMapCar(carID: unknown): Promise<void> {
     },
     (body) => {
       if (!isRecord(body)) throw new Error('arac_getir reply is not a vehicle record');
+      if (wantedMapCar !== wanted) {
+        log('getMapCar: reply for a vehicle no longer asked for; dropped', { carID });
+        return;
+      }
       carListStore.setMapCar(body);
       carListStore.setMapLG(body.LG);
       carListStore.setMapLT(body.LT);
@@ -70,8 +84,18 @@ export async function getMapCar(carID: unknown): Promise<void> {
       carListStore.setMapID(body.ID);
       carListStore.setMapST(body.ST);
       carListStore.setMapRotate(body.RT);
+      stored = true;
     },
   );
+  return stored;
+}
+
+/**
+ * After a failed load of the vehicle being opened: the map fields must not go on describing
+ * another vehicle, so they are emptied, unless yet another vehicle has been asked for since.
+ */
+export function forgetMapCar(carID: unknown): void {
+  if (wantedMapCar === String(carID)) carListStore.clearMapVehicle();
 }
 
 /** Loads the plates the report forms offer; vehicles without a plate ("-") are left out. */

@@ -130,6 +130,25 @@ class CarListStore {
   clearPlate() {
     this.plate = [];
   }
+  /** Forgets the map vehicle: its record, the fields taken from it and the replay vehicle. */
+  clearMapVehicle() {
+    this.mapCar = undefined;
+    this.mapLT = undefined;
+    this.mapLG = undefined;
+    this.mapPlate = undefined;
+    this.mapAdress = undefined;
+    this.mapID = undefined;
+    this.mapST = undefined;
+    this.mapRotate = undefined;
+    this.mapMarkersType = undefined;
+    this.mapMarkersImage = undefined;
+    this.mapMarkersIconColor = undefined;
+    this.carReplayID = undefined;
+  }
+  /** Every field back to its value at start-up (sign-out). */
+  reset() {
+    Object.assign(this, new CarListStore());
+  }
 }
 
 export type { CarListStore };

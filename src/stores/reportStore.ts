@@ -45,6 +45,10 @@ class ReportStore {
   setIgnitionReport(value: Row[]) {
     this.ignitionReport = value;
   }
+  /** Every field back to its value at start-up (sign-out). */
+  reset() {
+    Object.assign(this, new ReportStore());
+  }
 }
 
 export type { ReportStore };

@@ -13,6 +13,10 @@ class SellerStore {
   setSellerInfo(value: Row | undefined) {
     this.sellerInfo = value;
   }
+  /** Every field back to its value at start-up (sign-out). */
+  reset() {
+    Object.assign(this, new SellerStore());
+  }
 }
 
 export type { SellerStore };

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { carListStore } from './carListStore';
 import { reportStore } from './reportStore';
 import { sellerStore } from './sellerStore';
@@ -7,3 +9,13 @@ import { userStore } from './userStore';
 export const stores = { userStore, carListStore, reportStore, sellerStore } as const;
 
 export type Stores = typeof stores;
+
+/** Sign-out: every store back to its value at start-up. */
+export function resetStores(): void {
+  runInAction(() => {
+    userStore.resetUserStore();
+    carListStore.reset();
+    reportStore.reset();
+    sellerStore.reset();
+  });
+}

@@ -9,20 +9,28 @@ it('starts with the documented initial values', () => {
   expect(userStore.user).toEqual({});
 });
 
-it('resetUserStore clears the user id and account data, keeping token and figures', () => {
+it('resetUserStore forgets everything of the signed-in user but the chosen language', () => {
+  userStore.setChoosenLanguage('en');
   userStore.setTokenx('token');
   userStore.setID(1001);
+  userStore.setUser({ id: '1001', bayiid: '77' });
   userStore.setTotalAlarms({ total_ihlal: 3 });
   userStore.setM_TOKEN('sub#app');
   userStore.setNotifications([{ message: 'x' }]);
   userStore.setCompanyInfo([{}]);
   userStore.setActivationTimeList([]);
+  userStore.setShowMessageBox(true);
+  userStore.setResponseMessage('Tamam');
   resetUserStore();
   expect(userStore.ID).toBeUndefined();
   expect(userStore.M_TOKEN).toBeUndefined();
   expect(userStore.notifications).toBeUndefined();
   expect(userStore.companyInfo).toBeUndefined();
   expect(userStore.activationTimeList).toBeUndefined();
-  expect(userStore.tokenx).toBe('token');
-  expect(userStore.totalAlarms).toEqual({ total_ihlal: 3 });
+  expect(userStore.tokenx).toBeUndefined();
+  expect(userStore.user).toEqual({});
+  expect(userStore.totalAlarms).toBe(0);
+  expect(userStore.showMessageBox).toBe(false);
+  expect(userStore.responseMessage).toBeUndefined();
+  expect(userStore.choosenLanguage).toBe('en');
 });

@@ -86,13 +86,12 @@ class UserStore {
     this.campaign = value;
   }
 
-  /** Sign-out: forgets the user id and the account data; token and figures stay. */
+  /**
+   * Sign-out: every field of the signed-in user back to its value at start-up. The language
+   * chosen on the sign-in screen stays: it belongs to that screen, not to the user.
+   */
   resetUserStore() {
-    this.ID = undefined;
-    this.notifications = undefined;
-    this.M_TOKEN = undefined;
-    this.companyInfo = undefined;
-    this.activationTimeList = undefined;
+    Object.assign(this, new UserStore(), { choosenLanguage: this.choosenLanguage });
   }
 }
 

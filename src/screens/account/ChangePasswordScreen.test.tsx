@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import * as password from '../../services/password';
 import { userStore } from '../../stores/userStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { alertButtons } from '../../../test/alertButtons';
 
 let service: jest.SpyInstance;
 
@@ -31,7 +32,7 @@ describe('saving', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       '',
       'Girdiğiniz şifreler uyuşmuyor.',
-      [{ text: 'TAMAM' }],
+      alertButtons('TAMAM'),
       { cancelable: false },
     );
     expect(service).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { Sim } from '../../../sim';
 import * as navigator from '../../app/navigator';
+import { beginSession } from '../../services/session';
 import { startAppSim, restoreRealHttp } from '../../../test/withSim';
 import { userStore } from '../../stores/userStore';
 import { ProfileScreen } from './ProfileScreen';
@@ -21,6 +22,7 @@ const activations = [
 ];
 
 beforeEach(() => {
+  beginSession();
   userStore.setUserName('demo');
   userStore.setID('1001');
   userStore.setTokenx('token');

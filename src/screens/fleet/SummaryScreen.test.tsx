@@ -25,7 +25,7 @@ jest.mock('../../services/summary', () => {
 });
 jest.mock('../../services/vehicles', () => ({
   getCarList: jest.fn(async () => undefined),
-  getMapCar: jest.fn(async () => undefined),
+  getMapCar: jest.fn(async () => true),
 }));
 jest.mock('../../services/allCarsMap', () => ({ getCarToMap: jest.fn(async () => undefined) }));
 jest.mock('../../push/registration', () => ({
@@ -212,7 +212,7 @@ describe('dashboard controls', () => {
     let loaded: () => void = () => undefined;
     jest
       .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve())));
+      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve(true))));
     showDashboard();
     fireEvent.press(screen.getByTestId('summary-most-toggle'));
     fireEvent.press(screen.getByTestId('most-row-1'));

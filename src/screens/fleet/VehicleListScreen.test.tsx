@@ -12,7 +12,7 @@ import { VehicleListScreen } from './VehicleListScreen';
 
 jest.mock('../../services/vehicles', () => ({
   getCarList: jest.fn(async () => undefined),
-  getMapCar: jest.fn(async () => undefined),
+  getMapCar: jest.fn(async () => true),
 }));
 jest.mock('../../push/notifSetting', () => ({ getNotifInfo: jest.fn(async () => undefined) }));
 jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
@@ -160,7 +160,7 @@ describe('vehicle rows', () => {
     let loaded: () => void = () => undefined;
     jest
       .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve())));
+      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve(true))));
     showList();
     fireEvent.press(screen.getByTestId('vehicle-row-2'));
     expect(getMapCar).toHaveBeenCalledWith('2');

@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { navigate, toggleDrawer } from '../../app/navigator';
 import type { MapViewProps } from '../../platform/map';
 import { getAllCarsMap } from '../../services/allCarsMap';
+import { beginSession } from '../../services/session';
 import { getMapCar } from '../../services/vehicles';
 import { carListStore } from '../../stores/carListStore';
 import { AllCarsMapScreen } from './AllCarsMapScreen';
@@ -36,11 +37,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), toggleDrawer: jest.fn() }));
 jest.mock('../../services/allCarsMap', () => ({ getAllCarsMap: jest.fn(async () => undefined) }));
-jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => undefined) }));
+jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => true) }));
 
 let rendered: ReturnType<typeof render> | undefined;
 
 beforeEach(() => {
+  beginSession();
   jest.useFakeTimers();
   jest.clearAllMocks();
   focus.reset();

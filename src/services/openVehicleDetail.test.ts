@@ -1,0 +1,103 @@
+import { Alert } from 'react-native';
+
+import defaults from '../../config/settings.defaults.json';
+import { navigate } from '../app/navigator';
+import { carListStore } from '../stores/carListStore';
+import { dorvisetBlockage } from './commands';
+import { openVehicleDetail } from './openVehicleDetail';
+import { endSession } from './session';
+import { settings } from './settings';
+import { getMapCar } from './vehicles';
+import { withSim } from '../../test/withSim';
+
+jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+
+const env = withSim();
+let a: string;
+let b: string;
+
+const aracidOfLastCommand = () =>
+  env.sim.control
+    .records()
+    .filter((record) => record.endpoint === 'bloke')
+    .at(-1)
+    ?.fields.find(([name]) => name === 'aracid')?.[1];
+
+const mapFields = () => ({
+  mapCar: carListStore.mapCar,
+  mapID: carListStore.mapID,
+  mapPlate: carListStore.mapPlate,
+  mapAdress: carListStore.mapAdress,
+  mapLT: carListStore.mapLT,
+  mapLG: carListStore.mapLG,
+  mapST: carListStore.mapST,
+  mapMarkersType: carListStore.mapMarkersType,
+  carReplayID: carListStore.carReplayID,
+});
+
+beforeEach(async () => {
+  await env.signIn('demo', 'demo1234');
+  [a, b] = env.sim.control.vehicleIds();
+  env.sim.control.clearFaults();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await openVehicleDetail(a, 'HomeScreen');
+  expect(carListStore.mapID).toBe(a);
+  jest.mocked(navigate).mockClear();
+  env.sim.control.clearRecords();
+});
+
+afterEach(() => {
+  endSession();
+  env.sim.control.clearFaults();
+  settings.requestDeadlineMs = defaults.requestDeadlineMs;
+  jest.restoreAllMocks();
+});
+
+describe('opening a vehicle whose load fails, while another is the map vehicle', () => {
+  it.each([
+    ['an error status', { kind: 'error', status: 500 }],
+    ['the maintenance text', { kind: 'maintenance' }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['no answer within the deadline', { kind: 'delay', ms: 600 }],
+  ] as const)(
+    'on %s stays where the user is and forgets the other vehicle',
+    async (_case, fault) => {
+      settings.requestDeadlineMs = 300;
+      env.sim.control.setFault('arac_getir', fault);
+      await openVehicleDetail(b, 'AllCarsMap');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(mapFields()).toEqual({
+        mapCar: undefined,
+        mapID: undefined,
+        mapPlate: undefined,
+        mapAdress: undefined,
+        mapLT: undefined,
+        mapLG: undefined,
+        mapST: undefined,
+        mapMarkersType: undefined,
+        carReplayID: undefined,
+      });
+
+      env.sim.control.clearFaults();
+      await openVehicleDetail(b, 'AllCarsMap');
+      expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'AllCarsMap' });
+      await dorvisetBlockage(carListStore.mapID);
+      expect(aracidOfLastCommand()).toBe(b);
+    },
+  );
+});
+
+describe('a load of the previous vehicle still on its way', () => {
+  it('does not overwrite the vehicle opened since: its command reaches that vehicle', async () => {
+    env.sim.control.setFault('arac_getir', { kind: 'reverse', count: 2 });
+    const refresh = getMapCar(a);
+    const opening = openVehicleDetail(b, 'SummaryPage');
+    await Promise.all([refresh, opening]);
+    const order = env.sim.control.records().map((r) => r.fields.find(([n]) => n === 'carID')?.[1]);
+    expect(order).toEqual([a, b]);
+    expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'SummaryPage' });
+    expect([carListStore.mapID, carListStore.carReplayID]).toEqual([b, b]);
+    await dorvisetBlockage(carListStore.mapID);
+    expect(aracidOfLastCommand()).toBe(b);
+  });
+});
