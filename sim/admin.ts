@@ -98,7 +98,7 @@ export function createAdminServer(control: SimControl, info: () => unknown): Ser
           return { ok: true };
         }
         case 'GET /vehicles':
-          return control.vehicleIds();
+          return control.vehicleIds(url.searchParams.get('user') ?? undefined);
       }
       if (user && req.method === 'GET' && !user[2])
         return control.user(decodeURIComponent(user[1])) ?? null;

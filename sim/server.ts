@@ -9,6 +9,7 @@ import {
   type Contract,
 } from './contract';
 import { maintenanceText, type Fault } from './faults';
+import type { Fleet } from './fleet';
 import { readForm } from './form';
 import { handlers } from './handlers';
 import type { Reply } from './handlers/reply';
@@ -91,6 +92,21 @@ async function check(
   return { contract, fields: form.fields };
 }
 
+/** The first field that names a vehicle of an account other than the signed-in user's. */
+function foreignVehicleField(
+  contract: Contract,
+  fields: Map<string, string>,
+  fleet: Fleet,
+  state: SimState,
+): string | undefined {
+  return contract.fields.find((rule) => {
+    const id = fields.get(rule.name);
+    return (
+      rule.vehicle && id !== undefined && !fleet.get(id) && state.fleets.find(id) !== undefined
+    );
+  })?.name;
+}
+
 function userFor(contract: Contract, fields: Map<string, string>, state: SimState) {
   const tokenx = fields.get('tokenx') ?? '';
   if (contract.token === 'session') return state.accounts.session(tokenx);
@@ -138,6 +154,14 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       if (contract.token === 'userId' && !user) {
         return finish({ status: 403, text: 'field "tokenx" must be the id of a known user' });
       }
+      const fleet = state.fleets.of(user);
+      const foreign = foreignVehicleField(contract, fieldMap, fleet, state);
+      if (foreign) {
+        return finish({
+          status: 403,
+          text: `field "${foreign}" names a vehicle of another account`,
+        });
+      }
       const found = state.faults.find(contract.name);
       const fault: Fault | undefined = found?.fault;
       if (fault?.kind === 'drop') {
@@ -152,6 +176,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
           fields: fieldMap,
           query: url.searchParams,
           user,
+          fleet,
           now: state.options.now(),
         }),
       );

@@ -58,7 +58,7 @@ const activationList: Handler = (ctx) => {
   const user = ownUser(ctx, 'user_id');
   if (isReply(user)) return user;
   return json(
-    ctx.state.fleet.vehicles.map((v) => ({
+    ctx.fleet.vehicles.map((v) => ({
       PLAKA: v.plate,
       ACTIVATION_START: formatDate(v.activationStart),
       ACTIVATION_END: formatDate(v.activationStart + (v.index % 2 === 0 ? 365 : 730) * DAY_MS),
