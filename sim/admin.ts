@@ -89,6 +89,11 @@ export function createAdminServer(control: SimControl, info: () => unknown): Ser
         case 'POST /latency':
           control.setLatency(number(await readJson(req), 'ms'));
           return { ok: true };
+        case 'POST /session-lifetime': {
+          const body = await readJson(req);
+          control.setSessionLifetime(body.ms === null ? null : number(body, 'ms'));
+          return { ok: true };
+        }
         case 'POST /command-delay':
           control.setCommandDelay(number(await readJson(req), 'ms'));
           return { ok: true };

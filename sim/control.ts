@@ -18,6 +18,8 @@ export type SimControl = {
   clearFaults(): void;
   faults(): Record<string, Fault>;
   setLatency(ms: number): void;
+  /** Session tokens older than `ms` are refused from now on; null: they never expire. */
+  setSessionLifetime(ms: number | null): void;
   records(): SimRecord[];
   clearRecords(): void;
   setCommandDelay(ms: number): void;
@@ -52,6 +54,10 @@ export function createControl(state: SimState): SimControl {
     setLatency(ms) {
       nonNegative('latency', ms);
       state.latencyMs = ms;
+    },
+    setSessionLifetime(ms) {
+      if (ms !== null) nonNegative('session lifetime', ms);
+      state.sessionLifetimeMs = ms;
     },
     records: () => state.log.all(),
     clearRecords: () => state.log.clear(),

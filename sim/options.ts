@@ -19,6 +19,8 @@ export type SimOptions = {
   commandDelayMs: number;
   /** Added to every reply. */
   latencyMs: number;
+  /** Age (simulated clock) at which a session token is refused; null: never. */
+  sessionLifetimeMs: number | null;
   /** Fault switches set at start, by endpoint name or '*'. */
   faults: Record<string, Fault>;
   /** Vehicle ids whose devices never take a command. */
@@ -58,6 +60,7 @@ export function defaultOptions(): SimOptions {
     basicAuth: settings.basicAuthCredentials,
     commandDelayMs: 15_000,
     latencyMs: 0,
+    sessionLifetimeMs: null,
     faults: {},
     undeliverable: [],
     now: Date.now,
@@ -101,6 +104,7 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Partial
     basicAuth: env.SIM_BASIC_AUTH || undefined,
     commandDelayMs: whole(env, 'SIM_COMMAND_DELAY_MS'),
     latencyMs: whole(env, 'SIM_LATENCY_MS'),
+    sessionLifetimeMs: whole(env, 'SIM_SESSION_LIFETIME_MS'),
     faults: faultsFrom(env.SIM_FAULTS),
     undeliverable: env.SIM_UNDELIVERABLE
       ? env.SIM_UNDELIVERABLE.split(',').map((s) => s.trim())

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import type { User } from './accounts';
 import {
   checkFields,
   checkQuery,
@@ -107,11 +108,36 @@ function foreignVehicleField(
   })?.name;
 }
 
-function userFor(contract: Contract, fields: Map<string, string>, state: SimState) {
+type Identified = { user: User | undefined } | { reply: Reply };
+
+/**
+ * The user that `tokenx` names (a session token or a user id, by endpoint). The primary base,
+ * which keeps the sessions, refuses a session that has ended or outlived the session lifetime.
+ */
+function identify(
+  contract: Contract,
+  fields: Map<string, string>,
+  base: BaseName,
+  state: SimState,
+  now: number,
+): Identified {
   const tokenx = fields.get('tokenx') ?? '';
-  if (contract.token === 'session') return state.accounts.session(tokenx);
-  if (contract.token === 'userId') return state.accounts.byIdText(tokenx);
-  return undefined;
+  const refuse = (text: string): Identified => ({ reply: { status: 403, text } });
+  if (contract.token === 'userId') {
+    const user = state.accounts.byIdText(tokenx);
+    return user ? { user } : refuse('field "tokenx" must be the id of a known user');
+  }
+  if (contract.token !== 'session') return { user: undefined };
+  const session = state.accounts.session(tokenx);
+  if (!session) return refuse('field "tokenx" is not a session token issued by this service');
+  if (base === 'primary') {
+    if (session.ended)
+      return refuse('field "tokenx": the session has ended (signed out, or signed in again)');
+    const lifetime = state.sessionLifetimeMs;
+    if (lifetime !== null && now - session.issuedAt >= lifetime)
+      return refuse('field "tokenx": the session has expired');
+  }
+  return { user: session.user };
 }
 
 /** Serves one of the three bases: strict checks, fault switches, latency, then the endpoint's reply. */
@@ -144,16 +170,10 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       const { contract, fields } = checked;
       record.fields = fields;
       const fieldMap = new Map(fields);
-      const user = userFor(contract, fieldMap, state);
-      if (contract.token === 'session' && !user) {
-        return finish({
-          status: 403,
-          text: 'field "tokenx" is not a session token issued by this service',
-        });
-      }
-      if (contract.token === 'userId' && !user) {
-        return finish({ status: 403, text: 'field "tokenx" must be the id of a known user' });
-      }
+      const now = state.options.now();
+      const identified = identify(contract, fieldMap, base, state, now);
+      if ('reply' in identified) return finish(identified.reply);
+      const { user } = identified;
       const fleet = state.fleets.of(user);
       const foreign = foreignVehicleField(contract, fieldMap, fleet, state);
       if (foreign) {
@@ -177,7 +197,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
           query: url.searchParams,
           user,
           fleet,
-          now: state.options.now(),
+          now,
         }),
       );
       if (fault?.kind === 'reverse' && found) {

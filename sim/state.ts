@@ -15,6 +15,8 @@ export type SimState = {
   faults: Faults;
   log: RequestLog;
   latencyMs: number;
+  /** Sessions older than this (simulated clock) are refused; null: sessions never expire. */
+  sessionLifetimeMs: number | null;
 };
 
 export function createState(options: SimOptions): SimState {
@@ -29,5 +31,6 @@ export function createState(options: SimOptions): SimState {
     faults,
     log: new RequestLog(),
     latencyMs: options.latencyMs,
+    sessionLifetimeMs: options.sessionLifetimeMs,
   };
 }
