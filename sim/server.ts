@@ -15,7 +15,7 @@ import { readForm } from './form';
 import { handlers } from './handlers';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
-import type { SimRecord } from './request-log';
+import { send, sendPart } from './send';
 import type { SimState } from './state';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -34,19 +34,6 @@ export function allowLocalOrigin(req: IncomingMessage, res: ServerResponse): voi
 
 function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
-}
-
-function send(res: ServerResponse, record: SimRecord, reply: Reply): void {
-  const status = reply.status ?? 200;
-  record.status = status;
-  if (res.destroyed) return;
-  const isText = reply.json === undefined;
-  const body = isText ? (reply.text ?? '') : JSON.stringify(reply.json);
-  res.writeHead(status, {
-    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-  });
-  res.end(body);
 }
 
 function authorized(req: IncomingMessage, credentials: string): boolean {
@@ -203,6 +190,16 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       if (fault?.kind === 'reverse' && found) {
         await wait(latencyMs);
         state.faults.hold(found.target, fault.count, () => send(res, record, reply));
+        return;
+      }
+      if ((fault?.kind === 'hang' || fault?.kind === 'stall') && found) {
+        if (fault.kind === 'stall') await wait(latencyMs);
+        const rest =
+          fault.kind === 'stall'
+            ? sendPart(res, record, reply, fault.bytes)
+            : () => send(res, record, reply);
+        const forget = state.faults.park(found.target, rest);
+        res.once('close', forget);
         return;
       }
       return finish(reply);
