@@ -146,6 +146,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       fields: [],
       time: Date.now(),
       status: 0,
+      duplicate: false,
     });
     const answer = async (): Promise<void> => {
       if (req.method !== 'POST') {
@@ -155,7 +156,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       const checked = await check(req, base, url, state);
       if ('reply' in checked) return finish(checked.reply);
       const { contract, fields } = checked;
-      record.fields = fields;
+      state.log.setFields(record, fields);
       const fieldMap = new Map(fields);
       const now = state.options.now();
       const identified = identify(contract, fieldMap, base, state, now);
