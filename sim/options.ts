@@ -95,6 +95,7 @@ function faultsFrom(text: string | undefined): Record<string, Fault> | undefined
 /** Options named by the environment (SIM_PRIMARY_PORT, SIM_FLEET_SIZE, ...); unset ones are left out. */
 export function optionsFromEnv(env: Record<string, string | undefined>): Partial<SimOptions> {
   const entries: Partial<SimOptions> = {
+    host: env.SIM_HOST || undefined,
     primaryPort: whole(env, 'SIM_PRIMARY_PORT', 65535),
     secondaryPort: whole(env, 'SIM_SECONDARY_PORT', 65535),
     locationPort: whole(env, 'SIM_LOCATION_PORT', 65535),

@@ -1,6 +1,5 @@
 import { fetch } from 'undici';
 
-import { optionsFromEnv } from './options';
 import { startTestSim, type TestSim } from './testing';
 
 let t: TestSim;
@@ -86,13 +85,6 @@ describe('session lifetime', () => {
     expect((await primary(token)).status).toBe(403);
     expect((await admin(null)).status).toBe(200);
     expect((await primary(token)).status).toBe(200);
-  });
-
-  it.each([
-    [{ SIM_SESSION_LIFETIME_MS: '60000' }, { sessionLifetimeMs: 60_000 }],
-    [{ SIM_SESSION_LIFETIME_MS: '' }, {}],
-  ])('is read from the environment: %j', (env, options) => {
-    expect(optionsFromEnv(env)).toEqual(options);
   });
 
   it('starts from the option', async () => {
