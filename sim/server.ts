@@ -158,8 +158,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       const { contract, fields } = checked;
       state.log.setFields(record, fields);
       const fieldMap = new Map(fields);
-      const now = state.options.now();
-      const identified = identify(contract, fieldMap, base, state, now);
+      const identified = identify(contract, fieldMap, base, state, state.options.now());
       if ('reply' in identified) return finish(identified.reply);
       const { user } = identified;
       const fleet = state.fleets.of(user);
@@ -185,7 +184,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
           query: url.searchParams,
           user,
           fleet,
-          now,
+          now: state.options.now(),
         }),
       );
       if (fault?.kind === 'reverse' && found) {
