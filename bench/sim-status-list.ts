@@ -1,4 +1,4 @@
-/** Time to answer the full status lists for 10,000 vehicles (a figure, nothing asserted). */
+/** Time to answer the full status lists of the 10,000-vehicle account (a figure, nothing asserted). */
 import { performance } from 'node:perf_hooks';
 
 import { callSim } from '../sim/client';
@@ -15,15 +15,14 @@ async function main(): Promise<void> {
     secondaryPort: 0,
     locationPort: 0,
     adminPort: 0,
-    fleetSize: FLEET,
   });
   try {
     const login = await callSim(
       sim,
       'login',
       [
-        ['kullanici', 'demo'],
-        ['sifre', 'demo1234'],
+        ['kullanici', 'filo10k'],
+        ['sifre', 'filo10k1234'],
         ['M_TOKEN', ''],
         ['version', 'v2'],
       ],
@@ -46,9 +45,11 @@ async function main(): Promise<void> {
           throw new Error(`${endpoint}: unexpected reply`);
       }
       const sorted = [...times].sort((a, b) => a - b);
+      const ms = (x: number) => `${x.toFixed(0)} ms`;
       console.log(
-        `${endpoint} (${FLEET} vehicles, ${(bytes / 1e6).toFixed(1)} MB): first ${times[0].toFixed(0)} ms, ` +
-          `median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms over ${RUNS} runs`,
+        `${endpoint} (${FLEET} vehicles, ${(bytes / 1e6).toFixed(1)} MB) over ${RUNS} runs: ` +
+          `first ${ms(times[0])}, min ${ms(sorted[0])}, median ${ms(sorted[Math.floor(RUNS / 2)])}, ` +
+          `max ${ms(sorted[RUNS - 1])}`,
       );
     }
   } finally {

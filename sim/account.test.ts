@@ -5,6 +5,9 @@ let token: string;
 
 beforeAll(async () => {
   t = await startTestSim();
+});
+// A sign-in ends the user's earlier session, and some tests sign in or out: each starts afresh.
+beforeEach(async () => {
   token = await t.signIn();
 });
 afterAll(() => t.sim.close());

@@ -89,6 +89,11 @@ export function createAdminServer(control: SimControl, info: () => unknown): Ser
         case 'POST /latency':
           control.setLatency(number(await readJson(req), 'ms'));
           return { ok: true };
+        case 'POST /session-lifetime': {
+          const body = await readJson(req);
+          control.setSessionLifetime(body.ms === null ? null : number(body, 'ms'));
+          return { ok: true };
+        }
         case 'POST /command-delay':
           control.setCommandDelay(number(await readJson(req), 'ms'));
           return { ok: true };
@@ -98,7 +103,7 @@ export function createAdminServer(control: SimControl, info: () => unknown): Ser
           return { ok: true };
         }
         case 'GET /vehicles':
-          return control.vehicleIds();
+          return control.vehicleIds(url.searchParams.get('user') ?? undefined);
       }
       if (user && req.method === 'GET' && !user[2])
         return control.user(decodeURIComponent(user[1])) ?? null;

@@ -12,6 +12,8 @@ type CallOptions = {
   auth?: string | null;
   /** Query text after "?" instead of the endpoint's own. */
   query?: string;
+  /** Gives up on the request when aborted. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -35,7 +37,7 @@ export async function callSim(
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (credentials !== null)
     headers.Authorization = `Basic ${Buffer.from(credentials).toString('base64')}`;
-  const res = await fetch(url, { method: 'POST', body: form, headers });
+  const res = await fetch(url, { method: 'POST', body: form, headers, signal: options.signal });
   const text = await res.text();
   let body: unknown = text;
   try {

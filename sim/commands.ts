@@ -6,6 +6,9 @@ export type CommandKind = 'bloke' | 'kaldir' | 'reset' | 'anlikkonum';
 type Command = {
   requid: number;
   kind: CommandKind;
+  /** The account that sent the command, and its fleet. */
+  userId: number;
+  fleet: Fleet;
   vehicle: Vehicle;
   deliverAt: number;
   delivered: boolean;
@@ -23,7 +26,6 @@ export class Commands {
   private readonly undeliverable: Set<string>;
 
   constructor(
-    private readonly fleet: Fleet,
     public delayMs: number,
     undeliverable: readonly string[],
   ) {
@@ -39,12 +41,14 @@ export class Commands {
     return [...this.undeliverable];
   }
 
-  send(kind: CommandKind, vehicle: Vehicle, now: number): number {
+  send(kind: CommandKind, userId: number, fleet: Fleet, vehicle: Vehicle, now: number): number {
     const requid = this.nextId;
     this.nextId += 1;
     this.byId.set(requid, {
       requid,
       kind,
+      userId,
+      fleet,
       vehicle,
       deliverAt: now + this.delayMs,
       delivered: false,
@@ -59,10 +63,16 @@ export class Commands {
       .sort((a, b) => a.deliverAt - b.deliverAt || a.requid - b.requid);
     for (const command of due) {
       command.delivered = true;
-      if (command.kind === 'bloke') this.fleet.setBlocked(command.vehicle, true);
-      if (command.kind === 'kaldir') this.fleet.setBlocked(command.vehicle, false);
-      if (command.kind === 'anlikkonum') this.fleet.reportNow(command.vehicle, command.deliverAt);
+      const { fleet, vehicle } = command;
+      if (command.kind === 'bloke') fleet.setBlocked(vehicle, true);
+      if (command.kind === 'kaldir') fleet.setBlocked(vehicle, false);
+      if (command.kind === 'anlikkonum') fleet.reportNow(vehicle, command.deliverAt);
     }
+  }
+
+  /** The account that sent the command with this request id, if there is one. */
+  senderOf(requid: number): number | undefined {
+    return this.byId.get(requid)?.userId;
   }
 
   /** The status poll's answer for a request id. */

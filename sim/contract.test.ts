@@ -158,6 +158,9 @@ let token: string;
 
 beforeAll(async () => {
   t = await startTestSim();
+});
+// Signing in and out ends the earlier session: every test starts with a session of its own.
+beforeEach(async () => {
   token = await t.signIn();
 });
 afterAll(() => t.sim.close());
@@ -241,9 +244,9 @@ describe('tokens', () => {
     },
   );
 
-  it('keeps a token valid after sign-out', async () => {
+  it('refuses a signed-out token on the primary base', async () => {
     await t.call('logout', validForms.logout(token));
-    expect((await t.call('tumaraclar2', validForms.tumaraclar2(token))).status).toBe(200);
+    expect((await t.call('tumaraclar2', validForms.tumaraclar2(token))).status).toBe(403);
   });
 });
 

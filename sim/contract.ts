@@ -11,7 +11,13 @@ export type TokenKind = 'session' | 'userId' | 'none';
 /** Returns a reason when the value is not acceptable. */
 export type ValueCheck = (value: string) => string | null;
 
-export type FieldRule = { name: string; optional?: boolean; check?: ValueCheck };
+export type FieldRule = {
+  name: string;
+  optional?: boolean;
+  check?: ValueCheck;
+  /** The value names a vehicle (by id): it must be one of the signed-in user's, or none at all. */
+  vehicle?: true;
+};
 
 export type Contract = {
   name: string;
@@ -50,6 +56,9 @@ const range: FieldRule[] = [
   { name: 'reportEndDay', check: day },
   { name: 'reportEndTime', check: time },
 ];
+const carID: FieldRule = { name: 'carID', check: digits, vehicle: true };
+const aracid: FieldRule = { name: 'aracid', check: digits, vehicle: true };
+const plaka: FieldRule = { name: 'plaka', check: digits, vehicle: true };
 const statusWords = [...Object.values(statusForms).map((f) => f.word), allVehiclesWord];
 
 function ajax(
@@ -101,7 +110,7 @@ export const contracts: readonly Contract[] = [
     query: 'act=tumaraclar3&type=',
   },
   ajax('tumaraclar2', 'primary', session),
-  ajax('arac_getir', 'secondary', [...session, { name: 'carID', check: digits }]),
+  ajax('arac_getir', 'secondary', [...session, carID]),
   ajax('update_mtoken', 'primary', [
     { name: 'M_TOKEN' },
     { name: 'USERID', check: digits },
@@ -127,7 +136,7 @@ export const contracts: readonly Contract[] = [
   ajax('mobil_icon_change', 'primary', [
     ...session,
     { name: 'icon', check: oneOf('0', '1', '2') },
-    { name: 'carID', check: digits },
+    carID,
   ]),
   ajax('activationList', 'primary', [...session, { name: 'user_id', check: digits }]),
   ajax('companyInfo', 'primary', [...session, { name: 'user_id', check: digits }]),
@@ -139,25 +148,20 @@ export const contracts: readonly Contract[] = [
     fields: [{ name: 'tokenx', check: digits }],
     token: 'userId',
   },
-  ajax('bloke', 'primary', [...session, { name: 'aracid', check: digits }]),
-  ajax('kaldir', 'primary', [...session, { name: 'aracid', check: digits }]),
-  ajax('reset', 'primary', [...session, { name: 'aracid', check: digits }]),
-  ajax('anlikkonum', 'location', [...session, { name: 'aracid', check: digits }]),
+  ajax('bloke', 'primary', [...session, aracid]),
+  ajax('kaldir', 'primary', [...session, aracid]),
+  ajax('reset', 'primary', [...session, aracid]),
+  ajax('anlikkonum', 'location', [...session, aracid]),
   ajax('responseControl', 'primary', [...session, { name: 'requid', check: digits }]),
-  ajax('rpKonum', 'secondary', [version, token, ...range, { name: 'carID', check: digits }]),
+  ajax('rpKonum', 'secondary', [version, token, ...range, carID]),
   ajax('activitySummary', 'primary', [
     version,
     token,
     ...range,
-    { name: 'plaka[]', check: orNull(digits) },
+    { name: 'plaka[]', check: orNull(digits), vehicle: true },
   ]),
-  ajax('activityDetail', 'primary', [version, token, ...range, { name: 'plaka', check: digits }]),
-  ajax('activityIgnition', 'secondary', [
-    version,
-    token,
-    { name: 'reportDay', check: day },
-    { name: 'plaka', check: digits },
-  ]),
+  ajax('activityDetail', 'primary', [version, token, ...range, plaka]),
+  ajax('activityIgnition', 'secondary', [version, token, { name: 'reportDay', check: day }, plaka]),
   ajax(
     'updatePassword',
     'primary',

@@ -18,6 +18,8 @@ export type SimControl = {
   clearFaults(): void;
   faults(): Record<string, Fault>;
   setLatency(ms: number): void;
+  /** Session tokens older than `ms` are refused from now on; null: they never expire. */
+  setSessionLifetime(ms: number | null): void;
   records(): SimRecord[];
   clearRecords(): void;
   setCommandDelay(ms: number): void;
@@ -25,9 +27,10 @@ export type SimControl = {
   user(username: string): UserView | undefined;
   setPassword(username: string, password: string): void;
   setNotifications(username: string, on: boolean): void;
-  /** A vehicle's record as "act=arac_getir" would answer now. */
+  /** A vehicle's record (of any account) as "act=arac_getir" would answer now. */
   vehicle(vehicleId: string): FullRecord | undefined;
-  vehicleIds(): string[];
+  /** The ids of an account's fleet, `demo`'s by default. */
+  vehicleIds(username?: string): string[];
 };
 
 function nonNegative(name: string, ms: number): void {
@@ -52,6 +55,10 @@ export function createControl(state: SimState): SimControl {
       nonNegative('latency', ms);
       state.latencyMs = ms;
     },
+    setSessionLifetime(ms) {
+      if (ms !== null) nonNegative('session lifetime', ms);
+      state.sessionLifetimeMs = ms;
+    },
     records: () => state.log.all(),
     clearRecords: () => state.log.clear(),
     setCommandDelay(ms) {
@@ -72,12 +79,12 @@ export function createControl(state: SimState): SimControl {
       account(username).notificationsOn = on;
     },
     vehicle(vehicleId) {
-      const v = state.fleet.get(vehicleId);
-      if (!v) return undefined;
+      const found = state.fleets.find(vehicleId);
+      if (!found) return undefined;
       const now = state.options.now();
       state.commands.settle(now);
-      return fullRecord(state.fleet.snapshot(v, now), state.fleet, state.options.seed);
+      return fullRecord(found.fleet.snapshot(found.vehicle, now), found.fleet);
     },
-    vehicleIds: () => state.fleet.vehicles.map((v) => v.id),
+    vehicleIds: (username = 'demo') => state.fleets.of(account(username)).vehicles.map((v) => v.id),
   };
 }

@@ -1,6 +1,7 @@
-import { fetch } from 'undici';
+import { FormData, fetch } from 'undici';
 
-import { maintenanceText } from './faults';
+import { maintenanceText, type Fault } from './faults';
+import { optionsFromEnv } from './options';
 import { startTestSim, type TestSim } from './testing';
 
 let t: TestSim;
@@ -104,6 +105,155 @@ describe('fault switches', () => {
 
   it('refuses an invalid fault', () => {
     expect(() => t.sim.control.setFault('*', { kind: 'reverse', count: 0 })).toThrow('count');
+  });
+});
+
+describe('held requests', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const adminFaults = (method: string, body?: unknown) =>
+    fetch(`${t.sim.adminUrl}/faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const recordsOf = (endpoint: string) =>
+    t.sim.control.records().filter((r) => r.endpoint === endpoint);
+  /** Waits until the simulator has read the fields of `count` requests to the endpoint. */
+  async function arrived(endpoint: string, count = 1) {
+    while (recordsOf(endpoint).filter((r) => r.fields.length > 0).length < count) await sleep(5);
+  }
+  function watch<T>(promise: Promise<T>) {
+    let settled = false;
+    promise.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    return { promise, settled: () => settled };
+  }
+
+  beforeEach(() => t.sim.control.clearRecords());
+
+  it.each([
+    ['its switch is cleared', () => t.sim.control.setFault('tumaraclar2', null)],
+    ['every switch is cleared', () => t.sim.control.clearFaults()],
+    ['its switch is changed', () => t.sim.control.setFault('tumaraclar2', { kind: 'maintenance' })],
+    ['the admin interface clears the switches', () => adminFaults('DELETE')],
+  ])('hang: accepts a request and answers it only once %s', async (_, release) => {
+    t.sim.control.setFault('tumaraclar2', { kind: 'hang' });
+    const reply = watch(plates());
+    await arrived('tumaraclar2');
+    await sleep(150);
+    expect(reply.settled()).toBe(false);
+    expect(recordsOf('tumaraclar2')[0]).toMatchObject({ status: 0, fields: t.usual(token) });
+    await release();
+    const answered = await reply.promise;
+    expect([answered.status, Array.isArray(answered.body)]).toEqual([200, true]);
+    expect(recordsOf('tumaraclar2')[0].status).toBe(200);
+  });
+
+  it('hang on every endpoint holds them all, except one with a switch of its own', async () => {
+    await adminFaults('POST', { target: '*', fault: { kind: 'hang' } });
+    t.sim.control.setFault('arac_getir', { kind: 'maintenance' });
+    const held = [watch(plates()), watch(t.call('tumaraclar', t.usual(token)))];
+    expect((await car('100001')).text).toBe(maintenanceText);
+    await arrived('tumaraclar');
+    await arrived('tumaraclar2');
+    expect(held.map((r) => r.settled())).toEqual([false, false]);
+    t.sim.control.setFault('*', null);
+    expect((await Promise.all(held.map((r) => r.promise))).map((r) => r.status)).toEqual([
+      200, 200,
+    ]);
+  });
+
+  it('forgets a held request whose client gave up', async () => {
+    t.sim.control.setFault('tumaraclar2', { kind: 'hang' });
+    const abort = new AbortController();
+    const reply = t.call('tumaraclar2', t.usual(token), { signal: abort.signal });
+    await arrived('tumaraclar2');
+    abort.abort();
+    await expect(reply).rejects.toThrow();
+    await sleep(50);
+    t.sim.control.setFault('tumaraclar2', null);
+    expect(recordsOf('tumaraclar2')[0].status).toBe(0);
+    expect((await plates()).status).toBe(200);
+  });
+
+  /** A request whose reply body is read chunk by chunk. */
+  async function openPlates() {
+    const form = new FormData();
+    for (const [name, value] of t.usual(token)) form.append(name, value);
+    const res = await fetch(`${t.sim.bases.primary}/mobilservice/ajax.php?act=tumaraclar2`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Basic ${Buffer.from(t.auth).toString('base64')}` },
+    });
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+    const chunks: Uint8Array[] = [];
+    const received = () => chunks.reduce((n, c) => n + c.length, 0);
+    /** Reads until `bytes` have come, or to the end when not given. */
+    const read = async (bytes = Infinity) => {
+      while (received() < bytes) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+      }
+      return received();
+    };
+    const text = () => Buffer.concat(chunks).toString('utf8');
+    return { res, length: Number(res.headers.get('content-length')), reader, chunks, read, text };
+  }
+
+  it.each([
+    [{ kind: 'stall', bytes: 5 } as Fault, (_length: number) => 5],
+    [{ kind: 'stall' } as Fault, (length: number) => Math.ceil(length / 2)],
+    [{ kind: 'stall', bytes: 100_000 } as Fault, (length: number) => length - 1],
+  ])(
+    'stall %j: sends the headers and part of the body, the rest once cleared',
+    async (fault, part) => {
+      const whole = (await plates()).text;
+      t.sim.control.setFault('tumaraclar2', fault);
+      const stalled = await openPlates();
+      expect([stalled.res.status, stalled.length]).toEqual([200, Buffer.byteLength(whole)]);
+      expect(await stalled.read(part(stalled.length))).toBe(part(stalled.length));
+      const next = watch(stalled.reader.read());
+      await sleep(150);
+      expect(next.settled()).toBe(false);
+      expect(recordsOf('tumaraclar2').at(-1)?.status).toBe(0);
+      t.sim.control.setFault('tumaraclar2', null);
+      const { value } = await next.promise;
+      if (value) stalled.chunks.push(value);
+      await stalled.read();
+      expect(stalled.text()).toBe(whole);
+      expect(recordsOf('tumaraclar2').at(-1)?.status).toBe(200);
+    },
+  );
+
+  it('answers a held request when the simulator closes', async () => {
+    const other = await startTestSim();
+    try {
+      const otherToken = await other.signIn();
+      other.sim.control.setFault('*', { kind: 'hang' });
+      const reply = other.call('tumaraclar2', other.usual(otherToken));
+      while (other.sim.control.records().filter((r) => r.fields.length > 0).length < 2)
+        await sleep(5);
+      await other.sim.close();
+      expect((await reply).status).toBe(200);
+    } finally {
+      await other.sim.close();
+    }
+  });
+
+  it.each([
+    [{ kind: 'stall', bytes: -1 }, 'bytes'],
+    [{ kind: 'stall', bytes: 1.5 }, 'bytes'],
+    [{ kind: 'freeze' }, 'hang or stall'],
+  ])('refuses the invalid switch %j', (fault, named) => {
+    expect(() => t.sim.control.setFault('*', fault as unknown as Fault)).toThrow(named);
+  });
+
+  it('takes hang and stall switches from the environment', () => {
+    const faults = { '*': { kind: 'hang' }, login: { kind: 'stall', bytes: 3 } };
+    expect(optionsFromEnv({ SIM_FAULTS: JSON.stringify(faults) })).toEqual({ faults });
   });
 });
 

@@ -5,7 +5,9 @@ export type Fault =
   | { kind: 'error'; status?: number }
   | { kind: 'delay'; ms: number; jitterMs?: number }
   | { kind: 'drop' }
-  | { kind: 'reverse'; count: number };
+  | { kind: 'reverse'; count: number }
+  | { kind: 'hang' }
+  | { kind: 'stall'; bytes?: number };
 
 /** The whole body of the service's maintenance reply. */
 export const maintenanceText =
@@ -25,7 +27,12 @@ export function faultProblem(value: unknown): string | null {
   switch (f.kind) {
     case 'maintenance':
     case 'drop':
+    case 'hang':
       return null;
+    case 'stall':
+      return f.bytes === undefined || (isMs(f.bytes) && Number.isInteger(f.bytes))
+        ? null
+        : 'bytes must be a whole number >= 0';
     case 'error':
       return f.status === undefined || (isCount(f.status) && (f.status as number) < 600)
         ? null
@@ -37,13 +44,14 @@ export function faultProblem(value: unknown): string | null {
     case 'reverse':
       return isCount(f.count) ? null : 'count must be a whole number > 0';
     default:
-      return 'kind must be maintenance, error, delay, drop or reverse';
+      return 'kind must be maintenance, error, delay, drop, reverse, hang or stall';
   }
 }
 
 export class Faults {
   private readonly switches = new Map<string, Fault>();
   private readonly held = new Map<string, (() => void)[]>();
+  private readonly parked = new Map<string, Set<() => void>>();
 
   set(target: string, fault: Fault | null): void {
     this.releaseHeld(target);
@@ -81,15 +89,32 @@ export class Faults {
     }
   }
 
+  /**
+   * Keeps a request of a 'hang' or 'stall' switch waiting until that switch is changed or
+   * cleared, or the simulator closes; then `release` answers it. Returns the function that
+   * forgets the request, for a client that gave up.
+   */
+  park(target: string, release: () => void): () => void {
+    const waiting = this.parked.get(target) ?? new Set<() => void>();
+    waiting.add(release);
+    this.parked.set(target, waiting);
+    return () => waiting.delete(release);
+  }
+
   private releaseHeld(target: string): void {
+    const waiting = this.parked.get(target);
+    this.parked.delete(target);
+    waiting?.forEach((release) => release());
     const queue = this.held.get(target);
     if (!queue) return;
     this.held.delete(target);
     queue.reverse().forEach((send, i) => setTimeout(send, i * RELEASE_GAP_MS));
   }
 
-  /** Sends every held reply at once (closing down). */
+  /** Sends every held and parked reply at once (closing down). */
   flush(): void {
+    for (const waiting of this.parked.values()) waiting.forEach((release) => release());
+    this.parked.clear();
     for (const target of [...this.held.keys()]) {
       const queue = this.held.get(target) ?? [];
       this.held.delete(target);

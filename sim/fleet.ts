@@ -26,7 +26,7 @@ type VehicleState = { blocked: boolean; icon: string; forcedReportAt: number | n
 
 const statusByMotion: Record<Motion, VehicleStatus> = { 2: 'moving', 1: 'idling', 0: 'standing' };
 
-/** The seeded fleet with the state that commands change (blockage, marker style, instant reports). */
+/** One account's seeded fleet with the state that commands change (blockage, marker style, instant reports). */
 export class Fleet {
   readonly vehicles: Vehicle[];
   readonly history: History;
@@ -35,10 +35,12 @@ export class Fleet {
 
   constructor(
     size: number,
-    private readonly seed: number,
+    readonly seed: number,
     createdAt: number,
+    firstId?: number,
+    takenPlates?: Set<string>,
   ) {
-    this.vehicles = generateFleet(size, seed, createdAt);
+    this.vehicles = generateFleet(size, seed, createdAt, firstId, takenPlates);
     this.history = new History(seed);
     for (const v of this.vehicles) {
       this.byId.set(v.id, v);

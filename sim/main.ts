@@ -16,7 +16,11 @@ async function main(): Promise<void> {
     `  location  ${sim.bases.location}`,
     `  admin     ${sim.adminUrl}  (loopback only; see sim/README.md)`,
     'Demo accounts (user / password):',
-    ...seedUsers.map((u) => `  ${u.username.padEnd(8)} / ${u.password.padEnd(12)} ${describe(u)}`),
+    ...seedUsers.map(
+      (u) =>
+        `  ${u.username.padEnd(8)} / ${u.password.padEnd(12)} ` +
+        `${String(sim.control.vehicleIds(u.username).length).padStart(6)} vehicles, ${describe(u)}`,
+    ),
     '  any other credentials are refused (id 4445)',
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

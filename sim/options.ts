@@ -19,6 +19,8 @@ export type SimOptions = {
   commandDelayMs: number;
   /** Added to every reply. */
   latencyMs: number;
+  /** Age (simulated clock) at which a session token is refused; null: never. */
+  sessionLifetimeMs: number | null;
   /** Fault switches set at start, by endpoint name or '*'. */
   faults: Record<string, Fault>;
   /** Vehicle ids whose devices never take a command. */
@@ -58,6 +60,7 @@ export function defaultOptions(): SimOptions {
     basicAuth: settings.basicAuthCredentials,
     commandDelayMs: 15_000,
     latencyMs: 0,
+    sessionLifetimeMs: null,
     faults: {},
     undeliverable: [],
     now: Date.now,
@@ -92,6 +95,7 @@ function faultsFrom(text: string | undefined): Record<string, Fault> | undefined
 /** Options named by the environment (SIM_PRIMARY_PORT, SIM_FLEET_SIZE, ...); unset ones are left out. */
 export function optionsFromEnv(env: Record<string, string | undefined>): Partial<SimOptions> {
   const entries: Partial<SimOptions> = {
+    host: env.SIM_HOST || undefined,
     primaryPort: whole(env, 'SIM_PRIMARY_PORT', 65535),
     secondaryPort: whole(env, 'SIM_SECONDARY_PORT', 65535),
     locationPort: whole(env, 'SIM_LOCATION_PORT', 65535),
@@ -101,6 +105,7 @@ export function optionsFromEnv(env: Record<string, string | undefined>): Partial
     basicAuth: env.SIM_BASIC_AUTH || undefined,
     commandDelayMs: whole(env, 'SIM_COMMAND_DELAY_MS'),
     latencyMs: whole(env, 'SIM_LATENCY_MS'),
+    sessionLifetimeMs: whole(env, 'SIM_SESSION_LIFETIME_MS'),
     faults: faultsFrom(env.SIM_FAULTS),
     undeliverable: env.SIM_UNDELIVERABLE
       ? env.SIM_UNDELIVERABLE.split(',').map((s) => s.trim())

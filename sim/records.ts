@@ -89,8 +89,9 @@ function canBus(s: Snapshot, seed: number): Partial<FullRecord> {
   };
 }
 
-export function fullRecord(s: Snapshot, fleet: Fleet, seed: number): FullRecord {
+export function fullRecord(s: Snapshot, fleet: Fleet): FullRecord {
   const v = s.vehicle;
+  const { seed } = fleet;
   const flags =
     v.deviceFlags.slice(0, 7) + (fleet.isBlocked(v) ? '1' : '0') + v.deviceFlags.slice(8);
   const battery = s.ignitionOn

@@ -20,6 +20,8 @@ export type SeedUser = {
     C_ILGILICEP: string;
   };
   notifications: { message: string; addedDate: string }[];
+  /** The account's own vehicles: ids from `firstId`; no `size` means the `fleetSize` option. */
+  fleet: { firstId: number; size?: number };
 };
 
 export type SellerRecord = {
@@ -121,6 +123,7 @@ export const seedUsers: SeedUser[] = [
     notificationsOn: true,
     company,
     notifications,
+    fleet: { firstId: 100001 },
   },
   {
     id: 1002,
@@ -129,6 +132,7 @@ export const seedUsers: SeedUser[] = [
     email: 'bayisiz@pelunor.example.com',
     notificationsOn: false,
     notifications: [],
+    fleet: { firstId: 410001, size: 6 },
   },
   {
     id: 1003,
@@ -140,6 +144,7 @@ export const seedUsers: SeedUser[] = [
     popups: [{ title: 'Uyarı', content: 'Bu mesaj engelli kullanıcıya gösterilmez.' }],
     notificationsOn: false,
     notifications: [],
+    fleet: { firstId: 430001, size: 3 },
   },
   {
     id: 1004,
@@ -154,6 +159,29 @@ export const seedUsers: SeedUser[] = [
     notificationsOn: true,
     company,
     notifications: notifications.slice(0, 1),
+    fleet: { firstId: 420001, size: 12 },
+  },
+  {
+    id: 1005,
+    username: 'filo2k',
+    password: 'filo2k1234',
+    email: 'filo2k@pelunor.example.com',
+    bayiid: '77',
+    notificationsOn: true,
+    company,
+    notifications: [],
+    fleet: { firstId: 200001, size: 2_000 },
+  },
+  {
+    id: 1006,
+    username: 'filo10k',
+    password: 'filo10k1234',
+    email: 'filo10k@pelunor.example.com',
+    bayiid: '77',
+    notificationsOn: true,
+    company,
+    notifications: [],
+    fleet: { firstId: 300001, size: 10_000 },
   },
 ];
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import type { User } from './accounts';
 import {
   checkFields,
   checkQuery,
@@ -9,11 +10,12 @@ import {
   type Contract,
 } from './contract';
 import { maintenanceText, type Fault } from './faults';
+import type { Fleet } from './fleet';
 import { readForm } from './form';
 import { handlers } from './handlers';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
-import type { SimRecord } from './request-log';
+import { send, sendPart } from './send';
 import type { SimState } from './state';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -32,19 +34,6 @@ export function allowLocalOrigin(req: IncomingMessage, res: ServerResponse): voi
 
 function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
-}
-
-function send(res: ServerResponse, record: SimRecord, reply: Reply): void {
-  const status = reply.status ?? 200;
-  record.status = status;
-  if (res.destroyed) return;
-  const isText = reply.json === undefined;
-  const body = isText ? (reply.text ?? '') : JSON.stringify(reply.json);
-  res.writeHead(status, {
-    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-  });
-  res.end(body);
 }
 
 function authorized(req: IncomingMessage, credentials: string): boolean {
@@ -91,11 +80,51 @@ async function check(
   return { contract, fields: form.fields };
 }
 
-function userFor(contract: Contract, fields: Map<string, string>, state: SimState) {
+/** The first field that names a vehicle of an account other than the signed-in user's. */
+function foreignVehicleField(
+  contract: Contract,
+  fields: Map<string, string>,
+  fleet: Fleet,
+  state: SimState,
+): string | undefined {
+  return contract.fields.find((rule) => {
+    const id = fields.get(rule.name);
+    return (
+      rule.vehicle && id !== undefined && !fleet.get(id) && state.fleets.find(id) !== undefined
+    );
+  })?.name;
+}
+
+type Identified = { user: User | undefined } | { reply: Reply };
+
+/**
+ * The user that `tokenx` names (a session token or a user id, by endpoint). The primary base,
+ * which keeps the sessions, refuses a session that has ended or outlived the session lifetime.
+ */
+function identify(
+  contract: Contract,
+  fields: Map<string, string>,
+  base: BaseName,
+  state: SimState,
+  now: number,
+): Identified {
   const tokenx = fields.get('tokenx') ?? '';
-  if (contract.token === 'session') return state.accounts.session(tokenx);
-  if (contract.token === 'userId') return state.accounts.byIdText(tokenx);
-  return undefined;
+  const refuse = (text: string): Identified => ({ reply: { status: 403, text } });
+  if (contract.token === 'userId') {
+    const user = state.accounts.byIdText(tokenx);
+    return user ? { user } : refuse('field "tokenx" must be the id of a known user');
+  }
+  if (contract.token !== 'session') return { user: undefined };
+  const session = state.accounts.session(tokenx);
+  if (!session) return refuse('field "tokenx" is not a session token issued by this service');
+  if (base === 'primary') {
+    if (session.ended)
+      return refuse('field "tokenx": the session has ended (signed out, or signed in again)');
+    const lifetime = state.sessionLifetimeMs;
+    if (lifetime !== null && now - session.issuedAt >= lifetime)
+      return refuse('field "tokenx": the session has expired');
+  }
+  return { user: session.user };
 }
 
 /** Serves one of the three bases: strict checks, fault switches, latency, then the endpoint's reply. */
@@ -117,6 +146,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       fields: [],
       time: Date.now(),
       status: 0,
+      duplicate: false,
     });
     const answer = async (): Promise<void> => {
       if (req.method !== 'POST') {
@@ -126,17 +156,18 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       const checked = await check(req, base, url, state);
       if ('reply' in checked) return finish(checked.reply);
       const { contract, fields } = checked;
-      record.fields = fields;
+      state.log.setFields(record, fields);
       const fieldMap = new Map(fields);
-      const user = userFor(contract, fieldMap, state);
-      if (contract.token === 'session' && !user) {
+      const identified = identify(contract, fieldMap, base, state, state.options.now());
+      if ('reply' in identified) return finish(identified.reply);
+      const { user } = identified;
+      const fleet = state.fleets.of(user);
+      const foreign = foreignVehicleField(contract, fieldMap, fleet, state);
+      if (foreign) {
         return finish({
           status: 403,
-          text: 'field "tokenx" is not a session token issued by this service',
+          text: `field "${foreign}" names a vehicle of another account`,
         });
-      }
-      if (contract.token === 'userId' && !user) {
-        return finish({ status: 403, text: 'field "tokenx" must be the id of a known user' });
       }
       const found = state.faults.find(contract.name);
       const fault: Fault | undefined = found?.fault;
@@ -152,12 +183,23 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
           fields: fieldMap,
           query: url.searchParams,
           user,
+          fleet,
           now: state.options.now(),
         }),
       );
       if (fault?.kind === 'reverse' && found) {
         await wait(latencyMs);
         state.faults.hold(found.target, fault.count, () => send(res, record, reply));
+        return;
+      }
+      if ((fault?.kind === 'hang' || fault?.kind === 'stall') && found) {
+        if (fault.kind === 'stall') await wait(latencyMs);
+        const rest =
+          fault.kind === 'stall'
+            ? sendPart(res, record, reply, fault.bytes)
+            : () => send(res, record, reply);
+        const forget = state.faults.park(found.target, rest);
+        res.once('close', forget);
         return;
       }
       return finish(reply);

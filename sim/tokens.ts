@@ -1,8 +1,12 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+/** What a session token says: whose it is and when (simulated clock) it was issued. */
+export type TokenClaims = { userId: number; issuedAt: number };
+
 /**
- * Session tokens signed with a key derived from the seed, so a token stays valid for as long
- * as a simulator with the same seed runs, restarts included. Signing out does not revoke it.
+ * Session tokens signed with a key derived from the seed, so a token stays genuine for as long
+ * as a simulator with the same seed runs, restarts included. Whether a genuine token's session
+ * is still open is the accounts' business (sign-out, a later sign-in, the session lifetime).
  */
 export class TokenIssuer {
   private readonly key: Buffer;
@@ -15,18 +19,18 @@ export class TokenIssuer {
     return createHmac('sha256', this.key).update(body).digest('base64url').slice(0, 22);
   }
 
-  issue(userId: number): string {
-    const body = `${userId}.${randomBytes(9).toString('base64url')}`;
+  issue(userId: number, issuedAt: number): string {
+    const body = `${userId}.${Math.floor(issuedAt)}.${randomBytes(9).toString('base64url')}`;
     return `${body}.${this.mac(body)}`;
   }
 
-  /** The user id the token was issued to, or null when this service did not issue it. */
-  verify(token: string): number | null {
+  /** The token's claims, or null when this service did not issue it. */
+  verify(token: string): TokenClaims | null {
     const parts = token.split('.');
-    if (parts.length !== 3 || !/^\d+$/.test(parts[0])) return null;
-    const expected = Buffer.from(this.mac(`${parts[0]}.${parts[1]}`));
-    const given = Buffer.from(parts[2]);
+    if (parts.length !== 4 || !/^\d+$/.test(parts[0]) || !/^\d+$/.test(parts[1])) return null;
+    const expected = Buffer.from(this.mac(parts.slice(0, 3).join('.')));
+    const given = Buffer.from(parts[3]);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    return Number(parts[0]);
+    return { userId: Number(parts[0]), issuedAt: Number(parts[1]) };
   }
 }

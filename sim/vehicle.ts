@@ -53,10 +53,18 @@ function flags(random: Random): string {
   return text;
 }
 
-/** The seeded fleet: the same seed, size and day always give the same vehicles. */
-export function generateFleet(size: number, seed: number, now: number): Vehicle[] {
+/**
+ * The seeded fleet: the same seed, size and day always give the same vehicles. Ids run from
+ * `firstId`; a plate already in `plates` (another fleet's) is drawn again, and this fleet's are added.
+ */
+export function generateFleet(
+  size: number,
+  seed: number,
+  now: number,
+  firstId = 100001,
+  plates: Set<string> = new Set(),
+): Vehicle[] {
   const random = createRandom(hash32('fleet', seed));
-  const plates = new Set<string>();
   const today = startOfDay(now);
   return Array.from({ length: size }, (_, index): Vehicle => {
     const city = pick(cities, random());
@@ -68,7 +76,7 @@ export function generateFleet(size: number, seed: number, now: number): Vehicle[
     const passiveDays = 2 + Math.floor(random() * 40);
     return {
       index,
-      id: String(100001 + index),
+      id: String(firstId + index),
       plate: index % 12 === 7 ? '-' : plate,
       city,
       route: buildRoute(city, random),

@@ -5,7 +5,7 @@ import { field, forbidden, isReply, json, ownUser, type Handler, type Reply } fr
 /** Sign-in, password recovery and change, sign-out, profile and seller data. */
 
 const login: Handler = (ctx) =>
-  json(ctx.state.accounts.signIn(field(ctx, 'kullanici'), field(ctx, 'sifre')));
+  json(ctx.state.accounts.signIn(field(ctx, 'kullanici'), field(ctx, 'sifre'), ctx.now));
 
 const sifremiUnuttum: Handler = (ctx) => {
   const user = ctx.state.accounts.byEmail(ctx.query.get('eposta') ?? '');
@@ -18,6 +18,7 @@ const logout: Handler = (ctx) => {
   const user = ownUser(ctx, 'user_id');
   if (isReply(user)) return user;
   user.pushToken = null;
+  ctx.state.accounts.signOut(field(ctx, 'tokenx'));
   return json({ result: 1 });
 };
 
@@ -58,7 +59,7 @@ const activationList: Handler = (ctx) => {
   const user = ownUser(ctx, 'user_id');
   if (isReply(user)) return user;
   return json(
-    ctx.state.fleet.vehicles.map((v) => ({
+    ctx.fleet.vehicles.map((v) => ({
       PLAKA: v.plate,
       ACTIVATION_START: formatDate(v.activationStart),
       ACTIVATION_END: formatDate(v.activationStart + (v.index % 2 === 0 ? 365 : 730) * DAY_MS),

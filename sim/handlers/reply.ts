@@ -1,4 +1,5 @@
 import type { User } from '../accounts';
+import type { Fleet } from '../fleet';
 import type { SimState } from '../state';
 
 /** A reply body: JSON, or a plain text sent as it is. */
@@ -10,6 +11,8 @@ export type HandlerContext = {
   query: URLSearchParams;
   /** The user named by `tokenx` (session token or user id, by endpoint). */
   user: User | undefined;
+  /** The signed-in user's fleet (no vehicles without a user). */
+  fleet: Fleet;
   now: number;
 };
 

@@ -24,7 +24,7 @@ function pointsIn(ctx: HandlerContext, v: Vehicle | undefined): Moment[] | Reply
   const { from, to } = rangeOf(ctx);
   if (to - from > MAX_RANGE_MS) return text(rangeTooLongText);
   if (!v || to < from) return [];
-  return ctx.state.fleet.history.points(v, from, Math.min(to, ctx.now));
+  return ctx.fleet.history.points(v, from, Math.min(to, ctx.now));
 }
 
 function isPoints(value: Moment[] | Reply): value is Moment[] {
@@ -32,7 +32,7 @@ function isPoints(value: Moment[] | Reply): value is Moment[] {
 }
 
 const replay: Handler = (ctx) => {
-  const { fleet } = ctx.state;
+  const { fleet } = ctx;
   const v = fleet.get(field(ctx, 'carID'));
   const points = pointsIn(ctx, v);
   if (!isPoints(points) || !v) return isPoints(points) ? json([]) : points;
@@ -57,7 +57,7 @@ const replay: Handler = (ctx) => {
 };
 
 const summary: Handler = (ctx) => {
-  const { fleet } = ctx.state;
+  const { fleet } = ctx;
   const named = field(ctx, 'plaka[]');
   const v = named === 'null' ? undefined : fleet.get(named);
   const points = pointsIn(ctx, v);
@@ -97,7 +97,7 @@ const summary: Handler = (ctx) => {
 };
 
 const detail: Handler = (ctx) => {
-  const { fleet } = ctx.state;
+  const { fleet } = ctx;
   const v = fleet.get(field(ctx, 'plaka'));
   const points = pointsIn(ctx, v);
   if (!isPoints(points) || !v) return isPoints(points) ? json([]) : points;
@@ -119,7 +119,7 @@ const detail: Handler = (ctx) => {
 };
 
 const ignition: Handler = (ctx) => {
-  const { fleet } = ctx.state;
+  const { fleet } = ctx;
   const v = fleet.get(field(ctx, 'plaka'));
   if (!v) return json([]);
   const dayStart = parseDay(field(ctx, 'reportDay')) as number;

@@ -8,8 +8,8 @@ import { isReply, json, ownUser, type Handler, type HandlerContext } from './rep
 const MOST_DRIVEN = 5;
 
 function snapshots(ctx: HandlerContext): Snapshot[] {
-  const { fleet, commands } = ctx.state;
-  commands.settle(ctx.now);
+  const { fleet } = ctx;
+  ctx.state.commands.settle(ctx.now);
   return fleet.vehicles.map((v) => fleet.snapshot(v, ctx.now));
 }
 
@@ -47,7 +47,7 @@ const dailyTotalKm: Handler = (ctx) => {
 const alarms: Handler = (ctx) => {
   const user = ownUser(ctx, 'USERID');
   if (isReply(user)) return user;
-  const { fleet } = ctx.state;
+  const { fleet } = ctx;
   const today = startOfDay(ctx.now);
   const counts = new Map<string, number>(alarmKinds.map((k) => [k.code, 0]));
   for (const v of fleet.vehicles) {

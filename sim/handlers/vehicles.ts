@@ -6,8 +6,8 @@ import { field, json, type Handler, type HandlerContext } from './reply';
 /** Status lists, the all-vehicles list, one vehicle, the plate list and the marker style. */
 
 function snapshots(ctx: HandlerContext): Snapshot[] {
-  const { fleet, commands } = ctx.state;
-  commands.settle(ctx.now);
+  const { fleet } = ctx;
+  ctx.state.commands.settle(ctx.now);
   return fleet.vehicles.map((v) => fleet.snapshot(v, ctx.now));
 }
 
@@ -17,20 +17,20 @@ const statusList: Handler = (ctx) => {
   return json((wanted ? all.filter((s) => s.status === wanted) : all).map(listRecord));
 };
 
-const plateList: Handler = (ctx) => json(ctx.state.fleet.vehicles.map(plateRecord));
+const plateList: Handler = (ctx) => json(ctx.fleet.vehicles.map(plateRecord));
 
 const allVehicles: Handler = (ctx) => json(snapshots(ctx).map(mapRecord));
 
 const oneVehicle: Handler = (ctx) => {
-  const { fleet, commands, options } = ctx.state;
+  const { fleet } = ctx;
   const v = fleet.get(field(ctx, 'carID'));
   if (!v) return json({});
-  commands.settle(ctx.now);
-  return json(fullRecord(fleet.snapshot(v, ctx.now), fleet, options.seed));
+  ctx.state.commands.settle(ctx.now);
+  return json(fullRecord(fleet.snapshot(v, ctx.now), fleet));
 };
 
 const iconChange: Handler = (ctx) => {
-  const { fleet } = ctx.state;
+  const { fleet } = ctx;
   const v = fleet.get(field(ctx, 'carID'));
   if (!v) return json({ result: 0 });
   fleet.setIcon(v, field(ctx, 'icon'));
