@@ -30,6 +30,8 @@ export type SimRecord = {
   fields: [string, string][];
   time: number;
   status: number;
+  /** Equal in path and fields to the previous request of its endpoint within 2 s. */
+  duplicate: boolean;
 };
 
 export type Stack = {

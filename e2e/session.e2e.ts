@@ -125,8 +125,7 @@ describe('every reply belongs to its session and vehicle', () => {
     'a sign-in the service never answers takes the overlay down at the deadline',
     flowTimeout,
     async (t) => {
-      // A delay well beyond the deadline stands for a service that accepts and never answers.
-      await stack.admin.setFault('login', { kind: 'delay', ms: 10 * e2eRequestDeadlineMs });
+      await stack.admin.setFault('login', { kind: 'hang' });
       const page = await stack.openApp();
       await page.getByTestId('login-username').fill(demoUser.username);
       await page.getByTestId('login-password').fill(demoUser.password);
@@ -185,6 +184,9 @@ describe('every reply belongs to its session and vehicle', () => {
       assert.ok(polls.length >= 1);
       for (const poll of polls) assert.equal(field(poll, 'tokenx'), field(second, 'tokenx'));
       assert.notEqual(field(second, 'tokenx'), field(polled, 'tokenx'));
+      // demo's session ended at sign-out: nothing may still travel with its token.
+      const refused = (await stack.admin.records()).filter((record) => record.status === 403);
+      assert.deepEqual(refused, []);
       assert.equal(await page.getByTestId('alert-message').count(), 0);
       await saveScreenshot(page, 'session-next-user-command');
       await page.context().close();
