@@ -161,7 +161,7 @@ describe('the sign-out request', () => {
 });
 
 describe('sign-out ends the session everywhere', () => {
-  const id = () => env.sim.control.vehicleIds()[0];
+  const id = (username = 'demo') => env.sim.control.vehicleIds(username)[0];
   const sent = (endpoint: string) =>
     env.sim.control.records().filter((record) => record.endpoint === endpoint);
   const alertMessages = () => alerts.mock.calls.map((call) => call[1]);
@@ -236,7 +236,7 @@ describe('sign-out ends the session everywhere', () => {
       await signedOut();
       await env.signIn('bayisiz', 'bayisiz1234');
       alerts.mockClear();
-      await dorvisetBlockage(id());
+      await dorvisetBlockage(id('bayisiz'));
       expect(sent('bloke')).toHaveLength(1);
       expect(alertMessages()).toEqual(['Bloke isteği alınmıştır. ']);
       expect(carListStore.mapActI).toBe(true);
