@@ -13,6 +13,7 @@ jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: undefined }),
+  useIsFocused: () => true,
 }));
 
 const env = withSim();
