@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -82,6 +82,17 @@ describe('report results on a phone-size page', () => {
     await page.goto(stack.appUrl);
     await signIn(page);
   }, step);
+
+  // Each flow starts from the dashboard, whatever the one before left open.
+  beforeEach(async () => {
+    const alert = page.getByTestId('alert-layer');
+    if (await alert.isVisible()) await alert.getByRole('button').first().click();
+    const back = page.getByTestId('report-back').locator('visible=true').first();
+    if (await back.isVisible()) await back.click();
+    await menuButton().click();
+    await page.getByTestId('menu-home').click();
+    await page.getByTestId('screen-SummaryPage').waitFor({ state: 'visible' });
+  });
 
   after(async () => {
     await page?.context().close();
