@@ -3,11 +3,13 @@ import { showAlert } from '../platform/alert';
 import { setUpPush } from '../push/setUpPush';
 import { log } from '../services/log';
 import { settingsProblems } from '../services/settings';
+import { followBrowserBack } from './browserBack';
 
 /** The steps that run once before the first screen is drawn. */
 export function startUp(): void {
   setUpPush();
   setCurrentLanguage(defaultLanguage);
+  followBrowserBack();
   if (settingsProblems.length > 0) {
     log('settings problems', settingsProblems);
     showAlert('Ayarlar', settingsProblems.join('\n'), [{ text: 'TAMAM' }]);

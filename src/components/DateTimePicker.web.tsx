@@ -17,6 +17,21 @@ const draftOf = (date: Date): Draft => ({
   minute: date.getMinutes(),
 });
 
+/** The last hour and minute the draft's day offers: up to now from today on, all before. */
+function lastOffered(draft: Draft, now: Date): { hour: number; minute: number } {
+  const today = dayjs(now).format('YYYY-MM-DD');
+  if (draft.day < today) return { hour: 23, minute: 59 };
+  const hour = now.getHours();
+  return { hour, minute: draft.hour < hour ? 59 : now.getMinutes() };
+}
+
+/** The draft with its hour and minute cut back to what its day offers. */
+function withinOffer(draft: Draft, now: Date): Draft {
+  const hour = Math.min(draft.hour, lastOffered(draft, now).hour);
+  const minute = Math.min(draft.minute, lastOffered({ ...draft, hour }, now).minute);
+  return { ...draft, hour, minute };
+}
+
 /** The draft as a date; a day-only picker keeps the time of the value it opened on. */
 function dateOf(draft: Draft): Date | undefined {
   const [year, month, day] = draft.day.split('-').map(Number);
@@ -26,15 +41,15 @@ function dateOf(draft: Draft): Date | undefined {
 
 const fieldStyle = { fontSize: 16, padding: 6, marginHorizontal: 4 };
 
-/** A list of the numbers 0 to `count` - 1, written with two digits. */
+/** A list of the numbers 0 to `last`, written with two digits. */
 function ClockList({
-  count,
+  last,
   value,
   onChange,
   label,
   testID,
 }: {
-  count: number;
+  last: number;
   value: number;
   onChange: (value: number) => void;
   label: string;
@@ -48,7 +63,7 @@ function ClockList({
       onChange={(e) => onChange(Number(e.target.value))}
       style={fieldStyle}
     >
-      {Array.from({ length: count }, (_, n) => (
+      {Array.from({ length: last + 1 }, (_, n) => (
         <option key={n} value={n}>
           {two(n)}
         </option>
@@ -59,7 +74,8 @@ function ClockList({
 
 /**
  * The browser form: a day field and, for date-times, 24-hour hour and minute lists (the
- * browser's own time field follows the browser's locale, which may use a 12-hour clock).
+ * browser's own time field follows the browser's locale, which may use a 12-hour clock). The
+ * lists offer nothing later than now, and a draft moved to today is cut back to now.
  */
 export const DateTimePicker = observer(function DateTimePicker({
   visible,
@@ -73,10 +89,12 @@ export const DateTimePicker = observer(function DateTimePicker({
   hourLabel = 'hh',
   minuteLabel = 'mm',
 }: DateTimePickerProps) {
-  const [draft, setDraft] = useState(() => draftOf(value));
+  const [draft, setDraftAsIs] = useState(() => withinOffer(draftOf(value), new Date()));
+  const setDraft = (next: Draft) => setDraftAsIs(withinOffer(next, new Date()));
   useEffect(() => {
-    if (visible) setDraft(draftOf(value));
+    if (visible) setDraftAsIs(withinOffer(draftOf(value), new Date()));
   }, [visible, value]);
+  const offered = lastOffered(draft, new Date());
 
   const confirm = () => {
     const picked = dateOf(draft);
@@ -103,7 +121,7 @@ export const DateTimePicker = observer(function DateTimePicker({
             {mode === 'datetime' && (
               <>
                 <ClockList
-                  count={24}
+                  last={offered.hour}
                   value={draft.hour}
                   onChange={(hour) => setDraft({ ...draft, hour })}
                   label={`${title} ${hourLabel}`}
@@ -111,7 +129,7 @@ export const DateTimePicker = observer(function DateTimePicker({
                 />
                 <Text>:</Text>
                 <ClockList
-                  count={60}
+                  last={offered.minute}
                   value={draft.minute}
                   onChange={(minute) => setDraft({ ...draft, minute })}
                   label={`${title} ${minuteLabel}`}

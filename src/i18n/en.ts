@@ -119,4 +119,5 @@ export const en: Record<TextKey, string> = {
   reports: 'Reports',
   ignition_based: 'Ignition Report',
   pleasePickADay: 'Please pick a day',
+  mailSent: 'Your password has been sent to your e-mail address.',
 };

@@ -119,4 +119,5 @@ export const keyOrder: readonly TextKey[] = [
   'reports',
   'ignition_based',
   'pleasePickADay',
+  'mailSent',
 ];

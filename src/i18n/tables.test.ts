@@ -9,9 +9,9 @@ const tables: [string, Record<TextKey, string>][] = [
 ];
 
 describe('key order', () => {
-  it('lists 117 distinct keys', () => {
-    expect(keyOrder).toHaveLength(117);
-    expect(new Set(keyOrder).size).toBe(117);
+  it('lists 118 distinct keys', () => {
+    expect(keyOrder).toHaveLength(118);
+    expect(new Set(keyOrder).size).toBe(118);
   });
 
   it.each(tables)('%s holds exactly the listed keys, in the listed order', (_code, table) => {

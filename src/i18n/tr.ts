@@ -117,4 +117,5 @@ export const tr = {
   reports: 'Raporlar',
   ignition_based: 'Kontak Bazlı Çalışma',
   pleasePickADay: 'Lütfen gün seçin',
+  mailSent: 'Şifreniz e-posta adresinize gönderildi.',
 } as const;

@@ -2,6 +2,11 @@
  * Browsers have no credential store for pages, so secrets are kept encrypted: AES-GCM under a
  * key that is generated in the browser as non-extractable and kept in IndexedDB. Script can
  * use the key but never read it, and localStorage only ever holds the ciphertext.
+ *
+ * A stored value is forgotten only when the key did load and its authentication tag fails (it
+ * was written under a key this browser no longer has). Any other trouble, IndexedDB being
+ * unavailable included, reaches the caller as an error and leaves the ciphertext in place for
+ * a later call or start.
  */
 const dbName = 'pelunor-secure';
 const keyId = 'aes-key';
@@ -43,8 +48,17 @@ async function loadKey(): Promise<CryptoKey> {
 }
 
 function aesKey(): Promise<CryptoKey> {
-  keyPromise ??= loadKey();
+  // A failed load is not kept, so the next call tries again.
+  keyPromise ??= loadKey().catch((error: unknown) => {
+    keyPromise = undefined;
+    throw error;
+  });
   return keyPromise;
+}
+
+/** AES-GCM rejects a wrong key (or altered data) with an OperationError, and nothing else. */
+function isWrongKey(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'OperationError';
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -61,15 +75,17 @@ export const secureStorage = {
   async getItem(key: string): Promise<string | null> {
     const stored = localStorage.getItem(prefix + key);
     if (stored === null) return null;
+    const aes = await aesKey();
     const [iv, data] = stored.split('.');
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(iv) },
-        await aesKey(),
+        aes,
         fromBase64(data),
       );
       return new TextDecoder().decode(plain);
-    } catch {
+    } catch (error) {
+      if (!isWrongKey(error)) throw error;
       // Written under a key this browser no longer has: as good as absent.
       localStorage.removeItem(prefix + key);
       return null;

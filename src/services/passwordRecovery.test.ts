@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(['', '   ', '\t\n'])('refuses the blank address %j without a request', async (address) => {
-  await sendMail(address);
+  await expect(sendMail(address)).resolves.toBe(false);
   expect(messages()).toEqual(['Geçerli bir e posta adresi giriniz']);
   expect(env.sim.control.records()).toEqual([]);
 });
@@ -34,19 +34,19 @@ it.each(['a+b&c=d@example.com', ' spaced@example.com ', 'not an address', 'ğü�
 );
 
 it('tells the user when the service could not send the mail', async () => {
-  await sendMail('nobody@example.com');
+  await expect(sendMail('nobody@example.com')).resolves.toBe(false);
   expect(messages()).toEqual(['Mail gönderilemedi']);
 });
 
 it('says nothing when the mail went out, and sends again on the next press', async () => {
-  await sendMail('demo@pelunor.example.com');
-  await sendMail('demo@pelunor.example.com');
+  await expect(sendMail('demo@pelunor.example.com')).resolves.toBe(true);
+  await expect(sendMail('demo@pelunor.example.com')).resolves.toBe(true);
   expect(alerts).not.toHaveBeenCalled();
   expect(env.sim.control.records()).toHaveLength(2);
 });
 
 it('says nothing when the request fails', async () => {
   env.sim.control.setFault('sifremi_unuttum', { kind: 'error', status: 500 });
-  await expect(sendMail('demo@pelunor.example.com')).resolves.toBeUndefined();
+  await expect(sendMail('demo@pelunor.example.com')).resolves.toBe(false);
   expect(alerts).not.toHaveBeenCalled();
 });

@@ -8,12 +8,13 @@ const refusedToken = 4445;
 
 /**
  * Asks the service to mail the password to the address. Only a blank address is refused here;
- * the address travels unchanged as the one query value `eposta`.
+ * the address travels unchanged as the one query value `eposta`. Resolves to true when the
+ * service took the request, false when it was refused or failed (already told or logged).
  */
-export async function sendMail(address: string): Promise<void> {
+export async function sendMail(address: string): Promise<boolean> {
   if (address.trim() === '') {
     showPlainAlert('Geçerli bir e posta adresi giriniz');
-    return;
+    return false;
   }
   const outcome = await request(
     'primary',
@@ -23,9 +24,11 @@ export async function sendMail(address: string): Promise<void> {
   );
   if (outcome.kind !== 'reply') {
     log('sendMail failed', outcome);
-    return;
+    return false;
   }
   if (isRecord(outcome.body) && numberOf(outcome.body.tokenx) === refusedToken) {
     showPlainAlert('Mail gönderilemedi');
+    return false;
   }
+  return true;
 }

@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { withSim } from '../../../test/withSim';
 import * as password from '../../services/password';
 import { userStore } from '../../stores/userStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { alertButtons } from '../../../test/alertButtons';
 
+const env = withSim();
 let service: jest.SpyInstance;
 
 beforeEach(() => {
@@ -88,5 +90,32 @@ describe('message box', () => {
     render(<ChangePasswordScreen />);
     expect(screen.getByText('Hata. Eski şifreniz hatalı. ')).toBeTruthy();
     expect(screen.getByTestId('pw-old').props.value).toBe('');
+  });
+});
+
+describe('a double tap on "Kaydet"', () => {
+  afterEach(() => env.sim.control.setPassword('demo', 'demo1234'));
+
+  /** Waits until every change the screen started has been answered and handled. */
+  const settled = (spy: jest.SpyInstance) =>
+    act(() => Promise.all(spy.mock.results.map((result) => result.value)));
+
+  it('sends one change, and the box shows the success of that one', async () => {
+    service.mockRestore();
+    const sending = jest.spyOn(password, 'newPasswordService');
+    await env.signIn('demo', 'demo1234');
+    render(<ChangePasswordScreen />);
+    fireEvent.changeText(screen.getByTestId('pw-old'), 'demo1234');
+    fireEvent.changeText(screen.getByTestId('pw-new'), 'Yeni2024');
+    fireEvent.changeText(screen.getByTestId('pw-repeat'), 'Yeni2024');
+    fireEvent.press(screen.getByTestId('pw-save'));
+    fireEvent.press(screen.getByTestId('pw-save'));
+    await settled(sending);
+    expect(env.sim.control.records().map((r) => r.endpoint)).toEqual(['updatePassword']);
+    expect(screen.getByText(/^Başarılı\. /)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('pw-save'));
+    await settled(sending);
+    expect(env.sim.control.records()).toHaveLength(2);
   });
 });

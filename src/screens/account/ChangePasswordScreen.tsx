@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { goBack } from '../../app/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { useInFlight } from '../../components/useInFlight';
 import { showPlainAlert } from '../../platform/alert';
 import { newPasswordService } from '../../services/password';
 import { userStore } from '../../stores/userStore';
@@ -61,13 +62,13 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
 
-  const save = () => {
+  const [save, saving] = useInFlight(() => {
     if (newPassword !== repeat) {
       showPlainAlert('Girdiğiniz şifreler uyuşmuyor.');
       return;
     }
-    void newPasswordService(oldPassword, newPassword);
-  };
+    return newPasswordService(oldPassword, newPassword);
+  });
 
   return (
     <View style={styles.page} testID="screen-ChangePassword">
@@ -106,8 +107,9 @@ export function ChangePasswordScreen() {
           testID="pw-save"
           accessibilityRole="button"
           accessibilityLabel="Kaydet"
+          accessibilityState={{ busy: saving }}
           onPress={save}
-          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.save, (pressed || saving) && styles.pressed]}
         >
           <Text style={styles.saveText}>Kaydet</Text>
         </Pressable>

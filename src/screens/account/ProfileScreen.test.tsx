@@ -2,10 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { Sim } from '../../../sim';
 import * as navigator from '../../app/navigator';
+import { getNotifInfo } from '../../push/notifSetting';
 import { beginSession } from '../../services/session';
-import { startAppSim, restoreRealHttp } from '../../../test/withSim';
+import { startAppSim, restoreRealHttp, signInAtSim } from '../../../test/withSim';
 import { userStore } from '../../stores/userStore';
+import { focus } from '../maps/testing/navigationMock';
 import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  ...jest.requireActual('../maps/testing/navigationMock').navigationMock,
+}));
 
 const company = {
   COMPANY: 'Demo Lojistik A.Ş.',
@@ -117,8 +124,11 @@ describe('notification switch with a stubbed service', () => {
         this.parts.push([name, value]);
       }
     } as unknown as typeof FormData;
-    global.fetch = jest.fn(async (_url: string, init: { body: { parts: [string, string][] } }) => {
-      bodies.push(new Map(init.body.parts).get('notif_value') ?? '');
+    // A read of the setting gives no answer; a switch is answered "off".
+    global.fetch = jest.fn(async (url: string, init: { body: { parts: [string, string][] } }) => {
+      const value = new Map(init.body.parts).get('notif_value');
+      if (value === undefined) return { status: 200, text: async () => '[]' };
+      bodies.push(value);
       return { status: 200, text: async () => '[{"NOTIFICATION_ON":"0"}]' };
     }) as never;
   });
@@ -149,6 +159,9 @@ describe('notification switch with a stubbed service', () => {
 
   it('also switches from the label, treating an absent status as off', async () => {
     render(<ProfileScreen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
     fireEvent.press(screen.getByText('Bildirim'));
     expect(userStore.userNotifStatus).toBe(true);
     await act(async () => {
@@ -184,5 +197,66 @@ describe('notification switch against the simulator', () => {
     ]);
     await waitFor(() => expect(sim.control.user('demo')?.notificationsOn).toBe(false));
     screen.unmount();
+  });
+});
+
+describe('notification setting on display', () => {
+  let sim: Sim;
+
+  beforeAll(async () => {
+    sim = await startAppSim();
+  });
+
+  afterAll(() => sim.close());
+
+  beforeEach(async () => {
+    restoreRealHttp();
+    focus.reset();
+    // What the switch showed for the previous user of this phone.
+    userStore.setUserNotifStatus(false);
+    sim.control.setNotifications('demo', true);
+    await signInAtSim();
+    sim.control.clearRecords();
+  });
+
+  afterEach(() => screen.unmount());
+
+  const endpoints = () => sim.control.records().map((r) => r.endpoint);
+  const notifSwitch = () => screen.getByTestId('profile-notif-switch');
+
+  it('reads the setting of this sign-in before the switch can be used', async () => {
+    render(<ProfileScreen />);
+    expect(notifSwitch().props.disabled).toBe(true);
+    fireEvent(notifSwitch(), 'valueChange');
+    await waitFor(() => expect(notifSwitch().props.disabled).toBe(false));
+    expect(notifSwitch().props.value).toBe(true);
+    expect(endpoints()).toEqual(['notif_info']);
+
+    fireEvent(notifSwitch(), 'valueChange');
+    await waitFor(() => expect(sim.control.user('demo')?.notificationsOn).toBe(false));
+    const sent = sim.control.records().find((r) => r.endpoint === 'notif_switch');
+    expect(new Map(sent?.fields).get('notif_value')).toBe('0');
+  });
+
+  it('does not read again what this sign-in has read, on any display', async () => {
+    await getNotifInfo();
+    render(<ProfileScreen />);
+    act(() => focus.set(false));
+    act(() => focus.set(true));
+    expect(notifSwitch().props.disabled).toBe(false);
+    expect(notifSwitch().props.value).toBe(true);
+    expect(endpoints()).toEqual(['notif_info']);
+  });
+
+  it('reads again on the next display when a read gave nothing', async () => {
+    sim.control.setFault('notif_info', { kind: 'error', status: 500 });
+    render(<ProfileScreen />);
+    await waitFor(() => expect(notifSwitch().props.disabled).toBe(false));
+    expect(notifSwitch().props.value).toBe(false);
+    sim.control.clearFaults();
+    act(() => focus.set(false));
+    act(() => focus.set(true));
+    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    expect(endpoints()).toEqual(['notif_info', 'notif_info']);
   });
 });

@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { navigate, openDrawer } from '../../app/navigator';
@@ -9,6 +11,7 @@ import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { asList, firstRecord, textOf } from '../../services/reply';
 import { userStore } from '../../stores/userStore';
+import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
 import { toggleNotifications } from './toggleNotifications';
 
 const avatarIcon = require('../../../assets/images/avatarIcon.png');
@@ -34,6 +37,13 @@ const webOnThumb: object = { activeThumbColor: switchColours.onThumb };
 
 const UserCard = observer(function UserCard() {
   const on = userStore.userNotifStatus === true;
+  // On display, when this sign-in has not read the setting yet, the switch waits for the
+  // service's value instead of offering a stale or absent one.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) readNotifSettingIfUnknown();
+  }, [focused]);
+  const reading = isReadingNotifSetting();
   return (
     <View style={styles.card}>
       <Image source={avatarIcon} style={styles.avatar} accessibilityIgnoresInvertColors />
@@ -43,9 +53,11 @@ const UserCard = observer(function UserCard() {
       </View>
       <View style={styles.notif}>
         <Pressable
-          onPress={toggleNotifications}
+          onPress={reading ? undefined : toggleNotifications}
+          disabled={reading}
           accessibilityRole="button"
           accessibilityLabel={t('notification')}
+          accessibilityState={{ disabled: reading, busy: reading }}
         >
           <Text style={styles.notifLabel}>{t('notification')}</Text>
         </Pressable>
@@ -54,7 +66,9 @@ const UserCard = observer(function UserCard() {
           accessibilityRole="switch"
           accessibilityLabel={t('notification')}
           value={on}
-          onValueChange={toggleNotifications}
+          disabled={reading}
+          accessibilityState={{ disabled: reading, busy: reading, checked: on }}
+          onValueChange={reading ? undefined : toggleNotifications}
           thumbColor={on ? switchColours.onThumb : switchColours.offThumb}
           trackColor={{ false: switchColours.offTrack, true: switchColours.onTrack }}
           {...webOnThumb}

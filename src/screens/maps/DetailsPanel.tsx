@@ -21,7 +21,7 @@ import { confirmCommand, type PanelCommand } from './panelCommands';
 import { ReportChooser } from './ReportChooser';
 import { centred, contentMaxWidth } from './panelWidths';
 import { statusLine } from './statusLine';
-import { useInFlight } from './useInFlight';
+import { useInFlightByKey } from '../../components/useInFlight';
 import { useSlide } from './useSlide';
 import { mapsLink } from './vehicleLinks';
 
@@ -94,7 +94,7 @@ export const DetailsPanel = observer(function DetailsPanel({
   const [chooserOpen, setChooserOpen] = useState(false);
   const windowSize = useWindowDimensions();
   const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
-  const sending = useInFlight<PanelCommand>();
+  const sending = useInFlightByKey<PanelCommand>();
   const command = (name: PanelCommand) => () =>
     confirmCommand(name, (send) => sending.run(name, send));
   const go = () =>

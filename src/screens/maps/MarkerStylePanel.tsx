@@ -8,7 +8,7 @@ import { carListStore } from '../../stores/carListStore';
 import { markerHandleHeight } from './floatingLayout';
 import { applyMarkerStyle, markerStyles } from './markerStyles';
 import { panelMaxWidth } from './panelWidths';
-import { useInFlight } from './useInFlight';
+import { useInFlightByKey } from '../../components/useInFlight';
 import { useSlide } from './useSlide';
 
 const handleWidth = 28;
@@ -23,7 +23,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
   const width = Math.min(windowSize.width / 2, panelMaxWidth);
   const offset = useSlide(open ? 0 : width, 600);
   const current = carListStore.mapMarkersType;
-  const sending = useInFlight<'choice'>();
+  const sending = useInFlightByKey<'choice'>();
   const busy = sending.busy('choice');
   return (
     <Animated.View

@@ -12,7 +12,7 @@ export const ActivityDetailFormScreen = observer(function ActivityDetailFormScre
       titleKey="activity_detail"
       endPickerTitle={t('endDate')}
       withOverlay
-      onGetReport={(request) => void getActivityDetail(request)}
+      onGetReport={getActivityDetail}
     />
   );
 });

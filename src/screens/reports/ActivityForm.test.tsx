@@ -5,6 +5,7 @@ import { carListStore } from '../../stores/carListStore';
 import { reportStore } from '../../stores/reportStore';
 import { ActivityDetailFormScreen } from './ActivityDetailFormScreen';
 import { ActivitySummaryFormScreen } from './ActivitySummaryFormScreen';
+import { focus } from '../maps/testing/navigationMock';
 
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,
@@ -16,6 +17,10 @@ jest.mock('react-native-modal-datetime-picker', () => {
     return props.isVisible ? <View {...props} /> : null;
   };
 });
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  ...jest.requireActual('../maps/testing/navigationMock').navigationMock,
+}));
 jest.mock('../../app/navigator', () => ({ toggleDrawer: jest.fn() }));
 jest.mock('../../services/reports', () => ({
   getActivityDetail: jest.fn(),
@@ -111,5 +116,16 @@ describe('activity forms', () => {
     render(<ActivitySummaryFormScreen />);
     expect(screen.queryByTestId('report-overlay')).toBeNull();
     act(() => reportStore.setLoading(false));
+  });
+
+  it('keeps the overlay off a detail form that is not on view', () => {
+    render(<ActivityDetailFormScreen />);
+    act(() => focus.set(false));
+    act(() => reportStore.setLoading(true));
+    expect(screen.queryByTestId('report-overlay')).toBeNull();
+    act(() => focus.set(true));
+    expect(screen.getByTestId('report-overlay')).toBeTruthy();
+    act(() => reportStore.setLoading(false));
+    focus.reset();
   });
 });

@@ -27,7 +27,8 @@ type Props = {
   titleKey: TextKey;
   endPickerTitle: string;
   withOverlay: boolean;
-  onGetReport: (request: ActivityRequest) => void;
+  /** Resolves when the reply has been handled. */
+  onGetReport: (request: ActivityRequest) => Promise<void>;
 };
 
 type OpenPicker = 'start' | 'end' | undefined;
@@ -52,7 +53,7 @@ export const ActivityForm = observer(function ActivityForm({
 
   const getReport = () => {
     const range = activityRange(preset, new Date(), { start, end });
-    onGetReport({ ...rangeFields(range), selectedId: vehicle.id, plate: vehicle.plate });
+    return onGetReport({ ...rangeFields(range), selectedId: vehicle.id, plate: vehicle.plate });
   };
 
   return (

@@ -11,7 +11,7 @@ export const ActivitySummaryFormScreen = observer(function ActivitySummaryFormSc
       titleKey="activity_summary"
       endPickerTitle="Bitiş Tarihi"
       withOverlay={false}
-      onGetReport={(request) => void getActivitySummary(request)}
+      onGetReport={getActivitySummary}
     />
   );
 });

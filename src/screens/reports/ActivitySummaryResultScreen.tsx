@@ -1,18 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../app/navigator';
 import { TitleBar } from '../../components/TitleBar';
-import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { textOf } from '../../services/reply';
 import { reportStore } from '../../stores/reportStore';
+import { ReportTable, type ReportColumn } from './ReportTable';
 import { ResultBackButton } from './ResultBackButton';
 
-const columns: { key: TextKey; value: () => string }[] = [
-  { key: 'totalKilometer', value: () => textOf(reportStore.fark) },
-  { key: 'firstPosition', value: () => textOf(reportStore.adress1) },
-  { key: 'lastPosition', value: () => textOf(reportStore.adress2) },
+/** The distance with its unit, "12.5 km"; nothing while there is no distance. */
+function kilometres(value: unknown): string {
+  const text = textOf(value);
+  return text === '' ? '' : `${text} km`;
+}
+
+const columns: readonly ReportColumn[] = [
+  { key: 'totalKilometer', width: 130, cell: (row) => kilometres(row.fark) },
+  { key: 'firstPosition', width: 260, cell: (row) => textOf(row.adress1) },
+  { key: 'lastPosition', width: 260, cell: (row) => textOf(row.adress2) },
 ];
 
 function back() {
@@ -30,41 +36,17 @@ export const ActivitySummaryResultScreen = observer(function ActivitySummaryResu
         title={`${t('plate')}: ${textOf(reportStore.reportPlate)}`}
         left={<ResultBackButton onPress={back} />}
       />
-      <ScrollView horizontal>
-        <View>
-          <View style={[styles.row, styles.header]}>
-            {columns.map((column) => (
-              <Text key={column.key} style={[styles.cell, styles.headerText]}>
-                {t(column.key)}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.row}>
-            {columns.map((column) => (
-              <Text
-                key={column.key}
-                style={styles.cell}
-                numberOfLines={3}
-                testID={`summary-${column.key}`}
-              >
-                {column.value()}
-              </Text>
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      <ReportTable
+        columns={columns}
+        rows={[
+          { fark: reportStore.fark, adress1: reportStore.adress1, adress2: reportStore.adress2 },
+        ]}
+        rowTestID="summary-row"
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
-  },
-  header: { backgroundColor: '#f0f0f0' },
-  cell: { width: 220, padding: 10, fontSize: 14, color: '#222' },
-  headerText: { fontWeight: 'bold' },
 });

@@ -2,20 +2,24 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';
 
+/** The form's report button; presses while its report is being asked for are ignored. */
 export const GetReportButton = observer(function GetReportButton({
   onPress,
 }: {
-  onPress: () => void;
+  onPress: () => Promise<void> | void;
 }) {
+  const [press, busy] = useInFlight(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={t('getReport')}
+      accessibilityState={{ busy }}
       testID="report-get"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
     >
       <Text style={styles.text}>{t('getReport')}</Text>
       <MaterialCommunityIcons name="file-document-outline" size={22} color="#ffffff" />

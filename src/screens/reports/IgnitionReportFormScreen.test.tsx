@@ -23,7 +23,10 @@ jest.mock('react-native-modal-datetime-picker', () => {
     return props.isVisible ? <View {...props} /> : null;
   };
 });
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams.get() }) }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams.get() }),
+  useIsFocused: () => true,
+}));
 jest.mock('../../app/navigator', () => ({ toggleDrawer: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/reports', () => ({ getIgnitionReport: jest.fn() }));

@@ -55,7 +55,7 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
       showAlert('Hata', 'Plaka alanı boş geçilemez.', [{ text: 'TAMAM' }]);
       return;
     }
-    void getIgnitionReport(vehicle.id, serviceDay(day));
+    return getIgnitionReport(vehicle.id, serviceDay(day));
   };
 
   return (

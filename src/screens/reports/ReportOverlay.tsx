@@ -1,14 +1,19 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { reportStore } from '../../stores/reportStore';
 
-/** Covers the form while a report is under way; it cannot be dismissed. */
+/**
+ * Covers the form while a report is under way; it cannot be dismissed. Only the form on view
+ * shows it: the side-menu root keeps the other forms alive, and a modal draws above everything.
+ */
 export const ReportOverlay = observer(function ReportOverlay() {
+  const focused = useIsFocused();
   return (
     <Modal
-      visible={reportStore.loading}
+      visible={reportStore.loading && focused}
       transparent
       animationType="fade"
       onRequestClose={() => undefined}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,15 +14,38 @@ import {
 
 import { navigate } from '../../app/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';
 import { sendMail } from '../../services/passwordRecovery';
 
 const picture = require('../../../assets/images/zenkelremove.png');
 
+/**
+ * The e-mail keyboard without letting a browser touch the value: react-native-web draws an
+ * e-mail field as `<input type="email">`, whose value Chromium trims and turns to punycode, so
+ * in the browser the field stays a text input that only asks for the e-mail keyboard.
+ */
+const emailKeyboard =
+  Platform.OS === 'web'
+    ? {
+        ref: (input: TextInput | null) =>
+          (input as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email'),
+      }
+    : { keyboardType: 'email-address' as const };
+
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const { width } = useWindowDimensions();
   const [address, setAddress] = useState('');
+  const [sent, setSent] = useState(false);
   const size = width * 0.8;
+
+  const [send, sending] = useInFlight(async () => {
+    setSent(false);
+    if (await sendMail(address)) {
+      setAddress('');
+      setSent(true);
+    }
+  });
 
   return (
     <ScrollView
@@ -44,16 +68,24 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         <TextInput
           style={styles.input}
           value={address}
-          onChangeText={setAddress}
+          onChangeText={(text) => {
+            setAddress(text);
+            setSent(false);
+          }}
           placeholder={t('email')}
           accessibilityLabel={t('email')}
           autoCapitalize="none"
           autoCorrect={false}
-          keyboardType="email-address"
+          {...emailKeyboard}
           testID="forgot-email"
         />
         <MaterialCommunityIcons name="email-outline" size={24} color="#555" />
       </View>
+      {sent && (
+        <Text style={styles.sent} accessibilityLiveRegion="polite" testID="forgot-sent">
+          {t('mailSent')}
+        </Text>
+      )}
       <View style={styles.row}>
         <Pressable
           onPress={() => navigate('Login')}
@@ -66,10 +98,11 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           <Text style={styles.backText}>{t('login')}</Text>
         </Pressable>
         <Pressable
-          onPress={() => void sendMail(address)}
+          onPress={send}
           accessibilityRole="button"
           accessibilityLabel={t('send')}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          accessibilityState={{ busy: sending }}
+          style={({ pressed }) => [styles.button, (pressed || sending) && styles.pressed]}
           testID="forgot-send"
         >
           <Text style={styles.buttonText}>{t('send')}</Text>
@@ -92,6 +125,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#111' },
+  sent: { marginTop: 8, fontSize: 14, color: '#2e7d32' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -72,6 +72,19 @@ describe('signing in', () => {
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
   });
 
+  it('signs in with Enter in the password field, once while the overlay shows', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(jest.mocked(getTokenCode).mock.calls).toEqual([['demo', 'secret', true]]);
+    expect(userStore.visible2).toBe(true);
+    act(() => userStore.setVisible2(false));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(getTokenCode).toHaveBeenCalledTimes(2);
+  });
+
   it('sends empty fields as they are', async () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('login-submit'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -34,6 +34,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
   const [remember, setRemember] = useState(true);
+  const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
     let live = true;
@@ -51,6 +52,8 @@ export const LoginScreen = observer(function LoginScreen() {
   }, []);
 
   const signIn = () => {
+    // The overlay takes touches, not keys: Enter in the password field must not sign in twice.
+    if (userStore.visible2) return;
     userStore.setVisible2(true);
     void getTokenCode(username, password, remember);
   };
@@ -80,6 +83,9 @@ export const LoginScreen = observer(function LoginScreen() {
               accessibilityLabel={t('username')}
               autoCapitalize="none"
               autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
               testID="login-username"
             />
             <MaterialCommunityIcons name="account" size={24} color="#555" />
@@ -87,6 +93,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
           <View style={styles.field}>
             <TextInput
+              ref={passwordInput}
               style={styles.input}
               value={password}
               onChangeText={setPassword}
@@ -95,6 +102,8 @@ export const LoginScreen = observer(function LoginScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               secureTextEntry={masked}
+              returnKeyType="go"
+              onSubmitEditing={signIn}
               testID="login-password"
             />
             <Pressable
