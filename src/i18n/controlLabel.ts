@@ -2,11 +2,13 @@ import { currentLanguage } from './language';
 
 /**
  * Spoken names of controls that show an icon only and whose names the text tables do not
- * carry (screen readers read them; nothing draws them).
+ * carry (screen readers read them; nothing draws them), and notes added to alerts.
  */
 const labels = {
   tr: {
     back: 'Geri',
+    cellsShortened:
+      'Bazı hücreler 32.767 karakterlik tablo sınırını aştığı için kısaltıldı; sonları "…" ile biter.',
     follow: 'Takip',
     share: 'Paylaş',
     traffic: 'Trafik',
@@ -14,6 +16,8 @@ const labels = {
   },
   en: {
     back: 'Back',
+    cellsShortened:
+      'Some cells were longer than the spreadsheet limit of 32,767 characters and were shortened; they end in "…".',
     follow: 'Follow',
     share: 'Share',
     traffic: 'Traffic',
