@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const ENABLED_STEP = '#2E7D32';
@@ -13,7 +14,12 @@ type Props = {
 };
 
 /** "Geri", pause and "İleri": the step controls work while stopped, pause while playing. */
-export function TransportControls({ stopped, onBackward, onPause, onForward }: Props) {
+export const TransportControls = memo(function TransportControls({
+  stopped,
+  onBackward,
+  onPause,
+  onForward,
+}: Props) {
   const stepColor = stopped ? ENABLED_STEP : DISABLED;
   const pauseColor = stopped ? DISABLED : ENABLED_PAUSE;
   return (
@@ -55,7 +61,7 @@ export function TransportControls({ stopped, onBackward, onPause, onForward }: P
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
