@@ -94,8 +94,11 @@ function entryTime(): number {
   return year >= 1980 && year <= 2099 ? now.getTime() : new Date(1980, 0, 1).getTime();
 }
 
-/** Sheet XML is handed to the compressor in pieces of about this many characters. */
-const PIECE_CHARS = 64 * 1024;
+/**
+ * Sheet XML is handed to the compressor in pieces of about this many characters, small enough
+ * that compressing one stays a short stretch of work on a phone's JS engine.
+ */
+const PIECE_CHARS = 16 * 1024;
 
 /**
  * Writes an XLSX workbook of one sheet as its rows come: each row becomes sheet XML at once
