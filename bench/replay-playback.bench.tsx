@@ -94,14 +94,14 @@ function measure(n: number, steps: number, alarm: boolean, count = false): Run {
   const changeSpeed = screen.handler('replay-speed', 'onPress');
   for (let i = 0; i < 3; i += 1) changeSpeed();
   const play = screen.handler('replay-play', 'onPress');
-  mockHanded.lines.clear();
-  mockHanded.circles.clear();
-  mockHanded.markers.clear();
   // The press shows the first step and enters the playing state (which the title bar and the
   // controls show); the steps measured are those of the clock. Half an interval on, each
   // measured advance holds one step: its timer, its render and its commit.
   play();
   jest.advanceTimersByTime(X8_MS / 2);
+  mockHanded.lines.clear();
+  mockHanded.circles.clear();
+  mockHanded.markers.clear();
   const stop = count ? countRenders(parts) : undefined;
   const times: number[] = [];
   for (let s = 1; s < steps; s += 1) {
@@ -126,17 +126,15 @@ function measure(n: number, steps: number, alarm: boolean, count = false): Run {
   };
 }
 
-/** The fake clock alone firing a timer that does nothing: what every step's figure includes. */
+/** The fake clock alone setting and firing a timer that does nothing, as a step does. */
 function clockAlone(steps: number): number {
   const tick = () => undefined;
-  let total = 0;
+  const start = performance.now();
   for (let s = 0; s < steps; s += 1) {
     setTimeout(tick, X8_MS);
-    const start = performance.now();
     jest.advanceTimersByTime(X8_MS);
-    total += performance.now() - start;
   }
-  return total / steps;
+  return (performance.now() - start) / steps;
 }
 
 const spread = (values: number[], digits = 3) => {
@@ -181,7 +179,7 @@ test('replay step cost by route length', () => {
   const renders = measure(20_000, 19_999, false, true);
   lines.push(
     `target: JS per step at 20,000 points ≤ ${TARGET_MS} ms`,
-    `the fake clock alone, firing an empty timer: ${clockAlone(20_000).toFixed(4)} ms per step (included above)`,
+    `the fake clock alone, setting and firing an empty timer: ${clockAlone(20_000).toFixed(4)} ms per step (included above)`,
     '"lines"/"circles": distinct route-line and circle lists the map received during the playback.',
     '',
     `Re-renders per step, 20,000 points (${renders.steps} steps), by part of the screen:`,
