@@ -42,9 +42,9 @@ const ROWS_PER_CHECK = 64;
 const SLICE_MS = 12;
 
 /**
- * Writes the sheet "Users": the column names, then one line per row (nothing at all when there
- * are no rows). The work is cut into slices of about 12 ms with `pause` awaited between them,
- * so the thread answers touches meanwhile.
+ * Hands the sheet's lines to the sink: the column names, then one line per row (nothing at all
+ * when there are no rows). The work is cut into slices of about 12 ms with `pause` awaited
+ * between them, so the thread answers touches meanwhile.
  */
 export async function writeActivityDetailSheet(
   sink: RowSink,
