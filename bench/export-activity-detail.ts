@@ -2,38 +2,51 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 /**
- * Activity detail export, 10,000 and 100,000 rows: the app's writer (dense sheet built straight
- * from the rows, shared strings, deflate) against the plain in-memory use of the same library
- * (json_to_sheet and write with defaults). Each run is a fresh process, so the peak memory
- * (maximum resident set above the process's start-up size, rows included) is its own.
+ * Activity detail export of 10,000 and 100,000 rows as the phone runs it (the workbook written
+ * in slices on the JS thread). Each run is a fresh process, so its figures are its own: the
+ * whole process's peak resident memory (the rows included; the baseline is taken before
+ * anything is built), the time from the download control to the written file, and the longest
+ * stretch during which the thread could not answer anything else.
  */
 const root = path.resolve(__dirname, '..');
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const worker = path.join(__dirname, 'export-worker.ts');
-const runs = 3;
+const runs = 5;
 
-type Figure = { variant: string; rows: number; ms: number; peakMb: number; kb: number };
+type Figure = {
+  rows: number;
+  ms: number;
+  baselineMb: number;
+  peakMb: number;
+  longestBlockMs: number;
+  kb: number;
+};
 
-function measure(variant: string, rows: number): Figure {
-  const out = execFileSync(tsx, [worker, variant, String(rows)], { cwd: root, encoding: 'utf8' });
+function measure(rows: number): Figure {
+  const out = execFileSync(tsx, [worker, String(rows)], { cwd: root, encoding: 'utf8' });
   return JSON.parse(out) as Figure;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-console.log('variant  rows      time (median ms)  peak memory (MB)  file (KB)');
-for (const rows of [10_000, 100_000]) {
-  for (const variant of ['app', 'plain']) {
-    const figures = Array.from({ length: runs }, () => measure(variant, rows));
-    console.log(
-      [
-        variant.padEnd(8),
-        String(rows).padEnd(9),
-        String(median(figures.map((f) => f.ms))).padEnd(17),
-        String(median(figures.map((f) => f.peakMb))).padEnd(17),
-        String(figures[0].kb),
-      ].join(' '),
-    );
-  }
+function spread(values: number[], digits = 0): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(sorted[0])} / ${f(sorted[Math.floor(sorted.length / 2)])} / ${f(sorted[sorted.length - 1])}`;
 }
+
+console.log(`Spreadsheet export, ${runs} fresh processes per size, min / median / max`);
+for (const rows of [10_000, 100_000]) {
+  const figures = Array.from({ length: runs }, () => measure(rows));
+  console.log(`\n${rows.toLocaleString('en')} rows (file ${Math.round(figures[0].kb)} KB)`);
+  console.log(`  peak resident memory, whole process  ${spread(figures.map((f) => f.peakMb))} MB`);
+  console.log(
+    `    (baseline before the rows           ${spread(figures.map((f) => f.baselineMb))} MB)`,
+  );
+  console.log(`  time                                 ${spread(figures.map((f) => f.ms))} ms`);
+  console.log(
+    `  longest main-thread block            ${spread(
+      figures.map((f) => f.longestBlockMs),
+      1,
+    )} ms`,
+  );
+}
+console.log('\ntarget at 100,000 rows: peak ≤ 250 MB, time ≤ 2,500 ms, longest block ≤ 100 ms');

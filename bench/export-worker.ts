@@ -1,12 +1,18 @@
-import * as XLSX from 'xlsx';
+import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
-import {
-  activityDetailtoExcel,
-  activityDetailWorkbook,
-} from '../src/services/activityDetailWorkbook';
+import { activityDetailFile } from '../src/services/activityDetailFile.native';
+import { activityDetailtoExcel } from '../src/services/activityDetailWorkbook';
 
-/** One measured export in a fresh process: `tsx bench/export-worker.ts <variant> <rows>`. */
-const [variant, count] = [process.argv[2], Number(process.argv[3])];
+/**
+ * One measured export in a fresh process: `tsx bench/export-worker.ts <rows>`. It does what the
+ * phone does on the download control: the spreadsheet rows, the workbook written in slices on
+ * this thread, and the parts written to a file. Printed as one JSON line.
+ */
+const count = Number(process.argv[2]);
+const baselineMb = process.memoryUsage().rss / 1e6;
 
 function detailRows(n: number) {
   return Array.from({ length: n }, (_, i) => ({
@@ -20,26 +26,52 @@ function detailRows(n: number) {
   }));
 }
 
-/** The library as its documentation shows it: rows as objects, a keyed sheet, defaults. */
-function plain(rows: ReturnType<typeof activityDetailtoExcel>): Uint8Array {
-  const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, XLSX.utils.json_to_sheet(rows), 'Users');
-  return new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'xlsx' }));
+/** Longest stretch between two turns of the event loop while `work` runs. */
+async function withLongestBlock<T>(work: () => Promise<T>): Promise<[T, number]> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const probe = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(probe);
+  };
+  setImmediate(probe);
+  last = performance.now();
+  try {
+    const result = await work();
+    probe();
+    return [result, longest];
+  } finally {
+    running = false;
+  }
 }
 
-const source = detailRows(count);
-const baseline = process.memoryUsage().rss;
-const started = performance.now();
-const rows = activityDetailtoExcel(source);
-const bytes = variant === 'plain' ? plain(rows) : activityDetailWorkbook(XLSX, rows);
-const ms = performance.now() - started;
-const peakMb = (process.resourceUsage().maxRSS * 1024 - baseline) / 1e6;
-process.stdout.write(
-  JSON.stringify({
-    variant,
-    rows: count,
-    ms: Math.round(ms),
-    peakMb: Math.round(peakMb),
-    kb: Math.round(bytes.length / 1024),
-  }),
-);
+async function main() {
+  const source = detailRows(count);
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'pelunor-export-'));
+  const started = performance.now();
+  const [bytes, longestBlockMs] = await withLongestBlock(async () => {
+    const file = await activityDetailFile(activityDetailtoExcel(source));
+    const fd = openSync(path.join(folder, 'aktivite-detay.xlsx'), 'w');
+    let written = 0;
+    for (const part of file.parts) written += writeSync(fd, part);
+    closeSync(fd);
+    return written;
+  });
+  const ms = performance.now() - started;
+  rmSync(folder, { recursive: true, force: true });
+  process.stdout.write(
+    JSON.stringify({
+      rows: count,
+      ms,
+      baselineMb,
+      peakMb: (process.resourceUsage().maxRSS * 1024) / 1e6,
+      longestBlockMs,
+      kb: bytes / 1024,
+    }),
+  );
+}
+
+void main();

@@ -7,7 +7,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const result = spawnSync(
   path.join(root, 'node_modules', '.bin', 'jest'),
-  ['-c', 'bench/jest.config.js', 'bench/replay-native-map.bench.tsx', '--silent'],
+  ['-c', 'bench/replay-jest.config.js', 'bench/replay-native-map.bench.tsx', '--silent'],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

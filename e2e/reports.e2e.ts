@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import * as XLSX from 'xlsx';
 
+import { readXlsx } from '../test/readXlsx';
 import { saveScreenshot, signIn, startStack, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
@@ -150,9 +150,9 @@ describe('reports', () => {
       result.getByTestId('export-button').click(),
     ]);
     assert.equal(download.suggestedFilename(), 'aktivite-detay.xlsx');
-    const book = XLSX.read(readFileSync(await download.path()), { type: 'buffer' });
-    assert.deepEqual(book.SheetNames, ['Users']);
-    const lines = XLSX.utils.sheet_to_json<unknown[]>(book.Sheets.Users, { header: 1 });
+    const book = readXlsx(readFileSync(await download.path()));
+    assert.deepEqual(book.sheetNames, ['Users']);
+    const lines = book.sheets.Users.rows;
     assert.deepEqual(lines[0], ['Plaka', 'Tarih', 'Mesafe', 'Kontak', 'Alarm', 'Adres']);
     assert.equal(lines.length, total + 1);
     await alertMessage().filter({ hasText: 'aktivite-detay.xlsx' }).waitFor();

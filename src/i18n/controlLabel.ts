@@ -2,11 +2,13 @@ import { currentLanguage } from './language';
 
 /**
  * Texts the language tables do not carry: spoken names of controls that show an icon only
- * (screen readers read them), and a few short notes the screens draw.
+ * (screen readers read them), a few short notes the screens draw, and notes added to alerts.
  */
 const labels = {
   tr: {
     back: 'Geri',
+    cellsShortened:
+      'Bazı hücreler 32.767 karakterlik tablo sınırını aştığı için kısaltıldı; sonları "…" ile biter.',
     follow: 'Takip',
     share: 'Paylaş',
     traffic: 'Trafik',
@@ -18,6 +20,8 @@ const labels = {
   },
   en: {
     back: 'Back',
+    cellsShortened:
+      'Some cells were longer than the spreadsheet limit of 32,767 characters and were shortened; they end in "…".',
     follow: 'Follow',
     share: 'Share',
     traffic: 'Traffic',

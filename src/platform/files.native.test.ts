@@ -1,8 +1,9 @@
 import { saveDocument } from './files.native';
 
 // An in-memory document folder with the file system's rules: creating a file that exists fails
-// unless it may be overwritten, and a write replaces the file's bytes.
-const mockDisk = new Map<string, Uint8Array>();
+// unless it may be overwritten, and a handle opened to truncate writes the file afresh.
+const mockDisk = new Map<string, number[]>();
+const mockOpenHandles = new Set<string>();
 jest.mock('expo-file-system', () => {
   class File {
     readonly uri: string;
@@ -11,23 +12,41 @@ jest.mock('expo-file-system', () => {
     }
     create(options?: { overwrite?: boolean }) {
       if (mockDisk.has(this.uri) && !options?.overwrite) throw new Error('file exists');
-      mockDisk.set(this.uri, new Uint8Array());
+      mockDisk.set(this.uri, []);
     }
-    write(bytes: Uint8Array) {
-      mockDisk.set(this.uri, bytes);
+    open(mode: string) {
+      if (!mockDisk.has(this.uri)) throw new Error('no such file');
+      if (mode === 'wt') mockDisk.set(this.uri, []);
+      mockOpenHandles.add(this.uri);
+      return {
+        writeBytes: (bytes: Uint8Array) => {
+          if (!mockOpenHandles.has(this.uri)) throw new Error('closed');
+          mockDisk.get(this.uri)!.push(...bytes);
+        },
+        close: () => mockOpenHandles.delete(this.uri),
+      };
     }
   }
-  return { File, Paths: { document: { uri: 'file:///data/user/0/app/files/My%20Docs/' } } };
+  return {
+    File,
+    FileMode: { Truncate: 'wt' },
+    Paths: { document: { uri: 'file:///data/user/0/app/files/My%20Docs/' } },
+  };
 });
 
 describe('saving a document', () => {
-  it('leaves one file holding the second save, and answers the folder path', async () => {
-    await saveDocument('aktivite-detay.xlsx', Uint8Array.of(1, 1));
-    const path = await saveDocument('aktivite-detay.xlsx', Uint8Array.of(2));
+  it('leaves one file holding the second save, its parts in order, and answers the folder path', async () => {
+    await saveDocument('aktivite-detay.xlsx', [Uint8Array.of(1, 1, 1, 1)]);
+    const path = await saveDocument('aktivite-detay.xlsx', [
+      Uint8Array.of(2, 3),
+      Uint8Array.of(),
+      Uint8Array.of(4),
+    ]);
     expect([...mockDisk.keys()]).toEqual([
       'file:///data/user/0/app/files/My%20Docs/aktivite-detay.xlsx',
     ]);
-    expect([...mockDisk.values()]).toEqual([Uint8Array.of(2)]);
+    expect([...mockDisk.values()]).toEqual([[2, 3, 4]]);
+    expect(mockOpenHandles.size).toBe(0);
     expect(path).toBe('/data/user/0/app/files/My Docs/');
   });
 });

@@ -1,9 +1,14 @@
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
-export async function saveDocument(name: string, bytes: Uint8Array): Promise<string> {
+export async function saveDocument(name: string, parts: readonly Uint8Array[]): Promise<string> {
   const folder = Paths.document;
   const file = new File(folder, name);
   file.create({ overwrite: true });
-  file.write(bytes);
+  const handle = file.open(FileMode.Truncate);
+  try {
+    for (const part of parts) handle.writeBytes(part);
+  } finally {
+    handle.close();
+  }
   return decodeURI(folder.uri.replace(/^file:\/\//, ''));
 }

@@ -2,8 +2,8 @@
  * The browser has no document folder of the application: the bytes go out as a download of
  * that name, to wherever the browser keeps downloads, and the name stands for the path.
  */
-export async function saveDocument(name: string, bytes: Uint8Array): Promise<string> {
-  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(name) });
+export async function saveDocument(name: string, parts: readonly Uint8Array[]): Promise<string> {
+  const blob = new Blob(parts as Uint8Array<ArrayBuffer>[], { type: mimeTypeOf(name) });
   const url = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');

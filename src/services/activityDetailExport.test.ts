@@ -1,15 +1,13 @@
-import * as XLSX from 'xlsx';
-
+import { readXlsx } from '../../test/readXlsx';
+import { setCurrentLanguage, type LanguageCode } from '../i18n/language';
 import { showAlert } from '../platform/alert';
 import { saveDocument } from '../platform/files';
 import { reportStore } from '../stores/reportStore';
+import { activityDetailFile } from './activityDetailFile.native';
 import { activityDetailtoExcel, exportActivityDetail } from './activityDetailExport';
-import { activityDetailWorkbook } from './activityDetailWorkbook';
 
 jest.mock('../platform/files', () => ({ saveDocument: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-// The app loads the writer with a dynamic import, which jest's module system does not run.
-jest.mock('./sheetWriter', () => ({ loadSheetWriter: async () => jest.requireActual('xlsx') }));
 
 const detailRows = [
   {
@@ -33,10 +31,15 @@ const detailRows = [
   { PL: '06 AB 123', TA: '2024-03-05 10:02:00', ST: 'Kapalı', DS: Number.NaN, AL: { code: 1 } },
 ];
 
-/** Reads our own file back with a full XLSX reader. */
-function readBack(bytes: Uint8Array) {
-  const book = XLSX.read(bytes, { type: 'array', cellFormula: true });
-  return { book, sheet: book.Sheets[book.SheetNames[0]] };
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
+  return bytes;
+}
+
+async function workbook(rows: Record<string, unknown>[]) {
+  const file = await activityDetailFile(activityDetailtoExcel(rows));
+  return readXlsx(concat(file.parts));
 }
 
 describe('spreadsheet rows', () => {
@@ -55,12 +58,10 @@ describe('spreadsheet rows', () => {
 });
 
 describe('workbook', () => {
-  const bytes = activityDetailWorkbook(XLSX, activityDetailtoExcel(detailRows));
-  const { book, sheet } = readBack(bytes);
-
-  it('holds one sheet "Users" with the header row Plaka, Tarih, Mesafe, Kontak, Alarm, Adres', () => {
-    expect(book.SheetNames).toEqual(['Users']);
-    expect(XLSX.utils.sheet_to_json(sheet, { header: 1 })[0]).toEqual([
+  it('holds one sheet "Users" with the header row Plaka, Tarih, Mesafe, Kontak, Alarm, Adres', async () => {
+    const book = await workbook(detailRows);
+    expect(book.sheetNames).toEqual(['Users']);
+    expect(book.sheets.Users.rows[0]).toEqual([
       'Plaka',
       'Tarih',
       'Mesafe',
@@ -68,52 +69,121 @@ describe('workbook', () => {
       'Alarm',
       'Adres',
     ]);
+    expect(book.sheets.Users.rows).toHaveLength(4);
   });
 
-  it('writes texts as text cells and numbers as number cells', () => {
-    expect(sheet.C2).toMatchObject({ t: 's', v: '1.25' });
-    expect(sheet.C3).toMatchObject({ t: 'n', v: 3.5 });
-    expect(sheet.B2).toMatchObject({ t: 's', v: '2024-03-05 10:00:00' });
+  it('writes texts as text cells and numbers as number cells', async () => {
+    const { cells } = (await workbook(detailRows)).sheets.Users;
+    expect(cells.C2).toEqual({ type: 'text', value: '1.25' });
+    expect(cells.C3).toEqual({ type: 'number', value: 3.5 });
+    expect(cells.B2).toEqual({ type: 'text', value: '2024-03-05 10:00:00' });
   });
 
-  it('leaves absent, null, non-finite and non-scalar values as empty cells', () => {
-    expect(sheet.E3).toBeUndefined();
-    expect(sheet.C4).toBeUndefined();
-    expect(sheet.E4).toBeUndefined();
-    expect(sheet.F4).toBeUndefined();
-    expect(sheet.A4).toMatchObject({ t: 's', v: '06 AB 123' });
+  it('leaves absent, null, non-finite and non-scalar values as empty cells', async () => {
+    const { cells, rows } = (await workbook(detailRows)).sheets.Users;
+    expect(cells.E3).toBeUndefined();
+    expect(cells.C4).toBeUndefined();
+    expect(cells.E4).toBeUndefined();
+    expect(cells.F4).toBeUndefined();
+    expect(cells.A4).toEqual({ type: 'text', value: '06 AB 123' });
+    expect(rows[3]).toEqual(['06 AB 123', '2024-03-05 10:02:00', undefined, 'Kapalı']);
   });
 
-  it('keeps a value beginning with "=" as text, never a formula', () => {
-    expect(sheet.F3).toMatchObject({ t: 's', v: '=HYPERLINK("http://x","y")' });
-    expect(sheet.F3.f).toBeUndefined();
-    const zip = XLSX.CFB.read(bytes, { type: 'array' });
-    const sheetXml = XLSX.CFB.find(zip, 'sheet1.xml');
-    expect(Buffer.from(sheetXml!.content as Uint8Array).toString('utf8')).not.toContain('<f>');
+  it('keeps a value beginning with "=" as text, never a formula', async () => {
+    const { cells, xml } = (await workbook(detailRows)).sheets.Users;
+    expect(cells.F3).toEqual({ type: 'text', value: '=HYPERLINK("http://x","y")' });
+    expect(xml).not.toMatch(/<f[\s>]/);
   });
 
-  it('is an empty sheet when there are no rows', () => {
-    const empty = readBack(activityDetailWorkbook(XLSX, []));
-    expect(empty.book.SheetNames).toEqual(['Users']);
-    expect(Object.keys(empty.sheet).filter((key) => !key.startsWith('!'))).toEqual([]);
+  it('is an empty sheet when there are no rows', async () => {
+    const book = await workbook([]);
+    expect(book.sheetNames).toEqual(['Users']);
+    expect(book.sheets.Users.cells).toEqual({});
+  });
+
+  it('lets other work run between slices, and the file does not depend on the slicing', async () => {
+    const rows = activityDetailtoExcel(
+      Array.from({ length: 3000 }, (_, i) => ({ PL: `P${i}`, TA: 't', DS: i, AD: 'a'.repeat(i) })),
+    );
+    const whole = await activityDetailFile(rows, async () => undefined);
+    // A clock that moves 1 ms at every look makes each slice end after a few checks.
+    let clock = 0;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
+    const pause = jest.fn(async () => undefined);
+    try {
+      const sliced = await activityDetailFile(rows, pause);
+      expect(pause.mock.calls.length).toBeGreaterThanOrEqual(3);
+      expect(concat(sliced.parts).length).toBe(concat(whole.parts).length);
+      expect(readXlsx(concat(sliced.parts))).toEqual(readXlsx(concat(whole.parts)));
+    } finally {
+      now.mockRestore();
+    }
   });
 });
 
 describe('export', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => setCurrentLanguage('tr'));
 
   it('stores the spreadsheet rows, saves "aktivite-detay.xlsx" and shows the folder', async () => {
     reportStore.setCarActDetail(detailRows);
     jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
     await exportActivityDetail();
     expect(reportStore.excelVariant).toHaveLength(3);
-    const [name, bytes] = jest.mocked(saveDocument).mock.calls[0];
+    const [name, parts] = jest.mocked(saveDocument).mock.calls[0];
     expect(name).toBe('aktivite-detay.xlsx');
-    expect(readBack(bytes).sheet.A2).toMatchObject({ v: '06 AB 123' });
+    expect(readXlsx(concat(parts)).sheets.Users.cells.A2).toEqual({
+      type: 'text',
+      value: '06 AB 123',
+    });
     expect(showAlert).toHaveBeenCalledWith('Başarılı, kaydedilen dosyanın yolu:', '/data/docs/', [
       { text: 'Tamam' },
     ]);
   });
+
+  it.each<{ language: LanguageCode; address: string; title: string; message: string }>([
+    {
+      language: 'tr',
+      address: 'Kızılay',
+      title: 'Başarılı, kaydedilen dosyanın yolu:',
+      message: '/data/docs/',
+    },
+    {
+      language: 'tr',
+      address: 'ş'.repeat(32_768),
+      title: 'Başarılı, kaydedilen dosyanın yolu:',
+      message:
+        '/data/docs/\n\nBazı hücreler 32.767 karakterlik tablo sınırını aştığı için kısaltıldı; sonları "…" ile biter.',
+    },
+    {
+      language: 'en',
+      address: 'a'.repeat(32_767),
+      title: 'Success, the path of the saved file is:',
+      message: '/data/docs/',
+    },
+    {
+      language: 'en',
+      address: 'a'.repeat(50_000),
+      title: 'Success, the path of the saved file is:',
+      message:
+        '/data/docs/\n\nSome cells were longer than the spreadsheet limit of 32,767 characters and were shortened; they end in "…".',
+    },
+  ])(
+    'tells after the folder ($language) when a cell had to be shortened: $address.length characters',
+    async ({ language, address, title, message }) => {
+      setCurrentLanguage(language);
+      reportStore.setCarActDetail([{ ...detailRows[0], AD: address }]);
+      jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
+      await exportActivityDetail();
+      expect(showAlert).toHaveBeenCalledWith(title, message, [expect.any(Object)]);
+      const [, parts] = jest.mocked(saveDocument).mock.calls[0];
+      const saved = readXlsx(concat(parts)).sheets.Users.cells.F2;
+      expect(saved).toEqual({
+        type: 'text',
+        value: address.length > 32_767 ? address.slice(0, 32_766) + '…' : address,
+      });
+    },
+  );
 
   it('says nothing when the file cannot be written', async () => {
     reportStore.setCarActDetail(detailRows);

@@ -1,10 +1,11 @@
+import { controlLabel } from '../i18n/controlLabel';
 import { t } from '../i18n/t';
 import { showAlert } from '../platform/alert';
 import { saveDocument } from '../platform/files';
 import { reportStore } from '../stores/reportStore';
-import { activityDetailtoExcel, activityDetailWorkbook } from './activityDetailWorkbook';
+import { activityDetailFile } from './activityDetailFile';
+import { activityDetailtoExcel } from './activityDetailWorkbook';
 import { log } from './log';
-import { loadSheetWriter } from './sheetWriter';
 
 export { activityDetailtoExcel, type ExcelRow } from './activityDetailWorkbook';
 
@@ -12,15 +13,18 @@ export const exportFileName = 'aktivite-detay.xlsx';
 
 /**
  * Saves the last activity detail report as "aktivite-detay.xlsx" in the document folder and
- * tells where; a failure goes to the debug log only.
+ * tells where, and whether texts too long for a cell were shortened; a failure goes to the
+ * debug log only.
  */
 export async function exportActivityDetail(): Promise<void> {
   try {
     const rows = activityDetailtoExcel(reportStore.carActDetail);
     reportStore.setExcelVariant(rows);
-    const writer = await loadSheetWriter();
-    const folder = await saveDocument(exportFileName, activityDetailWorkbook(writer, rows));
-    showAlert(t('success_pathOfFile'), folder, [{ text: t('ok') }]);
+    const file = await activityDetailFile(rows);
+    const folder = await saveDocument(exportFileName, file.parts);
+    const message =
+      file.shortenedCells > 0 ? `${folder}\n\n${controlLabel('cellsShortened')}` : folder;
+    showAlert(t('success_pathOfFile'), message, [{ text: t('ok') }]);
   } catch (error) {
     log('exportActivityDetail failed', {
       description: error instanceof Error ? error.message : String(error),

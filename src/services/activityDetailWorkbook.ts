@@ -1,7 +1,5 @@
-import type { CellObject, WorkBook, WorkSheet } from 'xlsx';
-
 import type { Row } from './reply';
-import type { SheetWriter } from './sheetWriter';
+import type { CellValue } from './sheetWriter';
 
 /** One spreadsheet row: the activity detail fields under the spreadsheet's column names. */
 export type ExcelRow = {
@@ -15,6 +13,8 @@ export type ExcelRow = {
 
 export const excelColumns = ['Plaka', 'Tarih', 'Mesafe', 'Kontak', 'Alarm', 'Adres'] as const;
 
+export const excelSheetName = 'Users';
+
 export function activityDetailtoExcel(rows: readonly Row[]): ExcelRow[] {
   return rows.map((row) => ({
     Plaka: row.PL,
@@ -26,47 +26,39 @@ export function activityDetailtoExcel(rows: readonly Row[]): ExcelRow[] {
   }));
 }
 
-/**
- * A text cell for a text, a number cell for a number, no cell for anything else. Texts are
- * always values: one that begins with "=" is never written as a formula.
- */
-function cellOf(value: unknown): CellObject | undefined {
-  if (typeof value === 'string') return { t: 's', v: value };
-  if (typeof value === 'number' && Number.isFinite(value)) return { t: 'n', v: value };
+/** A text stays text and a finite number a number; anything else leaves the cell empty. */
+function cellOf(value: unknown): CellValue {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
 }
 
+/** Where the sheet's rows go: the writer itself, or a hand-over to a writer elsewhere. */
+export type RowSink = { addRow(values: readonly CellValue[]): void };
+
+/** Rows written between two looks at the clock. */
+const ROWS_PER_CHECK = 64;
+/** The longest the rows keep the thread before other work may run. */
+const SLICE_MS = 12;
+
 /**
- * The one worksheet "Users": the column names, then one line per row. Built as a dense sheet
- * (an array of lines) straight from the rows, without a keyed cell map or copies of the rows.
+ * Hands the sheet's lines to the sink: the column names, then one line per row (nothing at all
+ * when there are no rows). The work is cut into slices of about 12 ms with `pause` awaited
+ * between them, so the thread answers touches meanwhile.
  */
-function usersSheet(rows: readonly ExcelRow[]): WorkSheet {
-  const lines: CellObject[][] = [];
-  if (rows.length > 0) {
-    lines.push(excelColumns.map((name) => ({ t: 's', v: name })));
-    for (const row of rows) {
-      const line: CellObject[] = [];
-      excelColumns.forEach((name, column) => {
-        const cell = cellOf(row[name]);
-        if (cell) line[column] = cell;
-      });
-      lines.push(line);
+export async function writeActivityDetailSheet(
+  sink: RowSink,
+  rows: readonly ExcelRow[],
+  pause: () => Promise<void>,
+): Promise<void> {
+  if (rows.length > 0) sink.addRow(excelColumns);
+  let sliceStart = Date.now();
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    sink.addRow(excelColumns.map((name) => cellOf(row[name])));
+    if (i % ROWS_PER_CHECK === ROWS_PER_CHECK - 1 && Date.now() - sliceStart >= SLICE_MS) {
+      await pause();
+      sliceStart = Date.now();
     }
   }
-  const sheet = lines as unknown as WorkSheet;
-  sheet['!ref'] = lines.length > 0 ? `A1:F${lines.length}` : 'A1';
-  return sheet;
-}
-
-/** The rows as the bytes of an XLSX workbook. */
-export function activityDetailWorkbook(writer: SheetWriter, rows: readonly ExcelRow[]): Uint8Array {
-  const book: WorkBook = writer.utils.book_new();
-  writer.utils.book_append_sheet(book, usersSheet(rows), 'Users');
-  const bytes: ArrayBuffer = writer.write(book, {
-    type: 'array',
-    bookType: 'xlsx',
-    bookSST: true,
-    compression: true,
-  });
-  return new Uint8Array(bytes);
 }

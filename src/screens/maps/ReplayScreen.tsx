@@ -5,7 +5,6 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { goBack } from '../../app/navigator';
 import { carListStore } from '../../stores/carListStore';
 import { replayColors, storedReplayPoints } from './replay/replayDataFormat';
-import type { ReplayPoint } from './replay/replayPoint';
 import { ReplayInfoPanel } from './replay/ReplayInfoPanel';
 import { ReplayLegend } from './replay/ReplayLegend';
 import { ReplayMap } from './replay/ReplayMap';
@@ -15,7 +14,11 @@ import { useReplayPlayback } from './replay/useReplayPlayback';
 
 const MAP_HEIGHT_DIVISOR = 1.85;
 
-/** Plays back the loaded route of one vehicle, point by point. */
+/**
+ * Plays back the loaded route of one vehicle, point by point. The screen holds the playback's
+ * controls and switches; the current point lives in the playback's position, which only the
+ * moving marker, the slider and the information panel read, so a step draws those three alone.
+ */
 export const ReplayScreen = observer(function ReplayScreen() {
   const points = storedReplayPoints();
   // Replaced, like the points, by each load only, so it keeps its identity between steps.
@@ -24,7 +27,6 @@ export const ReplayScreen = observer(function ReplayScreen() {
   const playback = useReplayPlayback(points.length);
   const [showAlerts, setShowAlerts] = useState(false);
   const [follow, setFollow] = useState(false);
-  const point: ReplayPoint | undefined = points[playback.index];
 
   return (
     <View style={styles.screen} testID="screen-ReplayScreen">
@@ -35,12 +37,12 @@ export const ReplayScreen = observer(function ReplayScreen() {
         onBack={goBack}
         onChangeSpeed={playback.changeSpeed}
       />
-      {point ? (
+      {points.length > 0 ? (
         <ScrollView>
           <ReplayMap
             points={points}
             colors={colors}
-            index={playback.index}
+            position={playback.position}
             intervalMs={playback.speed.intervalMs}
             showAlerts={showAlerts}
             follow={follow}
@@ -49,15 +51,15 @@ export const ReplayScreen = observer(function ReplayScreen() {
           />
           {Platform.OS === 'ios' ? <ReplayLegend /> : null}
           <ReplaySlider
-            index={playback.index}
+            position={playback.position}
             count={points.length}
             stopped={playback.stopped}
             onSlide={playback.slide}
             onRelease={playback.release}
           />
           <ReplayInfoPanel
-            point={point}
-            first={points[0]}
+            points={points}
+            position={playback.position}
             stopped={playback.stopped}
             showAlerts={showAlerts}
             follow={follow}

@@ -1,14 +1,16 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../i18n/t';
 import { distanceText } from './distanceText';
 import { motionStateOf } from './motionStates';
+import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
 import type { ReplayPoint } from './replayPoint';
+import { ReplaySwitches } from './ReplaySwitches';
 import { TransportControls } from './TransportControls';
 
 type Props = {
-  point: ReplayPoint;
-  first: ReplayPoint;
+  points: readonly ReplayPoint[];
+  position: PlaybackPosition;
   stopped: boolean;
   showAlerts: boolean;
   follow: boolean;
@@ -19,10 +21,14 @@ type Props = {
   onFollow: (on: boolean) => void;
 };
 
-/** The current point's date, speed, motion state and distance, the controls and switches. */
-export function ReplayInfoPanel({
-  point,
-  first,
+/**
+ * The current point's date, speed, motion state and distance, the controls and switches. A
+ * step draws the point's lines again; the controls and the switches keep their props, so they
+ * are not drawn again.
+ */
+export const ReplayInfoPanel = memo(function ReplayInfoPanel({
+  points,
+  position,
   stopped,
   showAlerts,
   follow,
@@ -32,6 +38,8 @@ export function ReplayInfoPanel({
   onShowAlerts,
   onFollow,
 }: Props) {
+  const point = points[usePlaybackIndex(position)];
+  if (!point) return null;
   const motion = motionStateOf(point.ST);
   return (
     <View style={styles.panel}>
@@ -54,39 +62,21 @@ export function ReplayInfoPanel({
         </View>
       ) : null}
       <Text style={styles.line} testID="replay-info-distance">
-        {'Mesafe : ' + distanceText(point, first) + ' km'}
+        {'Mesafe : ' + distanceText(point, points[0]) + ' km'}
       </Text>
-      <View style={styles.switches}>
-        <View style={styles.switchItem}>
-          <Text style={styles.line}>Alarm</Text>
-          <Switch
-            value={showAlerts}
-            onValueChange={onShowAlerts}
-            accessibilityRole="switch"
-            accessibilityLabel={t('alarm')}
-            testID="replay-alarm-switch"
-          />
-        </View>
-        <View style={styles.switchItem}>
-          <Text style={styles.line}>Odak</Text>
-          <Switch
-            value={follow}
-            onValueChange={onFollow}
-            accessibilityRole="switch"
-            accessibilityLabel="Odak"
-            testID="replay-focus"
-          />
-        </View>
-      </View>
+      <ReplaySwitches
+        showAlerts={showAlerts}
+        follow={follow}
+        onShowAlerts={onShowAlerts}
+        onFollow={onFollow}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 8 },
   line: { fontSize: 15, color: '#222222', marginVertical: 3 },
   motion: { flexDirection: 'row', alignItems: 'center' },
   motionDot: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
-  switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  switchItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bandColors } from './bandColors';
 
 /** Six equal swatches in the route's band colours, from start to end. */
-export function ReplayLegend() {
+export const ReplayLegend = memo(function ReplayLegend() {
   return (
     <View style={styles.row} testID="replay-legend">
       {bandColors.map((color) => (
@@ -11,7 +12,7 @@ export function ReplayLegend() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 8 },

@@ -1,26 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { MapView, type MapViewHandle, type MarkerGraphic } from '../../../platform/map';
-import { settings } from '../../../services/settings';
-import warningPicture from './pictures/warning.png';
+import type { PlaybackPosition } from './playbackPosition';
 import type { ReplayPoint } from './replayPoint';
-import { followRegion, openingRegion } from './routeOverlays';
-import { useReplayOverlays } from './useReplayOverlays';
+import { ReplayMapView } from './ReplayMapView';
 
 const FADE_IN_MS = 2500;
-const CAMERA_EXTRA_MS = 150;
-const ALERT_GRAPHIC: MarkerGraphic = {
-  kind: 'image',
-  source: warningPicture,
-  width: 20,
-  height: 20,
-};
 
 type Props = {
   points: readonly ReplayPoint[];
   colors: readonly string[];
-  index: number;
+  position: PlaybackPosition;
   intervalMs: number;
   showAlerts: boolean;
   follow: boolean;
@@ -29,27 +19,9 @@ type Props = {
   height: number;
 };
 
-/** The route map: fades in on opening and follows the vehicle while `follow` is on. */
-export function ReplayMap({
-  points,
-  colors,
-  index,
-  intervalMs,
-  showAlerts,
-  follow,
-  busy,
-  height,
-}: Props) {
-  const mapRef = useRef<MapViewHandle>(null);
+/** The route map: fades in on opening and shows a busy indicator over it during a command. */
+export const ReplayMap = memo(function ReplayMap({ busy, height, ...mapProps }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const initialRegion = useMemo(() => openingRegion(points), [points]);
-  const { polylines, circles, markers } = useReplayOverlays(
-    points,
-    colors,
-    index,
-    showAlerts,
-    ALERT_GRAPHIC,
-  );
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -61,33 +33,10 @@ export function ReplayMap({
     return () => fade.stop();
   }, [opacity]);
 
-  // The camera moves on changes of the index only: switching "Odak" on waits for the next one.
-  const shownIndex = useRef(index);
-  useEffect(() => {
-    if (shownIndex.current === index) return;
-    shownIndex.current = index;
-    const point = points[index];
-    const region = follow && point ? followRegion(point) : undefined;
-    if (region) mapRef.current?.animateToRegion(region, intervalMs + CAMERA_EXTRA_MS);
-  }, [index, follow, points, intervalMs]);
-
   return (
     <View style={{ height }}>
       <Animated.View style={[styles.fill, { opacity }]} testID="replay-map">
-        <MapView
-          ref={mapRef}
-          style={styles.fill}
-          mapType="standard"
-          showsTraffic={false}
-          showsUserLocation
-          initialRegion={initialRegion}
-          markers={markers}
-          polylines={polylines}
-          circles={circles}
-          styleUrlStandard={settings.mapStyleUrl}
-          tileUrlSatellite={settings.mapSatelliteTileUrl}
-          trafficUnavailableText=""
-        />
+        <ReplayMapView {...mapProps} />
       </Animated.View>
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
@@ -96,7 +45,7 @@ export function ReplayMap({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,9 +1,11 @@
 import Slider from '@react-native-community/slider';
+import { memo } from 'react';
 import { StyleSheet, type ImageURISource } from 'react-native';
 
 import { t } from '../../../i18n/t';
 import pauseThumb from './pictures/pause.png';
 import playThumb from './pictures/play.png';
+import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
 
 // The slider resolves bundled pictures itself; its typings name only URI sources.
 const thumbs = {
@@ -12,7 +14,7 @@ const thumbs = {
 };
 
 type Props = {
-  index: number;
+  position: PlaybackPosition;
   count: number;
   stopped: boolean;
   onSlide: (value: number) => void;
@@ -20,7 +22,14 @@ type Props = {
 };
 
 /** The position in the route; its thumb shows play while stopped and pause while playing. */
-export function ReplaySlider({ index, count, stopped, onSlide, onRelease }: Props) {
+export const ReplaySlider = memo(function ReplaySlider({
+  position,
+  count,
+  stopped,
+  onSlide,
+  onRelease,
+}: Props) {
+  const index = usePlaybackIndex(position);
   return (
     <Slider
       testID="replay-slider"
@@ -37,7 +46,7 @@ export function ReplaySlider({ index, count, stopped, onSlide, onRelease }: Prop
       onSlidingComplete={onRelease}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   slider: { marginHorizontal: 12, height: 40 },

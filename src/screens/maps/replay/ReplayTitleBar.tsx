@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sellerUI } from '../../../app/palette';
@@ -20,7 +21,13 @@ type Props = {
 };
 
 /** Back control, the vehicle's plate and the speed control. */
-export function ReplayTitleBar({ plate, speed, speedEnabled, onBack, onChangeSpeed }: Props) {
+export const ReplayTitleBar = memo(function ReplayTitleBar({
+  plate,
+  speed,
+  speedEnabled,
+  onBack,
+  onChangeSpeed,
+}: Props) {
   const tint = speedEnabled ? sellerUI.color4 : '#8A8A8A';
   return (
     <TitleBar
@@ -51,7 +58,7 @@ export function ReplayTitleBar({ plate, speed, speedEnabled, onBack, onChangeSpe
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   speed: { flexDirection: 'row', alignItems: 'center', padding: 6 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
@@ -14,7 +15,12 @@ type Props = {
 };
 
 /** "Geri", pause and "İleri": the step controls work while stopped, pause while playing. */
-export function TransportControls({ stopped, onBackward, onPause, onForward }: Props) {
+export const TransportControls = memo(function TransportControls({
+  stopped,
+  onBackward,
+  onPause,
+  onForward,
+}: Props) {
   const stepColor = stopped ? ENABLED_STEP : DISABLED;
   const pauseColor = stopped ? DISABLED : ENABLED_PAUSE;
   return (
@@ -56,7 +62,7 @@ export function TransportControls({ stopped, onBackward, onPause, onForward }: P
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { PlaybackClock } from './PlaybackClock';
+import { PlaybackPosition } from './playbackPosition';
 import { firstSpeed, nextSpeed, type Speed } from './speeds';
 
 export type ReplayPlayback = {
-  /** The point shown, 0 .. count - 1. */
-  index: number;
+  /** The point shown, 0 .. count - 1; read with `usePlaybackIndex`. */
+  position: PlaybackPosition;
   speed: Speed;
   /** The transport controls are in the stopped state (false: playing). */
   stopped: boolean;
@@ -28,39 +29,43 @@ function clampIndex(value: number, count: number): number {
 /**
  * The replay's playback state over `count` points. The step timers stop on pause, on release
  * of the slider, when the screen loses focus and when it goes away; reaching either end stops
- * the steps but leaves the controls in the playing state.
+ * the steps but leaves the controls in the playing state. A step changes only the position,
+ * so the controls keep their identity and the screen is not drawn again.
  */
 export function useReplayPlayback(count: number): ReplayPlayback {
-  const [index, setIndex] = useState(0);
+  const [position] = useState(() => new PlaybackPosition());
   const [speed, setSpeed] = useState<Speed>(firstSpeed);
   const [stopped, setStopped] = useState(true);
-  const [clock] = useState(() => new PlaybackClock(setIndex));
+  const [clock] = useState(() => new PlaybackClock(position.set));
 
   useEffect(() => () => clock.clear(), [clock]);
   useFocusEffect(useCallback(() => () => clock.clear(), [clock]));
 
-  return {
-    index,
-    speed,
-    stopped,
-    forward: () => {
-      setStopped(false);
-      clock.forward(index, count - 1, speed.intervalMs);
-    },
-    backward: () => {
-      setStopped(false);
-      clock.backward(index, speed.intervalMs);
-    },
-    pause: () => {
-      clock.clear();
-      setStopped(true);
-    },
-    changeSpeed: () => setSpeed(nextSpeed),
-    slide: (value) => setIndex(clampIndex(value, count)),
-    release: (value) => {
-      clock.clear();
-      setIndex(clampIndex(value, count));
-      setStopped(true);
-    },
-  };
+  const intervalMs = speed.intervalMs;
+  const controls = useMemo(
+    () => ({
+      forward: () => {
+        setStopped(false);
+        clock.forward(position.get(), count - 1, intervalMs);
+      },
+      backward: () => {
+        setStopped(false);
+        clock.backward(position.get(), intervalMs);
+      },
+      pause: () => {
+        clock.clear();
+        setStopped(true);
+      },
+      changeSpeed: () => setSpeed(nextSpeed),
+      slide: (value: number) => position.set(clampIndex(value, count)),
+      release: (value: number) => {
+        clock.clear();
+        position.set(clampIndex(value, count));
+        setStopped(true);
+      },
+    }),
+    [clock, position, count, intervalMs],
+  );
+
+  return { position, speed, stopped, ...controls };
 }

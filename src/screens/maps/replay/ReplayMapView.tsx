@@ -1,0 +1,83 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MapView, type MapViewHandle, type MarkerGraphic } from '../../../platform/map';
+import { settings } from '../../../services/settings';
+import warningPicture from './pictures/warning.png';
+import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
+import type { ReplayPoint } from './replayPoint';
+import { followRegion, openingRegion } from './routeOverlays';
+import { useReplayOverlays } from './useReplayOverlays';
+
+const CAMERA_EXTRA_MS = 150;
+const ALERT_GRAPHIC: MarkerGraphic = {
+  kind: 'image',
+  source: warningPicture,
+  width: 20,
+  height: 20,
+};
+
+type Props = {
+  points: readonly ReplayPoint[];
+  colors: readonly string[];
+  position: PlaybackPosition;
+  intervalMs: number;
+  showAlerts: boolean;
+  follow: boolean;
+};
+
+/**
+ * The map with the route and the vehicle marker at the current point, the one part of the map
+ * drawn again at a step; it follows the vehicle while `follow` is on.
+ */
+export const ReplayMapView = memo(function ReplayMapView({
+  points,
+  colors,
+  position,
+  intervalMs,
+  showAlerts,
+  follow,
+}: Props) {
+  const index = usePlaybackIndex(position);
+  const mapRef = useRef<MapViewHandle>(null);
+  const initialRegion = useMemo(() => openingRegion(points), [points]);
+  const { polylines, circles, markers } = useReplayOverlays(
+    points,
+    colors,
+    index,
+    showAlerts,
+    ALERT_GRAPHIC,
+  );
+
+  // While "Odak" is on, every change of the index moves the camera; switching it on waits for
+  // the next change.
+  useEffect(() => {
+    if (!follow) return undefined;
+    return position.subscribe(() => {
+      const point = points[position.get()];
+      const region = point ? followRegion(point) : undefined;
+      if (region) mapRef.current?.animateToRegion(region, intervalMs + CAMERA_EXTRA_MS);
+    });
+  }, [follow, position, points, intervalMs]);
+
+  return (
+    <MapView
+      ref={mapRef}
+      style={styles.fill}
+      mapType="standard"
+      showsTraffic={false}
+      showsUserLocation
+      initialRegion={initialRegion}
+      markers={markers}
+      polylines={polylines}
+      circles={circles}
+      styleUrlStandard={settings.mapStyleUrl}
+      tileUrlSatellite={settings.mapSatelliteTileUrl}
+      trafficUnavailableText=""
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

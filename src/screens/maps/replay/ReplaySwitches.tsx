@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { t } from '../../../i18n/t';
+
+type Props = {
+  showAlerts: boolean;
+  follow: boolean;
+  onShowAlerts: (on: boolean) => void;
+  onFollow: (on: boolean) => void;
+};
+
+/** The "Alarm" switch (alert markers) and the "Odak" switch (the camera follows). */
+export const ReplaySwitches = memo(function ReplaySwitches({
+  showAlerts,
+  follow,
+  onShowAlerts,
+  onFollow,
+}: Props) {
+  return (
+    <View style={styles.switches}>
+      <View style={styles.switchItem}>
+        <Text style={styles.line}>Alarm</Text>
+        <Switch
+          value={showAlerts}
+          onValueChange={onShowAlerts}
+          accessibilityRole="switch"
+          accessibilityLabel={t('alarm')}
+          testID="replay-alarm-switch"
+        />
+      </View>
+      <View style={styles.switchItem}>
+        <Text style={styles.line}>Odak</Text>
+        <Switch
+          value={follow}
+          onValueChange={onFollow}
+          accessibilityRole="switch"
+          accessibilityLabel="Odak"
+          testID="replay-focus"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { fontSize: 15, color: '#222222', marginVertical: 3 },
+  switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  switchItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
