@@ -2,7 +2,7 @@ import { currentLanguage } from './language';
 
 /**
  * Spoken names of controls that show an icon only and whose names the text tables do not
- * carry (screen readers read them; nothing draws them).
+ * carry (screen readers read them; nothing draws them), and the map's own notes.
  */
 const labels = {
   tr: {
@@ -11,6 +11,9 @@ const labels = {
     share: 'Paylaş',
     traffic: 'Trafik',
     trafficUnavailable: 'Trafik katmanı bu haritada gösterilemiyor.',
+    imageryUnavailable: 'Uydu görüntüsü ayarlanmamış: harita standart gösteriliyor.',
+    noPosition: 'Konumu bilinmeyen araç',
+    vehicleGroup: 'Araç grubu, araç sayısı',
   },
   en: {
     back: 'Back',
@@ -18,6 +21,9 @@ const labels = {
     share: 'Share',
     traffic: 'Traffic',
     trafficUnavailable: 'The traffic layer cannot be shown on this map.',
+    imageryUnavailable: 'No satellite imagery is configured: the standard map is shown.',
+    noPosition: 'Vehicles without a position',
+    vehicleGroup: 'Vehicle group, vehicles',
   },
 } as const;
 

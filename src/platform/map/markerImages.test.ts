@@ -1,11 +1,10 @@
-import type { Drawing } from './markerDrawings';
+import type { MarkerImage } from './markerFeatures';
 import { MarkerImages } from './markerImages';
 
-const plate = (p: string): Drawing => ({
-  kind: 'plate',
-  color: 'red',
-  plate: p,
-  textColor: '#000',
+const plate = (p: string): MarkerImage => ({
+  drawing: { kind: 'plateBadge', color: 'red', plate: p, textColor: '#000', heading: 0 },
+  frame: { width: 60, height: 37, left: 0 },
+  offsetY: -9.25,
 });
 const drawings = (...names: string[]) => new Map(names.map((n) => [n, plate(n)]));
 
