@@ -1,11 +1,12 @@
 // The all-vehicles map in Chromium (MapLibre on software WebGL) with 1,000 and 10,000 vehicles
 // of the simulator, clustered and not, three runs each in a fresh browser:
-// - reply → all markers updated: from the end of the 30-second refresh's reply to the map's
-//   first `idle` event after the new vehicle data reached its marker source;
+// - reply → all markers updated: from the end of the 30-second refresh's reply to the first
+//   frame the map renders with the new vehicle data in every tile of its marker source (the
+//   source's own "content" event, then "render" with the source loaded);
 // - longest frame in the 3 seconds after that reply;
 // - pan frame p50 / p95 while the map is dragged;
-// - first markers: from asking for the map (its library not yet loaded) to its first `idle`
-//   with the vehicles handed over;
+// - first markers: from asking for the map (its library not yet loaded) to the first frame
+//   with every vehicle in the marker source's tiles;
 // - array buffers of the page and the map's workers after the refresh, after a garbage
 //   collection, and the whole browser's peak memory (proportional set size of all its
 //   processes, sampled every 100 ms).
@@ -212,7 +213,7 @@ type Figures = {
   peakMb: number;
 };
 
-type MapEvents = { openAt: number; data: number[]; idle: number[] };
+type MapEvents = { openAt: number; data: number[]; drawn: number[] };
 
 async function oneRun(url: string, token: string, mode: Mode): Promise<Figures> {
   const sampler = samplePeak();
@@ -244,12 +245,12 @@ async function measure(
   const events = () => page.evaluate('window.mapEvents') as Promise<MapEvents>;
 
   await page.waitForFunction(
-    'window.mapEvents && mapEvents.data.length > 0 && mapEvents.idle.some((t) => t > mapEvents.data[0])',
+    'window.mapEvents && mapEvents.data.length > 0 && mapEvents.drawn.some((t) => t > mapEvents.data[0])',
     undefined,
     { timeout: 120_000, polling: 50 },
   );
   const opened = await events();
-  const firstIdle = opened.idle.find((t) => t > opened.data[0]) ?? NaN;
+  const firstDrawn = opened.drawn.find((t) => t > opened.data[0]) ?? NaN;
 
   const reply = await page.waitForResponse((r) => /act=tumaraclar/.test(r.url()), {
     timeout: 60_000,
@@ -259,13 +260,13 @@ async function measure(
     `performance.getEntriesByType('resource').filter((e) => /act=tumaraclar/.test(e.name)).pop().responseEnd`,
   )) as number;
   await page.waitForFunction(
-    `mapEvents.idle.some((t) => t > ${replyEnd} && mapEvents.data.some((d) => d > ${replyEnd} && d < t))`,
+    `mapEvents.drawn.some((t) => t > ${replyEnd} && mapEvents.data.some((d) => d > ${replyEnd} && d < t))`,
     undefined,
     { timeout: 30_000, polling: 20 },
   );
   const refreshed = await events();
   const sent = refreshed.data.find((d) => d > replyEnd) ?? NaN;
-  const updated = refreshed.idle.find((t) => t > sent) ?? NaN;
+  const updated = refreshed.drawn.find((t) => t > sent) ?? NaN;
   await page.waitForFunction(`performance.now() > ${replyEnd + 3000}`, undefined, {
     timeout: 30_000,
   });
@@ -292,7 +293,7 @@ async function measure(
     longestFrameMs: Math.max(...afterRefresh),
     panP50Ms: quantile(pan, 0.5),
     panP95Ms: quantile(pan, 0.95),
-    firstMarkersMs: firstIdle - opened.openAt,
+    firstMarkersMs: firstDrawn - opened.openAt,
     arrayBuffersMb: buffers,
   };
 }

@@ -506,7 +506,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       map.on('moveend', () => {
         if (readyRef.current) applyGrouping(map, propsRef.current, groupedRef);
       });
-      map.once('load', () => {
+      // Overlays go in as soon as the style is read: the markers need not wait for the base
+      // map's tiles.
+      map.once('style.load', () => {
         if (disposed) return;
         groupedRef.current = manyInView(map, propsRef.current.markers);
         addOverlays(map, propsRef.current.cluster, groupedRef.current);

@@ -15,16 +15,15 @@ export const BASE_COLOURS = {
   border: '#9C8FA6',
 } as const;
 
-type Shapes = { land: FeatureCollection; coast: MultiLineString; borders: MultiLineString };
+type Shapes = { land: FeatureCollection; borders: MultiLineString };
 
 let world: Shapes | null = null;
 
-/** Land, coastlines and borders as GeoJSON, made once from the packaged topology. */
+/** Land (its outline is the coastline) and borders as GeoJSON, made once from the topology. */
 function worldShapes(topology: World): Shapes {
   const { countries, land } = topology.objects;
   return {
     land: feature(topology, land),
-    coast: mesh(topology, land),
     borders: mesh(topology, countries, (a, b) => a !== b),
   };
 }
@@ -37,10 +36,11 @@ export function offlineBaseStyle(): Style {
   const shapes = (world ??= worldShapes(require('world-atlas/countries-50m.json') as World));
   return {
     version: 8,
+    // The data is good to about a kilometre: tiles of zoom 6 hold all of it, deeper zooms
+    // enlarge those instead of cutting the world into more tiles.
     sources: {
-      'base-land': { type: 'geojson', data: shapes.land, maxzoom: 10, tolerance: 0.4 },
-      'base-coast': { type: 'geojson', data: shapes.coast, maxzoom: 10, tolerance: 0.4 },
-      'base-borders': { type: 'geojson', data: shapes.borders, maxzoom: 10, tolerance: 0.4 },
+      'base-land': { type: 'geojson', data: shapes.land, maxzoom: 6, buffer: 16 },
+      'base-borders': { type: 'geojson', data: shapes.borders, maxzoom: 6, buffer: 16 },
     },
     layers: [
       { id: 'base-sea', type: 'background', paint: { 'background-color': BASE_COLOURS.sea } },
@@ -53,7 +53,7 @@ export function offlineBaseStyle(): Style {
       {
         id: 'base-coast',
         type: 'line',
-        source: 'base-coast',
+        source: 'base-land',
         layout: { 'line-join': 'round' },
         paint: {
           'line-color': BASE_COLOURS.coast,

@@ -25,7 +25,18 @@ function canvas2d(): { canvas: HTMLCanvasElement; ctx: Ctx } {
   return { canvas, ctx };
 }
 
+/** One canvas for every image, grown when a larger one comes: images are copied out of it. */
 let sheet: { canvas: HTMLCanvasElement; ctx: Ctx } | undefined;
+
+const paths = new Map<string, Path2D>();
+function pathOf(d: string): Path2D {
+  let path = paths.get(d);
+  if (!path) {
+    path = new Path2D(d);
+    paths.set(d, path);
+  }
+  return path;
+}
 
 /** The plate texts drawn so far, each once; the oldest go when there are too many. */
 const plateTexts = new Map<string, HTMLCanvasElement>();
@@ -56,7 +67,7 @@ function symbol(ctx: Ctx, path: string, color: string, size: number) {
   ctx.save();
   ctx.scale(size / SYMBOL_GRID, size / SYMBOL_GRID);
   ctx.fillStyle = color;
-  ctx.fill(new Path2D(path), 'evenodd');
+  ctx.fill(pathOf(path), 'evenodd');
   ctx.restore();
 }
 
@@ -200,9 +211,21 @@ export function paintDrawing(
     ctx.font = font;
     return ctx.measureText(text).width;
   };
-  canvas.width = Math.max(1, Math.ceil(frame.width * pixelRatio));
-  canvas.height = Math.max(1, Math.ceil(frame.height * pixelRatio));
+  const width = Math.max(1, Math.ceil(frame.width * pixelRatio));
+  const height = Math.max(1, Math.ceil(frame.height * pixelRatio));
+  // Resizing a canvas makes a new one; clearing the part in use is far cheaper.
+  if (canvas.width < width || canvas.height < height) {
+    canvas.width = Math.max(canvas.width, width, 128);
+    canvas.height = Math.max(canvas.height, height, 64);
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  ctx.clip();
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, frame.left * pixelRatio, 0);
   paint(ctx, drawing, measure, pixelRatio, picture);
-  return ctx.getImageData(0, 0, canvas.width, canvas.height);
+  ctx.restore();
+  return ctx.getImageData(0, 0, width, height);
 }
