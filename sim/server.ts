@@ -11,6 +11,7 @@ import {
 import { maintenanceText, type Fault } from './faults';
 import { readForm } from './form';
 import { handlers } from './handlers';
+import { serveMapStyle } from './mapStyle/serve';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
 import type { SimRecord } from './request-log';
@@ -107,6 +108,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       res.writeHead(204).end();
       return;
     }
+    if (base === 'primary' && serveMapStyle(req, res, state.fleet)) return;
     const latencyMs = state.latencyMs;
     const url = new URL(req.url ?? '/', 'http://sim.local');
     const record = state.log.add({

@@ -1,11 +1,5 @@
 import { Asset } from 'expo-asset';
-import type {
-  ExpressionSpecification,
-  GeoJSONSource,
-  GeoJSONSourceSpecification,
-  Map as MapLibreMap,
-  MapMouseEvent,
-} from 'maplibre-gl';
+import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
@@ -23,6 +17,7 @@ import { imageFrame, type Drawing } from './markerDrawings';
 import { markerDiff } from './markerDiff';
 import { markerFeatures, type MarkerFeature, type MarkerImage } from './markerFeatures';
 import { MarkerImages } from './markerImages';
+import { clusterLayer, clusterProperties, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
 import { textMeasure } from './textMeasure';
@@ -126,24 +121,6 @@ function emptyCollection() {
   return { type: 'FeatureCollection' as const, features: [] };
 }
 
-/** Per cluster, the count of its members in each group: g0, g1, … in the groups' order. */
-function clusterProperties(
-  cluster: ClusterOptions,
-): GeoJSONSourceSpecification['clusterProperties'] {
-  return Object.fromEntries(
-    cluster.groups.map((g, i) => [`g${i}`, ['+', ['case', ['==', ['get', 'group'], g.key], 1, 0]]]),
-  );
-}
-
-/** A cluster's image name: "cluster|" + its count + "|" + each group's count. */
-function clusterImageName(cluster: ClusterOptions): ExpressionSpecification {
-  const parts: ExpressionSpecification[] = cluster.groups.flatMap((_, i) => [
-    '|',
-    ['to-string', ['get', `g${i}`]],
-  ]) as ExpressionSpecification[];
-  return ['concat', 'cluster|', ['to-string', ['get', 'point_count']], ...parts];
-}
-
 function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined, grouped: boolean) {
   for (const id of [ID.lines, ID.circles, ID.me]) {
     map.addSource(id, { type: 'geojson', data: emptyCollection() });
@@ -191,46 +168,8 @@ function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined, grou
       'circle-stroke-width': 2,
     },
   });
-  // Features come in drawing order, so the layer keeps that order ('source') rather than
-  // sorting by a key: a distinct key per marker would cost the map one draw call per marker.
-  // The image's vertical offset is a number per feature (a tile keeps numbers, not arrays),
-  // made into the [0, y] the layout needs by interpolating between two fixed points.
-  map.addLayer({
-    id: ID.markers,
-    type: 'symbol',
-    source: ID.markers,
-    filter: ['!', ['has', 'point_count']],
-    layout: {
-      'icon-image': ['get', 'image'],
-      'icon-rotate': ['get', 'rotation'],
-      'icon-offset': [
-        'interpolate',
-        ['linear'],
-        ['number', ['get', 'offsetY'], 0],
-        -1000,
-        ['literal', [0, -1000]],
-        1000,
-        ['literal', [0, 1000]],
-      ],
-      'icon-rotation-alignment': 'map',
-      'icon-allow-overlap': true,
-      'icon-ignore-placement': true,
-      'symbol-z-order': 'source',
-    },
-  });
-  if (cluster) {
-    map.addLayer({
-      id: ID.clusters,
-      type: 'symbol',
-      source: ID.markers,
-      filter: ['has', 'point_count'],
-      layout: {
-        'icon-image': clusterImageName(cluster),
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-      },
-    });
-  }
+  map.addLayer(markerLayer(ID.markers, ID.markers));
+  if (cluster) map.addLayer(clusterLayer(ID.clusters, ID.markers, cluster));
 }
 
 /** What a cluster image name shows, with the groups' colours. */
