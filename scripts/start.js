@@ -23,11 +23,17 @@ sim.stdout.on('data', (chunk) => {
 });
 
 const webPort = process.env.PELUNOR_WEB_PORT ?? '19006';
+// The web map draws the simulator's own map style: its roads and city names.
+const mapStyleUrl =
+  process.env.PELUNOR_MAP_STYLE_URL ??
+  `${require('../config/settings.defaults.json').primaryServiceBase}/map/style.json`;
 const app = spawn(bin('expo'), ['start', '--web', '--port', webPort], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...process.env, PELUNOR_MAP_STYLE_URL: mapStyleUrl },
 });
 console.log(`\nOpen the app at http://localhost:${webPort} and sign in with demo / demo1234.\n`);
+console.log(`Map style: ${mapStyleUrl}\n`);
 
 function stop() {
   sim.kill('SIGTERM');

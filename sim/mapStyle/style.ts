@@ -34,22 +34,22 @@ export function mapStyle(base: string) {
         id: 'road-casing',
         type: 'line',
         source: 'roads',
-        minzoom: 8,
+        minzoom: 6,
         layout: { 'line-cap': 'round', 'line-join': 'round' },
         paint: {
           'line-color': '#C9C3B8',
-          'line-width': ['interpolate', ['linear'], ['zoom'], 8, 1.5, 12, 5, 16, 14],
+          'line-width': ['interpolate', ['linear'], ['zoom'], 6, 1.5, 12, 5, 16, 14],
         },
       },
       {
         id: 'road',
         type: 'line',
         source: 'roads',
-        minzoom: 8,
+        minzoom: 6,
         layout: { 'line-cap': 'round', 'line-join': 'round' },
         paint: {
           'line-color': '#FFFFFF',
-          'line-width': ['interpolate', ['linear'], ['zoom'], 8, 0.8, 12, 3.5, 16, 11],
+          'line-width': ['interpolate', ['linear'], ['zoom'], 6, 0.6, 12, 3.5, 16, 11],
         },
       },
       {
