@@ -232,17 +232,14 @@ function keepClusterImage(map: MapLibreMap, drawn: Set<string>, name: string) {
 }
 
 function centred(drawing: Drawing): MarkerImage {
-  const { offsetY, ...frame } = imageFrame(drawing, { x: 0.5, y: 0.5 }, measureOnce);
-  return { drawing, frame, offsetY };
+  return { drawing, anchor: { x: 0.5, y: 0.5 } };
 }
 
-let labelContext: CanvasRenderingContext2D | undefined;
+/** Text widths, remembered while the texts stay in use (see `nextRound`). */
+let texts: ReturnType<typeof textMeasure> | undefined;
 
-const measureOnce = (text: string, font: string) => {
-  labelContext ??= measuringContext();
-  labelContext.font = font;
-  return labelContext.measureText(text).width;
-};
+const measureText = (text: string, font: string) =>
+  (texts ??= textMeasure(measuringContext())).measure(text, font);
 
 /** Puts the imagery under the base map's labels (hybrid) or over the whole base map. */
 function setImagery(map: MapLibreMap, tiles: string | undefined, withLabels: boolean) {
@@ -314,7 +311,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const propsRef = useRef(props);
   propsRef.current = props;
   const imagesRef = useRef(new MarkerImages());
-  const textsRef = useRef<ReturnType<typeof textMeasure> | null>(null);
   const markersByIdRef = useRef(new Map<string, MapMarker>());
   /** The marker features as the map has them, by key. */
   const sentRef = useRef<Map<string, MarkerFeature> | null>(null);
@@ -343,9 +339,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   /** Hands the map only what changed since the markers it has. */
   const syncMarkers = (map: MapLibreMap, list: readonly MapMarker[]) => {
-    textsRef.current ??= textMeasure(measuringContext());
-    const data = markerFeatures(list, textsRef.current.measure);
-    textsRef.current.nextRound();
+    const data = markerFeatures(list);
+    texts?.nextRound();
     markersByIdRef.current = new Map(list.map((m) => [m.id, m]));
     for (const unused of imagesRef.current.update(data.images)) unusedImagesRef.current.add(unused);
     const source = geoSource(map, ID.markers);
@@ -410,7 +405,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         }
         if (map.hasImage(name)) return;
         const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
-        map.addImage(name, paintDrawing(drawing, image.frame, pixelRatio, picture), {
+        const frame = imageFrame(drawing, image.anchor, measureText);
+        map.addImage(name, paintDrawing(drawing, frame, pixelRatio, picture), {
           pixelRatio,
         });
         if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);

@@ -57,6 +57,35 @@ export function badgeLayout(speedText: string | undefined, plate: string, measur
   return { width, height: arrowTop + B.arrowSize, plateW, plateTop, arrowTop };
 }
 
+/** Height of a drawing in layout pixels: it needs no text measured. */
+export function drawingHeight(drawing: Exclude<Drawing, { kind: 'label' }>): number {
+  switch (drawing.kind) {
+    case 'pin':
+      return PIN_SIZE;
+    case 'arrow':
+    case 'dot':
+      return drawing.size;
+    case 'image':
+      return drawing.height;
+    case 'plateBadge':
+      return (drawing.speedText ? B.speedLineHeight : 0) + B.height + B.arrowGap + B.arrowSize;
+    case 'cluster':
+      return clusterDiameter(drawing.count);
+  }
+}
+
+/**
+ * Offset of a drawing's centre below its anchor, layout pixels: the map turns it with the
+ * image, so the image turns about its anchor.
+ */
+export function anchorOffsetY(
+  drawing: Exclude<Drawing, { kind: 'label' }>,
+  anchor: Anchor,
+): number {
+  const height = drawingHeight(drawing);
+  return height / 2 - clampFraction(anchor.y) * height;
+}
+
 /** Size of a drawing in layout pixels, without any framing. */
 export function drawingSize(drawing: Drawing, measure: MeasureText): Size {
   switch (drawing.kind) {
@@ -90,13 +119,11 @@ function clampFraction(value: number): number {
 /**
  * How a drawing sits in its map image. The map centres an image on the point and turns it
  * about its centre, so the image is widened until the anchor's x lies in the middle
- * (`left` is where the drawing starts), and `offsetY` moves the image's centre up or down
- * from the anchor; the map turns that offset with the image, so it turns about the anchor.
+ * (`left` is where the drawing starts); `anchorOffsetY` moves it up or down.
  */
 export function imageFrame(drawing: Drawing, anchor: Anchor, measure: MeasureText) {
   const { width, height } = drawingSize(drawing, measure);
   const ax = clampFraction(anchor.x) * width;
-  const ay = clampFraction(anchor.y) * height;
   const half = Math.max(ax, width - ax);
-  return { width: Math.ceil(2 * half), height, left: half - ax, offsetY: height / 2 - ay };
+  return { width: Math.ceil(2 * half), height, left: half - ax };
 }

@@ -23,7 +23,7 @@ describe('markerFeatures', () => {
       { id: 'markerID0', latitude: 39.9, longitude: 32.8, zIndex: 0, graphic: badge('06A1') },
       { id: 'markerID1', latitude: 41, longitude: 29, zIndex: 10, rotation: 45 },
     ];
-    const { features } = markerFeatures(markers, measure);
+    const { features } = markerFeatures(markers);
     expect(features.map((f) => f.geometry.coordinates)).toEqual([
       [32.8, 39.9],
       [29, 41],
@@ -38,13 +38,10 @@ describe('markerFeatures', () => {
     ['no latitude', { latitude: NaN, longitude: 32.8 }],
     ['no longitude', { latitude: 39.9, longitude: Infinity }],
   ])('leaves out a marker with %s instead of drawing it at 0', (_, at) => {
-    const { features } = markerFeatures(
-      [
-        { id: 'lost', ...at, graphic: arrow },
-        { id: 'kept', latitude: 1, longitude: 2, rotation: NaN, zIndex: NaN, graphic: arrow },
-      ],
-      measure,
-    );
+    const { features } = markerFeatures([
+      { id: 'lost', ...at, graphic: arrow },
+      { id: 'kept', latitude: 1, longitude: 2, rotation: NaN, zIndex: NaN, graphic: arrow },
+    ]);
     expect(features.map((f) => f.properties.key)).toEqual(['kept']);
     expect(features[0].properties).toMatchObject({ rotation: 0, order: 0 });
   });
@@ -56,7 +53,7 @@ describe('markerFeatures', () => {
       { id: 'second', latitude: 1, longitude: 1, zIndex: 0, graphic: arrow },
       { id: 'bottom', latitude: 1, longitude: 1, zIndex: -5 },
     ];
-    const { features } = markerFeatures(markers, measure);
+    const { features } = markerFeatures(markers);
     expect(features.map((f) => [f.properties.key, f.properties.order])).toEqual([
       ['bottom', 0],
       ['first', 1],
@@ -78,7 +75,7 @@ describe('markerFeatures', () => {
       { id: 'turned', latitude: 1, longitude: 1, graphic: badge('-', '50 km/saat', 46) },
       { id: 'pin', latitude: 1, longitude: 1 },
     ];
-    const { features, images } = markerFeatures(markers, measure);
+    const { features, images } = markerFeatures(markers);
     const names = new Set(features.map((f) => f.properties.image));
     expect(features).toHaveLength(33);
     expect(names.size).toBe(4);
@@ -86,19 +83,16 @@ describe('markerFeatures', () => {
   });
 
   it('puts the anchor of a badge on the position: the offset of the image centre', () => {
-    const [withSpeed, without] = markerFeatures(
-      [
-        {
-          id: 'a',
-          latitude: 1,
-          longitude: 1,
-          anchor: { x: 0.5, y: 0.75 },
-          graphic: badge('06A1', '5 km/saat'),
-        },
-        { id: 'b', latitude: 1, longitude: 1, anchor: { x: 0.5, y: 0.75 }, graphic: badge('06A1') },
-      ],
-      measure,
-    ).features;
+    const [withSpeed, without] = markerFeatures([
+      {
+        id: 'a',
+        latitude: 1,
+        longitude: 1,
+        anchor: { x: 0.5, y: 0.75 },
+        graphic: badge('06A1', '5 km/saat'),
+      },
+      { id: 'b', latitude: 1, longitude: 1, anchor: { x: 0.5, y: 0.75 }, graphic: badge('06A1') },
+    ]).features;
     const tall = B.speedLineHeight + B.height + B.arrowGap + B.arrowSize;
     const short = B.height + B.arrowGap + B.arrowSize;
     expect(withSpeed.properties.offsetY).toBeCloseTo(tall / 2 - 0.75 * tall);
@@ -106,13 +100,10 @@ describe('markerFeatures', () => {
   });
 
   it('carries each marker group for the cluster ring, none as empty', () => {
-    const { features } = markerFeatures(
-      [
-        { id: 'a', latitude: 1, longitude: 1, group: '2' },
-        { id: 'b', latitude: 1, longitude: 1 },
-      ],
-      measure,
-    );
+    const { features } = markerFeatures([
+      { id: 'a', latitude: 1, longitude: 1, group: '2' },
+      { id: 'b', latitude: 1, longitude: 1 },
+    ]);
     expect(features.map((f) => f.properties.group)).toEqual(['2', '']);
   });
 });

@@ -3,9 +3,9 @@ import type { Feature, Point } from 'geojson';
 import { CENTRE } from './anchorBox';
 import { hasPosition } from './clusterRule';
 import { graphicKey } from './graphicKey';
-import { imageFrame, type Drawing, type MeasureText } from './markerDrawings';
+import { anchorOffsetY, type Drawing } from './markerDrawings';
 import { PIN_ANCHOR } from './symbolPaths';
-import type { MapMarker } from './types';
+import type { Anchor, MapMarker } from './types';
 
 export type MarkerFeatureProps = {
   /** The marker's id: the map knows features by it (`promoteId`). */
@@ -24,13 +24,8 @@ export type MarkerFeatureProps = {
 
 export type MarkerFeature = Feature<Point, MarkerFeatureProps>;
 
-/** How to draw one map image: the drawing and the frame that puts its anchor in the middle. */
-export type MarkerImage = {
-  drawing: Drawing;
-  frame: { width: number; height: number; left: number };
-  /** Offset of the image's centre below the anchor, layout pixels. */
-  offsetY: number;
-};
+/** How to draw one map image: the drawing, and the point of it that lies on the position. */
+export type MarkerImage = { drawing: Drawing; anchor: Anchor };
 
 export type MarkerLayerData = {
   /** One feature per marker with a position, in drawing order from the bottom up. */
@@ -46,27 +41,20 @@ function finiteOr(value: number | undefined, fallback: number): number {
 /**
  * Turns markers into the point features of one symbol layer, drawn in the order of the
  * features: markers by rising `zIndex`, list order among equals. A marker without a readable
- * position is left out: it has no place on the map.
+ * position is left out: it has no place on the map. Nothing is measured or drawn here: an
+ * image is laid out when the map first needs it.
  */
-export function markerFeatures(
-  markers: readonly MapMarker[],
-  measure: MeasureText,
-): MarkerLayerData {
+export function markerFeatures(markers: readonly MapMarker[]): MarkerLayerData {
   const images = new Map<string, MarkerImage>();
   const stacked = markers
     .filter(hasPosition)
     .map((marker, index) => ({ marker, index, z: finiteOr(marker.zIndex, 0) }))
     .sort((a, b) => a.z - b.z || a.index - b.index);
   const features = stacked.map(({ marker }, order): MarkerFeature => {
-    const drawing: Drawing = marker.graphic ?? { kind: 'pin' };
+    const drawing: Exclude<Drawing, { kind: 'label' }> = marker.graphic ?? { kind: 'pin' };
     const anchor = marker.graphic ? (marker.anchor ?? CENTRE) : PIN_ANCHOR;
     const image = graphicKey(marker.graphic, anchor);
-    let look = images.get(image);
-    if (!look) {
-      const { offsetY, ...frame } = imageFrame(drawing, anchor, measure);
-      look = { drawing, frame, offsetY };
-      images.set(image, look);
-    }
+    if (!images.has(image)) images.set(image, { drawing, anchor });
     return {
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [marker.longitude, marker.latitude] },
@@ -74,7 +62,7 @@ export function markerFeatures(
         key: marker.id,
         image,
         rotation: finiteOr(marker.rotation, 0),
-        offsetY: look.offsetY,
+        offsetY: anchorOffsetY(drawing, anchor),
         order,
         group: marker.group ?? '',
       },

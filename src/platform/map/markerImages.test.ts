@@ -3,8 +3,7 @@ import { MarkerImages } from './markerImages';
 
 const plate = (p: string): MarkerImage => ({
   drawing: { kind: 'plateBadge', color: 'red', plate: p, textColor: '#000', heading: 0 },
-  frame: { width: 60, height: 37, left: 0 },
-  offsetY: -9.25,
+  anchor: { x: 0.5, y: 0.75 },
 });
 const drawings = (...names: string[]) => new Map(names.map((n) => [n, plate(n)]));
 

@@ -13,7 +13,7 @@ import {
 import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { settings } from '../../services/settings';
 import type { VehicleRecord } from '../../stores/carListStore';
-import { allCarsMarkers, countWithoutPosition } from './allCarsMarkers';
+import { allCarsMarkers } from './allCarsMarkers';
 
 const startingRegion: Region = {
   latitude: 38.439607,
@@ -47,7 +47,8 @@ export const AllCarsMap = observer(function AllCarsMap({
   const map = useRef<MapViewHandle>(null);
   const fitted = useRef(false);
   const markers = useMemo(() => allCarsMarkers(list, openFromMap), [list]);
-  const withoutPosition = useMemo(() => countWithoutPosition(list), [list]);
+  // Every vehicle with a position has a marker.
+  const withoutPosition = list.length - markers.length;
 
   const onMapReady = () => {
     if (fitted.current) return;

@@ -1,9 +1,4 @@
-import {
-  allCarsClusterGroups,
-  allCarsMarkers,
-  countWithoutPosition,
-  vehiclePosition,
-} from './allCarsMarkers';
+import { allCarsClusterGroups, allCarsMarkers, vehiclePosition } from './allCarsMarkers';
 
 const onPress = jest.fn();
 const at = { LT: '39.9', LG: '32.8' };
@@ -79,10 +74,6 @@ describe('vehicle position', () => {
     ['a latitude beyond the pole', { LT: '91', LG: '32.8' }, undefined],
   ])('%s', (_, record, expected) => {
     expect(vehiclePosition(record)).toEqual(expected);
-  });
-
-  it('counts the vehicles without a position', () => {
-    expect(countWithoutPosition([{ ...at }, { LT: '' }, {}, { LT: 0, LG: 0 }, { ...at }])).toBe(3);
   });
 });
 

@@ -30,10 +30,6 @@ export function vehiclePosition(record: Row): { latitude: number; longitude: num
   return { latitude, longitude };
 }
 
-export function countWithoutPosition(list: readonly Row[]): number {
-  return list.reduce((n, record) => (vehiclePosition(record) ? n : n + 1), 0);
-}
-
 /** A cluster's ring shows its vehicles by status, in the badge colours. */
 export const allCarsClusterGroups: ClusterOptions['groups'] = vehicleStatuses.flatMap((s) =>
   s.code && s.allMapColor ? [{ key: s.code, color: s.allMapColor }] : [],
