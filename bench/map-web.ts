@@ -205,6 +205,7 @@ function quantile(values: readonly number[], q: number): number {
 
 type Figures = {
   replyToUpdatedMs: number;
+  replyToSentMs: number;
   longestFrameMs: number;
   panP50Ms: number;
   panP95Ms: number;
@@ -290,6 +291,7 @@ async function measure(
 
   return {
     replyToUpdatedMs: updated - replyEnd,
+    replyToSentMs: sent - replyEnd,
     longestFrameMs: Math.max(...afterRefresh),
     panP50Ms: quantile(pan, 0.5),
     panP95Ms: quantile(pan, 0.95),
@@ -303,6 +305,7 @@ let lastPeakMb = NaN;
 
 const columns: { key: keyof Figures; title: string; digits: number }[] = [
   { key: 'replyToUpdatedMs', title: 'reply→updated ms', digits: 0 },
+  { key: 'replyToSentMs', title: ' of it until sent', digits: 0 },
   { key: 'longestFrameMs', title: 'longest frame ms', digits: 1 },
   { key: 'panP50Ms', title: 'pan p50 ms', digits: 1 },
   { key: 'panP95Ms', title: 'pan p95 ms', digits: 1 },

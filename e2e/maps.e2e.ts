@@ -93,6 +93,19 @@ async function clusterAfterMove(page: Page, tapped: Point): Promise<Point | null
   throw new Error('the map did not move after a cluster tap');
 }
 
+/** Waits until two pictures of the map in a row are the same: it has stopped moving. */
+async function mapAtRest(page: Page) {
+  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
+  let previous = '';
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const now = (await canvas.screenshot()).toString('base64');
+    if (now === previous) return;
+    previous = now;
+    await sleep(250);
+  }
+  throw new Error('the map kept moving');
+}
+
 async function openAllVehiclesMap(page: Page) {
   await page
     .getByTestId('screen-SummaryPage')
@@ -155,7 +168,7 @@ describe('maps and vehicle control', () => {
     // The first zoom lays the markers out again: their style must check without a warning.
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(0, -300);
-    await sleep(1000);
+    await mapAtRest(page);
     at = await badgePoint(page);
     assert.deepEqual(
       warnings.filter((w) => /pelunor|icon-offset|Expected/.test(w)),

@@ -52,7 +52,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const [region, setRegion] = useState<Region>(props.initialRegion);
   const [width, setWidth] = useState(0);
 
-  const { markers, cluster } = props;
+  const { markers } = props;
+  // The options are read by value: a screen may pass a new object with the same options.
+  const radius = props.cluster?.radius;
+  const groups = props.cluster?.groups;
+  const label = props.cluster?.label ?? '';
+  const cluster = useMemo(
+    () => (radius === undefined || !groups ? undefined : { radius, groups, label }),
+    [radius, groups, label],
+  );
   const index = useMemo(
     () => (cluster ? clusterIndex(markers, cluster) : null),
     [markers, cluster],

@@ -58,6 +58,38 @@ const OVERLAY_ORDER: readonly string[] = [
 ];
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/**
+ * Images are drawn in slices of this many milliseconds: the burst of new looks a refresh
+ * brings spreads over frames instead of holding one frame for all of them.
+ */
+const DRAW_SLICE_MS = 10;
+const drawJobs: (() => void)[] = [];
+let slicing = false;
+
+function drawSlice() {
+  const start = performance.now();
+  while (drawJobs.length > 0 && performance.now() - start < DRAW_SLICE_MS) drawJobs.shift()?.();
+  if (drawJobs.length > 0) setTimeout(drawSlice, 0);
+  else slicing = false;
+}
+
+function inDrawSlice(job: () => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    drawJobs.push(() => {
+      try {
+        job();
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+    if (!slicing) {
+      slicing = true;
+      setTimeout(drawSlice, 0);
+    }
+  });
+}
+
 /** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
 const CLUSTER_IMAGES_KEPT = 400;
 const CLUSTER_ZOOM_PADDING = 40;
@@ -311,7 +343,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const propsRef = useRef(props);
   propsRef.current = props;
   const imagesRef = useRef(new MarkerImages());
-  const markersByIdRef = useRef(new Map<string, MapMarker>());
   /** The marker features as the map has them, by key. */
   const sentRef = useRef<Map<string, MarkerFeature> | null>(null);
   /** Whether the marker source gathers markers into clusters now. */
@@ -341,7 +372,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const syncMarkers = (map: MapLibreMap, list: readonly MapMarker[]) => {
     const data = markerFeatures(list);
     texts?.nextRound();
-    markersByIdRef.current = new Map(list.map((m) => [m.id, m]));
     for (const unused of imagesRef.current.update(data.images)) unusedImagesRef.current.add(unused);
     const source = geoSource(map, ID.markers);
     if (!source) return;
@@ -403,14 +433,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           picture = uri ? await loadPicture(uri) : undefined;
           if (!picture || disposed || !lookUp()) return;
         }
-        if (map.hasImage(name)) return;
-        const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
-        const frame = imageFrame(drawing, image.anchor, measureText);
-        map.addImage(name, paintDrawing(drawing, frame, pixelRatio, picture), {
-          pixelRatio,
+        await inDrawSlice(() => {
+          if (disposed || map.hasImage(name)) return;
+          const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
+          const frame = imageFrame(drawing, image.anchor, measureText);
+          map.addImage(name, paintDrawing(drawing, frame, pixelRatio, picture), {
+            pixelRatio,
+          });
+          if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
+          else imagesRef.current.markDrawn(name);
         });
-        if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
-        else imagesRef.current.markDrawn(name);
       });
       const tappable = () => [ID.clusters, ID.markers].filter((id) => map.getLayer(id));
       map.on('click', (event: MapMouseEvent) => {
@@ -422,7 +454,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           return;
         }
         const key = topMarkerKey([hit, ...rest].filter((f) => f.layer.id === ID.markers));
-        if (key) markersByIdRef.current.get(key)?.onPress?.();
+        if (key) propsRef.current.markers.find((m) => m.id === key)?.onPress?.();
       });
       map.on('mousemove', (event: MapMouseEvent) => {
         const over = map.queryRenderedFeatures(event.point, { layers: tappable() }).length > 0;

@@ -46,11 +46,17 @@ function finiteOr(value: number | undefined, fallback: number): number {
  */
 export function markerFeatures(markers: readonly MapMarker[]): MarkerLayerData {
   const images = new Map<string, MarkerImage>();
-  const stacked = markers
-    .filter(hasPosition)
-    .map((marker, index) => ({ marker, index, z: finiteOr(marker.zIndex, 0) }))
-    .sort((a, b) => a.z - b.z || a.index - b.index);
-  const features = stacked.map(({ marker }, order): MarkerFeature => {
+  const placed = markers.filter(hasPosition);
+  const levels = placed.map((marker) => finiteOr(marker.zIndex, 0));
+  // Lists usually come in rising levels already; a stable sort keeps list order among equals.
+  const rising = levels.every((z, i) => i === 0 || levels[i - 1] <= z);
+  const stacked = rising
+    ? placed
+    : placed
+        .map((marker, index) => ({ marker, z: levels[index] }))
+        .sort((a, b) => a.z - b.z)
+        .map(({ marker }) => marker);
+  const features = stacked.map((marker, order): MarkerFeature => {
     const drawing: Exclude<Drawing, { kind: 'label' }> = marker.graphic ?? { kind: 'pin' };
     const anchor = marker.graphic ? (marker.anchor ?? CENTRE) : PIN_ANCHOR;
     const image = graphicKey(marker.graphic, anchor);
