@@ -60,17 +60,29 @@ const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * Images are drawn in slices of this many milliseconds: the burst of new looks a refresh
- * brings spreads over frames instead of holding one frame for all of them.
+ * brings spreads over a few frames instead of holding one frame for all of them, and the
+ * slices are long enough that the frames drawn in between do not slow the burst down much.
  */
-const DRAW_SLICE_MS = 10;
+const DRAW_SLICE_MS = 30;
 const drawJobs: (() => void)[] = [];
 let slicing = false;
+let nextSlice: MessagePort | undefined;
 
 function drawSlice() {
   const start = performance.now();
   while (drawJobs.length > 0 && performance.now() - start < DRAW_SLICE_MS) drawJobs.shift()?.();
-  if (drawJobs.length > 0) setTimeout(drawSlice, 0);
+  if (drawJobs.length > 0) scheduleSlice();
   else slicing = false;
+}
+
+/** Runs the next slice as soon as the page has handled what waits (a message, not a timer). */
+function scheduleSlice() {
+  if (!nextSlice) {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = drawSlice;
+    nextSlice = channel.port2;
+  }
+  nextSlice.postMessage(null);
 }
 
 function inDrawSlice(job: () => void): Promise<void> {
@@ -85,7 +97,7 @@ function inDrawSlice(job: () => void): Promise<void> {
     });
     if (!slicing) {
       slicing = true;
-      setTimeout(drawSlice, 0);
+      scheduleSlice();
     }
   });
 }
