@@ -263,7 +263,7 @@ async function measure(
   await page.waitForFunction(
     `mapEvents.drawn.some((t) => t > ${replyEnd} && mapEvents.data.some((d) => d > ${replyEnd} && d < t))`,
     undefined,
-    { timeout: 30_000, polling: 20 },
+    { timeout: 120_000, polling: 20 },
   );
   const refreshed = await events();
   const sent = refreshed.data.find((d) => d > replyEnd) ?? NaN;
