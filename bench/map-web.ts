@@ -205,16 +205,18 @@ function quantile(values: readonly number[], q: number): number {
 
 type Figures = {
   replyToUpdatedMs: number;
+  replyToIdleMs: number;
   replyToSentMs: number;
   longestFrameMs: number;
   panP50Ms: number;
   panP95Ms: number;
   firstMarkersMs: number;
+  firstIdleMs: number;
   arrayBuffersMb: number;
   peakMb: number;
 };
 
-type MapEvents = { openAt: number; data: number[]; drawn: number[] };
+type MapEvents = { openAt: number; data: number[]; drawn: number[]; idle: number[] };
 
 async function oneRun(url: string, token: string, mode: Mode): Promise<Figures> {
   const sampler = samplePeak();
@@ -291,11 +293,13 @@ async function measure(
 
   return {
     replyToUpdatedMs: updated - replyEnd,
+    replyToIdleMs: (refreshed.idle.find((t) => t > sent) ?? NaN) - replyEnd,
     replyToSentMs: sent - replyEnd,
     longestFrameMs: Math.max(...afterRefresh),
     panP50Ms: quantile(pan, 0.5),
     panP95Ms: quantile(pan, 0.95),
     firstMarkersMs: firstDrawn - opened.openAt,
+    firstIdleMs: (refreshed.idle.find((t) => t > opened.data[0]) ?? NaN) - opened.openAt,
     arrayBuffersMb: buffers,
   };
 }
@@ -306,10 +310,12 @@ let lastPeakMb = NaN;
 const columns: { key: keyof Figures; title: string; digits: number }[] = [
   { key: 'replyToUpdatedMs', title: 'reply→updated ms', digits: 0 },
   { key: 'replyToSentMs', title: ' of it until sent', digits: 0 },
+  { key: 'replyToIdleMs', title: ' until map idle', digits: 0 },
   { key: 'longestFrameMs', title: 'longest frame ms', digits: 1 },
   { key: 'panP50Ms', title: 'pan p50 ms', digits: 1 },
   { key: 'panP95Ms', title: 'pan p95 ms', digits: 1 },
   { key: 'firstMarkersMs', title: 'first markers ms', digits: 0 },
+  { key: 'firstIdleMs', title: ' until map idle', digits: 0 },
   { key: 'arrayBuffersMb', title: 'array buffers MB', digits: 1 },
   { key: 'peakMb', title: 'browser peak MB', digits: 0 },
 ];

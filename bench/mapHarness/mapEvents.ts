@@ -6,6 +6,8 @@ export type MapEventLog = {
   data: number[];
   /** The first frame drawn after each change of the marker source with all its tiles loaded. */
   drawn: number[];
+  /** The map's `idle` events: every tile loaded and every fade of its symbols ended. */
+  idle: number[];
 };
 
 declare global {
@@ -26,7 +28,7 @@ type Map = { isSourceLoaded(id: string): boolean };
  * imports the same module, so its map reports here.
  */
 export async function watchMapEvents(): Promise<void> {
-  const log: MapEventLog = { openAt: performance.now(), data: [], drawn: [] };
+  const log: MapEventLog = { openAt: performance.now(), data: [], drawn: [], idle: [] };
   window.mapEvents = log;
   let changed = false;
   const lib = await import('maplibre-gl');
@@ -44,6 +46,8 @@ export async function watchMapEvents(): Promise<void> {
         fired.sourceDataType === 'content'
       ) {
         changed = true;
+      } else if (fired.type === 'idle') {
+        log.idle.push(performance.now());
       } else if (fired.type === 'render' && changed && this.isSourceLoaded(MARKER_SOURCE)) {
         changed = false;
         log.drawn.push(performance.now());
