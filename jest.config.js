@@ -19,6 +19,8 @@ const allow = [
   'react-native-modal-datetime-picker',
   'react-native-modal',
   'react-native-animatable',
+  'supercluster',
+  'kdbush',
 ];
 
 module.exports = {

@@ -1,87 +1,282 @@
-// All-vehicles map in Chromium (MapLibre, software WebGL) with 1,000 and 10,000 vehicles:
-// time from the menu tap to the first drawn badges, the longest frame after a 30-second
-// refresh reply (every moving vehicle of the simulator has moved by then), and the median
-// frame time while panning, and the page's JS heap with its array buffers (image pixels live
-// there) once the refresh has been drawn, after a garbage collection; the map's worker has a
-// heap of its own, not counted here.
-import { chromium, type Page } from 'playwright-core';
+// The all-vehicles map in Chromium (MapLibre on software WebGL) with 1,000 and 10,000 vehicles
+// of the simulator, clustered and not, three runs each in a fresh browser:
+// - reply → all markers updated: from the end of the 30-second refresh's reply to the first
+//   frame the map renders with the new vehicle data in every tile of its marker source (the
+//   source's own "content" event, then "render" with the source loaded);
+// - longest frame in the 3 seconds after that reply;
+// - pan frame p50 / p95 while the map is dragged;
+// - first markers: from asking for the map (its library not yet loaded) to the first frame
+//   with every vehicle in the marker source's tiles;
+// - array buffers of the page and the map's workers after the refresh, after a garbage
+//   collection, and the whole browser's peak memory (proportional set size of all its
+//   processes, sampled every 100 ms).
+// The page is the bench harness (bench/mapHarness): the app's own map component, load, store
+// and refresh timer in a production web export, the clustering chosen by its address.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { buildWeb } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
-import { spawnSim } from '../sim/spawn';
+import { callSim } from '../sim/client';
+import { spawnSim, type SpawnedSim } from '../sim/spawn';
 
-const ports = { primary: 47611, secondary: 47612, location: 47613, admin: 47610 };
-const base = (port: number) => `http://127.0.0.1:${port}`;
+const root = path.resolve(__dirname, '..');
+const harnessDir = path.join(__dirname, 'mapHarness');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SIZES = (process.env.BENCH_SIZES ?? '1000,10000').split(',').map(Number);
+const MODES = (process.env.BENCH_MODES ?? 'on,off').split(',') as Mode[];
+type Mode = 'on' | 'off';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Browser-side: true when the PNG shows a badge's grey fill (#C8C6C6) anywhere. */
-const hasBadge = `async (png) => {
-  const img = new Image();
-  img.src = 'data:image/png;base64,' + png;
-  await img.decode();
-  const sheet = document.createElement('canvas');
-  sheet.width = img.width;
-  sheet.height = img.height;
-  const context = sheet.getContext('2d');
-  context.drawImage(img, 0, 0);
-  const data = context.getImageData(0, 0, img.width, img.height).data;
-  for (let k = 0; k < data.length; k += 4)
-    if (Math.abs(data[k] - 200) <= 3 && Math.abs(data[k + 1] - 198) <= 3 && Math.abs(data[k + 2] - 198) <= 3)
-      return true;
-  return false;
-}`;
+/** Exports the harness page with the service settings pointing at this simulator. */
+function buildHarness(sim: SpawnedSim): string {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-map-bench-'));
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: harnessDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pelunor-metro-')),
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        PELUNOR_PRIMARY_SERVICE_BASE: sim.bases.primary,
+        PELUNOR_SECONDARY_SERVICE_BASE: sim.bases.secondary,
+        PELUNOR_LOCATION_SERVICE_BASE: sim.bases.location,
+      },
+    },
+  );
+  // The map loads its worker from the page's own folder.
+  const worker = path.join(path.dirname(require.resolve('maplibre-gl/package.json')), 'dist');
+  copyFileSync(
+    path.join(worker, 'maplibre-gl-worker.mjs'),
+    path.join(outDir, 'maplibre-gl-worker.mjs'),
+  );
+  return outDir;
+}
 
-/** Browser-side: starts recording frame times. */
+async function signInToken(sim: SpawnedSim): Promise<string> {
+  const settings = JSON.parse(
+    readFileSync(path.join(root, 'config', 'settings.defaults.json'), 'utf8'),
+  ) as { basicAuthCredentials: string };
+  const reply = await callSim(
+    sim,
+    'login',
+    [
+      ['kullanici', 'demo'],
+      ['sifre', 'demo1234'],
+      ['M_TOKEN', ''],
+      ['version', 'v2'],
+    ],
+    settings.basicAuthCredentials,
+  );
+  const token = (reply.body as { tokenx?: unknown }).tokenx;
+  if (typeof token !== 'string' || !token) throw new Error(`sign-in failed: ${reply.text}`);
+  return token;
+}
+
+/** Processes started by this one (the browser and its helpers), by command line. */
+function browserProcesses(): number[] {
+  const parents = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      parents.set(Number(name), ppid);
+    } catch {
+      // gone already
+    }
+  }
+  const ours = (pid: number): boolean => {
+    for (let p = parents.get(pid); p !== undefined && p > 1; p = parents.get(p)) {
+      if (p === process.pid) return true;
+    }
+    return false;
+  };
+  return [...parents.keys()].filter((pid) => {
+    if (!ours(pid)) return false;
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chrom');
+    } catch {
+      return false;
+    }
+  });
+}
+
+function pssMb(pid: number): number {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    const kb = /^Pss:\s+(\d+) kB/m.exec(rollup);
+    return kb ? Number(kb[1]) / 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Samples the whole browser's memory until stopped; resolves with the peak, MB. */
+function samplePeak(): { stop(): number } {
+  let peak = 0;
+  const sample = () => {
+    const total = browserProcesses().reduce((sum, pid) => sum + pssMb(pid), 0);
+    peak = Math.max(peak, total);
+  };
+  const timer = setInterval(sample, 100);
+  return {
+    stop() {
+      clearInterval(timer);
+      sample();
+      return peak;
+    },
+  };
+}
+
+/** Array buffers (MB) of the page and of its workers, each after a garbage collection. */
+async function arrayBuffersMb(browser: Browser, page: Page): Promise<number> {
+  const pageSession = await page.context().newCDPSession(page);
+  await pageSession.send('HeapProfiler.collectGarbage');
+  const own = await pageSession.send('Runtime.getHeapUsage');
+  await pageSession.detach();
+  let total = own.backingStorageSize ?? 0;
+  const browserSession = await browser.newBrowserCDPSession();
+  try {
+    const { targetInfos } = await browserSession.send('Target.getTargets');
+    for (const target of targetInfos.filter((t) => t.type === 'worker')) {
+      total += await workerArrayBuffers(browserSession, target.targetId);
+    }
+  } finally {
+    await browserSession.detach();
+  }
+  return total / 1024 / 1024;
+}
+
+async function workerArrayBuffers(session: CDPSession, targetId: string): Promise<number> {
+  const { sessionId } = await session.send('Target.attachToTarget', { targetId, flatten: false });
+  let nextId = 1;
+  const call = (method: string) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      const id = nextId++;
+      const onMessage = (event: { sessionId?: string; message: string }) => {
+        if (event.sessionId !== sessionId) return;
+        const message = JSON.parse(event.message) as { id?: number; result?: object };
+        if (message.id !== id) return;
+        session.off('Target.receivedMessageFromTarget', onMessage);
+        resolve((message.result ?? {}) as Record<string, unknown>);
+      };
+      session.on('Target.receivedMessageFromTarget', onMessage);
+      void session.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method }),
+      });
+    });
+  try {
+    await call('HeapProfiler.collectGarbage');
+    const usage = await call('Runtime.getHeapUsage');
+    return Number(usage.backingStorageSize) || 0;
+  } finally {
+    await session.send('Target.detachFromTarget', { sessionId });
+  }
+}
+
+/** Browser-side: every animation frame's time from the page's start. */
 const recordFrames = `(() => {
-  window.__frames = [];
-  const tick = (t) => { window.__frames.push(t); requestAnimationFrame(tick); };
+  window.frameTimes = [];
+  const tick = (t) => { window.frameTimes.push(t); requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 })()`;
 
-async function framesSince(page: Page, since: number): Promise<number[]> {
-  const times = (await page.evaluate('window.__frames')) as number[];
-  const after = times.filter((t) => t >= since);
-  return after.slice(1).map((t, i) => t - after[i]);
+async function frameGaps(page: Page, from: number, to: number): Promise<number[]> {
+  const times = (await page.evaluate('window.frameTimes')) as number[];
+  const inside = times.filter((t) => t >= from && t <= to);
+  return inside.slice(1).map((t, i) => t - inside[i]);
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
 
-async function measure(page: Page) {
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 120_000 });
-  await page.evaluate(recordFrames);
+type Figures = {
+  replyToUpdatedMs: number;
+  replyToIdleMs: number;
+  replyToSentMs: number;
+  longestFrameMs: number;
+  panP50Ms: number;
+  panP95Ms: number;
+  firstMarkersMs: number;
+  firstIdleMs: number;
+  arrayBuffersMb: number;
+  peakMb: number;
+};
 
-  const menuTap = Date.now();
-  await page
-    .getByTestId('screen-SummaryPage')
-    .getByRole('button', { name: 'Göster/Gizle' })
-    .click();
-  await page.getByTestId('menu-map').click();
-  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
-  await canvas.waitFor({ timeout: 120_000 });
-  while (
-    !(await page.evaluate(
-      `(${hasBadge})(${JSON.stringify((await canvas.screenshot()).toString('base64'))})`,
-    ))
-  ) {
-    await sleep(20);
+type MapEvents = { openAt: number; data: number[]; drawn: number[]; idle: number[] };
+
+async function oneRun(url: string, token: string, mode: Mode): Promise<Figures> {
+  const sampler = samplePeak();
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-dev-shm-usage', '--disable-gpu'],
+    });
+    try {
+      return { ...(await measure(browser, url, token, mode)), peakMb: NaN };
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    lastPeakMb = sampler.stop();
   }
-  const firstMarkersMs = Date.now() - menuTap;
+}
 
-  await page.waitForResponse((r) => /act=tumaraclar$/.test(r.url()), { timeout: 60_000 });
-  const replyAt = (await page.evaluate('performance.now()')) as number;
-  await sleep(3000);
-  const afterRefresh = await framesSince(page, replyAt);
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('HeapProfiler.collectGarbage');
-  const heap = await devtools.send('Runtime.getHeapUsage');
-  await devtools.detach();
+/** The figures of one page, the browser's peak memory aside. */
+async function measure(
+  browser: Browser,
+  url: string,
+  token: string,
+  mode: Mode,
+): Promise<Omit<Figures, 'peakMb'>> {
+  const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+  await page.addInitScript(recordFrames);
+  await page.goto(`${url}/?cluster=${mode}&token=${encodeURIComponent(token)}`);
+  const events = () => page.evaluate('window.mapEvents') as Promise<MapEvents>;
 
-  const box = await canvas.boundingBox();
+  await page.waitForFunction(
+    'window.mapEvents && mapEvents.data.length > 0 && mapEvents.drawn.some((t) => t > mapEvents.data[0])',
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+  const opened = await events();
+  const firstDrawn = opened.drawn.find((t) => t > opened.data[0]) ?? NaN;
+
+  const reply = await page.waitForResponse((r) => /act=tumaraclar/.test(r.url()), {
+    timeout: 60_000,
+  });
+  await reply.finished();
+  const replyEnd = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => /act=tumaraclar/.test(e.name)).pop().responseEnd`,
+  )) as number;
+  await page.waitForFunction(
+    `mapEvents.drawn.some((t) => t > ${replyEnd} && mapEvents.data.some((d) => d > ${replyEnd} && d < t))`,
+    undefined,
+    { timeout: 120_000, polling: 20 },
+  );
+  const refreshed = await events();
+  const sent = refreshed.data.find((d) => d > replyEnd) ?? NaN;
+  const updated = refreshed.drawn.find((t) => t > sent) ?? NaN;
+  await page.waitForFunction(`performance.now() > ${replyEnd + 3000}`, undefined, {
+    timeout: 30_000,
+  });
+  const afterRefresh = await frameGaps(page, replyEnd, replyEnd + 3000);
+  const buffers = await arrayBuffersMb(browser, page);
+
+  const box = await page.locator('canvas').first().boundingBox();
   if (!box) throw new Error('map not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -93,62 +288,70 @@ async function measure(page: Page) {
     await sleep(16);
   }
   await page.mouse.up();
-  const pan = await framesSince(page, panStart);
+  const panEnd = (await page.evaluate('performance.now()')) as number;
+  const pan = await frameGaps(page, panStart, panEnd);
+
   return {
-    firstMarkersMs,
-    refreshLongestFrameMs: Math.max(...afterRefresh),
-    panFrameP50Ms: median(pan),
-    heapMb: (heap.usedSize + (heap.backingStorageSize ?? 0)) / 1024 / 1024,
+    replyToUpdatedMs: updated - replyEnd,
+    replyToIdleMs: (refreshed.idle.find((t) => t > sent) ?? NaN) - replyEnd,
+    replyToSentMs: sent - replyEnd,
+    longestFrameMs: Math.max(...afterRefresh),
+    panP50Ms: quantile(pan, 0.5),
+    panP95Ms: quantile(pan, 0.95),
+    firstMarkersMs: firstDrawn - opened.openAt,
+    firstIdleMs: (refreshed.idle.find((t) => t > opened.data[0]) ?? NaN) - opened.openAt,
+    arrayBuffersMb: buffers,
   };
 }
 
+/** The peak of the run that ended last, read once its browser has closed. */
+let lastPeakMb = NaN;
+
+const columns: { key: keyof Figures; title: string; digits: number }[] = [
+  { key: 'replyToUpdatedMs', title: 'reply→updated ms', digits: 0 },
+  { key: 'replyToSentMs', title: ' of it until sent', digits: 0 },
+  { key: 'replyToIdleMs', title: ' until map idle', digits: 0 },
+  { key: 'longestFrameMs', title: 'longest frame ms', digits: 1 },
+  { key: 'panP50Ms', title: 'pan p50 ms', digits: 1 },
+  { key: 'panP95Ms', title: 'pan p95 ms', digits: 1 },
+  { key: 'firstMarkersMs', title: 'first markers ms', digits: 0 },
+  { key: 'firstIdleMs', title: ' until map idle', digits: 0 },
+  { key: 'arrayBuffersMb', title: 'array buffers MB', digits: 1 },
+  { key: 'peakMb', title: 'browser peak MB', digits: 0 },
+];
+
+function spread(values: number[], digits: number): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const f = (v: number | undefined) => (v === undefined ? '-' : v.toFixed(digits));
+  return `${f(sorted[0])} / ${f(quantile(sorted, 0.5))} / ${f(sorted[sorted.length - 1])}`;
+}
+
 async function main() {
-  const dist = buildWeb({
-    bases: {
-      primary: base(ports.primary),
-      secondary: base(ports.secondary),
-      location: base(ports.location),
-    },
-  });
-  const { url, server } = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu'],
-  });
+  console.log(`all-vehicles web map, ${RUNS} runs each, min / median / max`);
   console.log(
-    'vehicles  first markers (ms)  longest frame after refresh (ms)  pan frame p50 (ms)  JS heap + buffers (MB)',
+    'targets at 10,000 clustered: reply→updated ≤ 250 ms, longest frame ≤ 100 ms, pan p50 ≤ 17 ms, first markers ≤ 1,500 ms, array buffers ≤ 80 MB',
   );
-  try {
-    for (const size of [1_000, 10_000]) {
-      const sim = await spawnSim({
-        SIM_FLEET_SIZE: String(size),
-        SIM_PRIMARY_PORT: String(ports.primary),
-        SIM_SECONDARY_PORT: String(ports.secondary),
-        SIM_LOCATION_PORT: String(ports.location),
-        SIM_ADMIN_PORT: String(ports.admin),
-      });
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      try {
-        const page = await context.newPage();
-        await page.goto(url);
-        const figures = await measure(page);
-        console.log(
-          [
-            String(size).padEnd(9),
-            String(figures.firstMarkersMs).padEnd(19),
-            figures.refreshLongestFrameMs.toFixed(1).padEnd(33),
-            figures.panFrameP50Ms.toFixed(1).padEnd(19),
-            figures.heapMb.toFixed(0),
-          ].join(' '),
-        );
-      } finally {
-        await context.close();
-        await sim.stop();
+  for (const size of SIZES) {
+    const sim = await spawnSim({ SIM_FLEET_SIZE: String(size) });
+    const { url, server } = await serveStatic(buildHarness(sim));
+    try {
+      const token = await signInToken(sim);
+      for (const mode of MODES) {
+        const runs: Figures[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const figures = await oneRun(url, token, mode);
+          runs.push({ ...figures, peakMb: lastPeakMb });
+        }
+        console.log(`\n${size} vehicles, clustering ${mode}`);
+        for (const column of columns) {
+          const values = runs.map((r) => r[column.key]);
+          console.log(`  ${column.title.padEnd(18)} ${spread(values, column.digits)}`);
+        }
       }
+    } finally {
+      server.close();
+      await sim.stop();
     }
-  } finally {
-    await browser.close();
-    server.close();
   }
 }
 

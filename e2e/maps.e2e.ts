@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { spawnSim, type SpawnedSim } from '../sim/spawn';
 import { saveScreenshot, signIn, startStack, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
@@ -11,10 +12,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type SimVehicle = Record<string, unknown> & { ID: string; P: string };
 
 /**
- * Browser-side search for a point inside a badge's grey fill (#C8C6C6) in a PNG picture.
+ * Browser-side search for a point inside an area of one colour (a badge's grey fill, a
+ * cluster's disc) in a PNG picture.
  * Passed as text, so the test runner's helpers stay out of the page.
  */
-const findFill = `async (png) => {
+const findFill = `async (png, rgb) => {
   const img = new Image();
   img.src = 'data:image/png;base64,' + png;
   await img.decode();
@@ -26,7 +28,7 @@ const findFill = `async (png) => {
   const data = context.getImageData(0, 0, img.width, img.height).data;
   const isFill = (x, y) => {
     const k = (y * img.width + x) * 4;
-    return Math.abs(data[k] - 200) <= 3 && Math.abs(data[k + 1] - 198) <= 3 && Math.abs(data[k + 2] - 198) <= 3;
+    return Math.abs(data[k] - rgb[0]) <= 3 && Math.abs(data[k + 1] - rgb[1]) <= 3 && Math.abs(data[k + 2] - rgb[2]) <= 3;
   };
   for (let y = 60; y < img.height - 60; y += 2)
     for (let x = 60; x < img.width - 60; x += 2)
@@ -34,25 +36,83 @@ const findFill = `async (png) => {
   return null;
 }`;
 
+/** The grey fill of a plate badge, and the dark disc of a cluster marker. */
+const BADGE_FILL = [200, 198, 198];
+const CLUSTER_DISC = [0x26, 0x32, 0x38];
+
+type Point = { x: number; y: number };
+
+/** Where the map shows a colour now, in page coordinates, or null. */
+async function colourPoint(page: Page, rgb: number[]): Promise<Point | null> {
+  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
+  await canvas.waitFor({ timeout: 30_000 });
+  const box = await canvas.boundingBox();
+  if (!box) return null;
+  const picture = (await canvas.screenshot()).toString('base64');
+  const found = (await page.evaluate(
+    `(${findFill})(${JSON.stringify(picture)}, ${JSON.stringify(rgb)})`,
+  )) as Point | null;
+  return found ? { x: box.x + found.x, y: box.y + found.y } : null;
+}
+
+/** Waits until the map shows the colour, or stops showing it. */
+async function waitForColour(page: Page, rgb: number[], shown = true): Promise<Point | null> {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const at = await colourPoint(page, rgb);
+    if (Boolean(at) === shown) return at;
+    await sleep(500);
+  }
+  throw new Error(`the map ${shown ? 'never showed' : 'kept showing'} ${rgb.join(',')}`);
+}
+
 /**
  * Where a plate badge lies on the all-vehicles map. The web map draws its markers into its
  * canvas, so the flow looks for the badge's grey fill in a picture of the map.
  */
-async function badgePoint(page: Page): Promise<{ x: number; y: number }> {
-  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
-  await canvas.waitFor({ timeout: 30_000 });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await sleep(500);
-    const box = await canvas.boundingBox();
-    if (!box) continue;
-    const picture = (await canvas.screenshot()).toString('base64');
-    const found = (await page.evaluate(`(${findFill})(${JSON.stringify(picture)})`)) as {
-      x: number;
-      y: number;
-    } | null;
-    if (found) return { x: box.x + found.x, y: box.y + found.y };
+async function badgePoint(page: Page): Promise<Point> {
+  const at = await waitForColour(page, BADGE_FILL);
+  if (!at) throw new Error('no vehicle badge found on the map');
+  return at;
+}
+
+const near = (a: Point | null, b: Point | null) =>
+  a === b || (!!a && !!b && Math.abs(a.x - b.x) + Math.abs(a.y - b.y) < 4);
+
+/**
+ * Once the map has moved away from a tapped cluster and come to rest (two pictures alike): a
+ * cluster it still shows, or null.
+ */
+async function clusterAfterMove(page: Page, tapped: Point): Promise<Point | null> {
+  let previous: Point | null | undefined;
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    await sleep(250);
+    const now = await colourPoint(page, CLUSTER_DISC);
+    if (previous !== undefined && near(now, previous) && !near(now, tapped)) return now;
+    previous = now;
   }
-  throw new Error('no vehicle badge found on the map');
+  throw new Error('the map did not move after a cluster tap');
+}
+
+/** Waits until two pictures of the map in a row are the same: it has stopped moving. */
+async function mapAtRest(page: Page) {
+  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
+  let previous = '';
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const now = (await canvas.screenshot()).toString('base64');
+    if (now === previous) return;
+    previous = now;
+    await sleep(250);
+  }
+  throw new Error('the map kept moving');
+}
+
+async function openAllVehiclesMap(page: Page) {
+  await page
+    .getByTestId('screen-SummaryPage')
+    .getByRole('button', { name: 'Göster/Gizle' })
+    .click();
+  await page.getByTestId('menu-map').click();
+  await page.getByTestId('screen-AllCarsMap').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 describe('maps and vehicle control', () => {
@@ -89,16 +149,44 @@ describe('maps and vehicle control', () => {
   });
 
   it('opens the map from the menu and a tapped vehicle on its detail screen', step, async () => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    const loaded = page.waitForResponse((r) => /act=tumaraclar/.test(r.url()));
+    await openAllVehiclesMap(page);
+    const fleet = (await (await loaded).json()) as SimVehicle[];
+    const withoutPosition = fleet.filter((v) => v.LT === '' || v.LG === '').length;
+    assert.ok(withoutPosition > 0, 'the simulator has vehicles that never reported');
     await page
-      .getByTestId('screen-SummaryPage')
-      .getByRole('button', { name: 'Göster/Gizle' })
-      .click();
-    await page.getByTestId('menu-map').click();
-    await page.getByTestId('screen-AllCarsMap').waitFor({ state: 'visible', timeout: 30_000 });
-    await sleep(1500);
+      .getByTestId('map-no-position')
+      .filter({ hasText: `Konumu bilinmeyen araç: ${withoutPosition}` })
+      .waitFor();
+    let at = await badgePoint(page);
     await saveScreenshot(page, 'maps-all-vehicles');
+
+    // The first zoom lays the markers out again: their style must check without a warning.
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, -300);
+    await mapAtRest(page);
+    at = await badgePoint(page);
+    assert.deepEqual(
+      warnings.filter((w) => /pelunor|icon-offset|Expected/.test(w)),
+      [],
+      'no style warnings from the map',
+    );
+
+    // Without imagery, the hybrid and satellite maps say so instead of looking standard.
+    const note = page.getByText('Uydu görüntüsü ayarlanmamış: harita standart gösteriliyor.');
+    await page.getByTestId('maptype-hybrid').click();
+    await note.waitFor();
+    await page.getByTestId('maptype-satellite').click();
+    await note.waitFor();
+    await page.getByTestId('maptype-standard').click();
+    await note.waitFor({ state: 'detached' });
+
     await stack.admin.clearRecords();
-    const at = await badgePoint(page);
+    at = await badgePoint(page);
     await page.mouse.click(at.x, at.y);
     await detail().waitFor({ state: 'visible', timeout: 30_000 });
     const [load] = await stack.admin.records('arac_getir');
@@ -181,4 +269,56 @@ describe('maps and vehicle control', () => {
     await page.getByTestId('canbus-backdrop').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
   });
+});
+
+describe('the all-vehicles map of a large fleet', () => {
+  let stack: Stack;
+  let large: SpawnedSim;
+  let page: Page;
+
+  before(async () => {
+    stack = await startStack();
+    large = await spawnSim({ SIM_FLEET_SIZE: '120' });
+    // The web build talks to the run's simulator; this page's requests go to the large fleet's.
+    const context = await stack.browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: 'tr-TR',
+    });
+    const bases = Object.keys(stack.sim.bases) as (keyof SpawnedSim['bases'])[];
+    for (const base of bases) {
+      await context.route(`${stack.sim.bases[base]}/**`, async (route) => {
+        const url = route.request().url().replace(stack.sim.bases[base], large.bases[base]);
+        await route.fulfill({ response: await route.fetch({ url }) });
+      });
+    }
+    page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await signIn(page);
+  }, step);
+
+  after(async () => {
+    await page?.context().close();
+    await large?.stop();
+  });
+
+  it(
+    'gathers overlapping vehicles into clusters, and taps open them into vehicles',
+    step,
+    async () => {
+      await openAllVehiclesMap(page);
+      const cluster = await waitForColour(page, CLUSTER_DISC);
+      if (!cluster) throw new Error('no cluster on the map');
+      await saveScreenshot(page, 'maps-clusters');
+      // A tap zooms to the cluster's members: a cluster of several cities opens into a cluster
+      // per city, a city's into its vehicles.
+      let next: Point | null = cluster;
+      for (let taps = 0; next && taps < 4; taps += 1) {
+        await page.mouse.click(next.x, next.y);
+        next = await clusterAfterMove(page, next);
+      }
+      assert.equal(next, null, 'every cluster opened into vehicle markers');
+      await badgePoint(page);
+      await saveScreenshot(page, 'maps-cluster-opened');
+    },
+  );
 });

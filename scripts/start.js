@@ -138,6 +138,8 @@ async function main() {
     PELUNOR_PRIMARY_SERVICE_BASE: bases.primary,
     PELUNOR_SECONDARY_SERVICE_BASE: bases.secondary,
     PELUNOR_LOCATION_SERVICE_BASE: bases.location,
+    // The web map draws the simulator's own map style: its roads and city names.
+    PELUNOR_MAP_STYLE_URL: process.env.PELUNOR_MAP_STYLE_URL ?? `${bases.primary}/map/style.json`,
   };
   const app = spawn(bin('expo'), ['start', '--web', '--port', String(web.port)], {
     cwd: root,
@@ -165,6 +167,7 @@ async function main() {
       'pelunor is running:',
       `  app        ${url}  (sign in with ${demoAccount}; other accounts in sim/README.md)`,
       `  simulator  ${bases.primary}, ${bases.secondary}, ${bases.location}`,
+      `  map style  ${settingsEnv.PELUNOR_MAP_STYLE_URL}`,
       ...notes,
       'Press Ctrl+C to stop the app and the simulator.',
       '',

@@ -12,6 +12,8 @@ import type { Vehicle } from './vehicle';
 export class Fleets {
   /** The fleet of a request without a signed-in user: no vehicles. */
   readonly none: Fleet;
+  /** The first account's fleet, the demo's: the one the simulator's road map draws. */
+  readonly first: Fleet;
   private readonly byUser = new Map<number, Fleet>();
   private readonly owners = new Map<string, { userId: number; fleet: Fleet }>();
 
@@ -25,6 +27,7 @@ export class Fleets {
       for (const v of fleet.vehicles) this.owners.set(v.id, { userId: user.id, fleet });
     });
     this.none = new Fleet(0, seed, createdAt);
+    this.first = this.byUser.get(users[0].id) ?? this.none;
   }
 
   of(user: Pick<User, 'id'> | undefined): Fleet {

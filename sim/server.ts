@@ -13,6 +13,7 @@ import { maintenanceText, type Fault } from './faults';
 import type { Fleet } from './fleet';
 import { readForm } from './form';
 import { handlers } from './handlers';
+import { serveMapStyle } from './mapStyle/serve';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
 import { send, sendPart } from './send';
@@ -136,6 +137,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       res.writeHead(204).end();
       return;
     }
+    if (base === 'primary' && serveMapStyle(req, res, state.fleets.first)) return;
     const latencyMs = state.latencyMs;
     const url = new URL(req.url ?? '/', 'http://sim.local');
     const record = state.log.add({

@@ -17,6 +17,9 @@ const labels = {
     noReportYet: 'Araçtan henüz bilgi gelmedi.',
     canbusNone: 'Bu araç CAN-bus verisi göndermiyor.',
     noResult: 'Sonuç bulunamadı.',
+    imageryUnavailable: 'Uydu görüntüsü ayarlanmamış: harita standart gösteriliyor.',
+    noPosition: 'Konumu bilinmeyen araç',
+    vehicleGroup: 'Araç grubu, araç sayısı',
   },
   en: {
     back: 'Back',
@@ -30,6 +33,9 @@ const labels = {
     noReportYet: 'The vehicle has not reported yet.',
     canbusNone: 'This vehicle sends no CAN-bus data.',
     noResult: 'No results found.',
+    imageryUnavailable: 'No satellite imagery is configured: the standard map is shown.',
+    noPosition: 'Vehicles without a position',
+    vehicleGroup: 'Vehicle group, vehicles',
   },
 } as const;
 

@@ -171,6 +171,74 @@ describe('MapView on phones', () => {
   });
 });
 
+describe('clusters on phones', () => {
+  const cluster = {
+    radius: 60,
+    groups: [
+      { key: '2', color: 'green' },
+      { key: '0', color: 'red' },
+    ],
+    label: 'Araç grubu',
+  };
+  /** `count` vehicles a few metres apart near a point: one on top of the other on screen. */
+  const crowd = (name: string, latitude: number, longitude: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      ...vehicle(i, latitude + i * 0.00001),
+      id: `${name}${i}`,
+      longitude,
+      group: i % 2 ? '0' : '2',
+    }));
+  const fleet = [...crowd('ist', 41, 29, 40), ...crowd('ank', 39.9, 32.8, 30)];
+  const turkey = { latitude: 39, longitude: 31, latitudeDelta: 6, longitudeDelta: 8 };
+  const shown = (view: ReturnType<typeof render>) =>
+    view.queryAllByTestId(/^(ist|ank|cluster)/).map((m) => m.props.testID as string);
+  const showing = (region: typeof turkey, props: Partial<MapViewProps> = { cluster }) => {
+    const view = render(<MapView {...baseProps} markers={fleet} {...props} />);
+    act(() =>
+      view.getByTestId('map').props.onLayout?.({ nativeEvent: { layout: { width: 390 } } }),
+    );
+    act(() => view.getByTestId('map').props.onRegionChangeComplete?.(region));
+    return view;
+  };
+
+  it('draws one marker per crowd with its count and status mix, and zooms to it on a tap', () => {
+    const view = showing(turkey);
+    expect(shown(view).filter((id) => id.startsWith('cluster'))).toHaveLength(2);
+    expect(shown(view)).toHaveLength(2);
+    const istanbul = view
+      .getAllByTestId(/^cluster/)
+      .find((m) => m.props.accessibilityLabel === 'Araç grubu 40');
+    if (!istanbul) throw new Error('no Istanbul cluster');
+    fireEvent.press(istanbul);
+    const [members, options] = mockMapCalls.fitToCoordinates.mock.lastCall ?? [];
+    expect(members).toHaveLength(40);
+    expect(members.every((m: { latitude: number }) => Math.abs(m.latitude - 41) < 0.01)).toBe(true);
+    expect(options).toEqual({
+      edgePadding: { top: 40, right: 40, bottom: 40, left: 40 },
+      animated: true,
+    });
+  });
+
+  it.each([
+    [
+      'with fewer than 50 vehicles in view',
+      { ...turkey, latitude: 41, longitude: 29, longitudeDelta: 2 },
+    ],
+    [
+      'at street level',
+      { latitude: 41, longitude: 29, latitudeDelta: 0.002, longitudeDelta: 0.002 },
+    ],
+  ])('draws every vehicle on its own %s', (_, region) => {
+    const ids = shown(showing(region));
+    expect(ids).toHaveLength(70);
+    expect(ids.some((id) => id.startsWith('cluster'))).toBe(false);
+  });
+
+  it('draws every marker as it is without cluster options', () => {
+    expect(shown(showing(turkey, {}))).toHaveLength(70);
+  });
+});
+
 describe('overlays on phones', () => {
   it('does not draw circles and lines again when only a marker moves', () => {
     const circles = Array.from({ length: 50 }, (_, i) => ({

@@ -1,30 +1,36 @@
 import { Asset } from 'expo-asset';
-import type {
-  GeoJSONSource,
-  Map as MapLibreMap,
-  MapLayerMouseEvent,
-  MapOptions,
-} from 'maplibre-gl';
+import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinatesBounds, regionBounds } from './bounds';
 import { circleFeatures } from './circleFeatures';
-import { markerFeatures } from './markerFeatures';
+import {
+  countInView,
+  hasPosition,
+  MIN_MARKERS_TO_GROUP,
+  STREET_ZOOM,
+  type ViewBox,
+} from './clusterRule';
+import { imageFrame, type Drawing } from './markerDrawings';
+import { markerDiff } from './markerDiff';
+import { markerFeatures, type MarkerFeature, type MarkerImage } from './markerFeatures';
 import { MarkerImages } from './markerImages';
+import { clusterLayer, clusterProperties, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
 import { textMeasure } from './textMeasure';
-import type { FitOptions, LatLng, MapMarker, MapViewHandle, MapViewProps } from './types';
+import type {
+  ClusterOptions,
+  FitOptions,
+  LatLng,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
-/** Drawn when no style is configured: no tiles, so the map works offline. */
-const BLANK_STYLE: Exclude<MapOptions['style'], string | undefined> = {
-  version: 8,
-  sources: {},
-  layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#e8eef0' } }],
-};
 const MAP_CSS =
   '.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}' +
   '.maplibregl-canvas{position:absolute;left:0;top:0}' +
@@ -34,6 +40,7 @@ const MAP_CSS =
 
 const ID = {
   markers: 'pelunor-markers',
+  clusters: 'pelunor-clusters',
   lines: 'pelunor-lines',
   circles: 'pelunor-circles',
   circlesOutline: 'pelunor-circles-outline',
@@ -47,20 +54,78 @@ const OVERLAY_ORDER: readonly string[] = [
   ID.lines,
   ID.me,
   ID.markers,
+  ID.clusters,
 ];
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
-let mapLibrary: Promise<typeof import('maplibre-gl')> | undefined;
+/**
+ * Images are drawn in slices of this many milliseconds: the burst of new looks a refresh
+ * brings spreads over a few frames instead of holding one frame for all of them, and the
+ * slices are long enough that the frames drawn in between do not slow the burst down much.
+ */
+const DRAW_SLICE_MS = 30;
+const drawJobs: (() => void)[] = [];
+let slicing = false;
+let nextSlice: MessagePort | undefined;
 
-/** Loads the map library on first use, so it stays out of the start-up bundle. */
-function loadMapLibrary() {
-  mapLibrary ??= import('maplibre-gl').then((lib) => {
-    lib.setWorkerUrl(WORKER_URL);
-    const style = document.createElement('style');
-    style.textContent = MAP_CSS;
-    document.head.appendChild(style);
-    return lib;
+function drawSlice() {
+  const start = performance.now();
+  while (drawJobs.length > 0 && performance.now() - start < DRAW_SLICE_MS) drawJobs.shift()?.();
+  if (drawJobs.length > 0) scheduleSlice();
+  else slicing = false;
+}
+
+/** Runs the next slice as soon as the page has handled what waits (a message, not a timer). */
+function scheduleSlice() {
+  if (!nextSlice) {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = drawSlice;
+    nextSlice = channel.port2;
+  }
+  nextSlice.postMessage(null);
+}
+
+function inDrawSlice(job: () => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    drawJobs.push(() => {
+      try {
+        job();
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+    if (!slicing) {
+      slicing = true;
+      scheduleSlice();
+    }
   });
+}
+
+/** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
+const CLUSTER_IMAGES_KEPT = 400;
+const CLUSTER_ZOOM_PADDING = 40;
+
+type MapLibrary = {
+  lib: typeof import('maplibre-gl');
+  offlineBaseStyle: typeof import('./offlineBaseMap').offlineBaseStyle;
+};
+let mapLibrary: Promise<MapLibrary> | undefined;
+
+/**
+ * Loads the map library and the offline base map on first use, so they stay out of the
+ * start-up bundle.
+ */
+function loadMapLibrary() {
+  mapLibrary ??= Promise.all([import('maplibre-gl'), import('./offlineBaseMap')]).then(
+    ([lib, base]) => {
+      lib.setWorkerUrl(WORKER_URL);
+      const style = document.createElement('style');
+      style.textContent = MAP_CSS;
+      document.head.appendChild(style);
+      return { lib, offlineBaseStyle: base.offlineBaseStyle };
+    },
+  );
   return mapLibrary;
 }
 
@@ -100,10 +165,23 @@ function emptyCollection() {
   return { type: 'FeatureCollection' as const, features: [] };
 }
 
-function addOverlays(map: MapLibreMap) {
-  for (const id of [ID.markers, ID.lines, ID.circles, ID.me]) {
+function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined, grouped: boolean) {
+  for (const id of [ID.lines, ID.circles, ID.me]) {
     map.addSource(id, { type: 'geojson', data: emptyCollection() });
   }
+  map.addSource(ID.markers, {
+    type: 'geojson',
+    data: emptyCollection(),
+    promoteId: 'key',
+    ...(cluster
+      ? {
+          cluster: grouped,
+          clusterRadius: cluster.radius,
+          clusterMaxZoom: STREET_ZOOM - 1,
+          clusterProperties: clusterProperties(cluster),
+        }
+      : {}),
+  });
   map.addLayer({
     id: ID.circles,
     type: 'fill',
@@ -134,23 +212,78 @@ function addOverlays(map: MapLibreMap) {
       'circle-stroke-width': 2,
     },
   });
-  // Features come in drawing order, so the layer keeps that order ('source') rather than
-  // sorting by a key: a distinct key per marker would cost the map one draw call per marker.
-  map.addLayer({
-    id: ID.markers,
-    type: 'symbol',
-    source: ID.markers,
-    layout: {
-      'icon-image': ['get', 'image'],
-      'icon-rotate': ['get', 'rotation'],
-      'icon-offset': ['array', 'number', 2, ['get', 'offset']],
-      'icon-rotation-alignment': 'map',
-      'icon-allow-overlap': true,
-      'icon-ignore-placement': true,
-      'symbol-z-order': 'source',
-    },
-  });
+  map.addLayer(markerLayer(ID.markers, ID.markers));
+  if (cluster) map.addLayer(clusterLayer(ID.clusters, ID.markers, cluster));
 }
+
+/** What a cluster image name shows, with the groups' colours. */
+function clusterImage(name: string, cluster: ClusterOptions | undefined): MarkerImage | undefined {
+  const [, count, ...groupCounts] = name.split('|').map(Number);
+  if (!cluster || !Number.isInteger(count) || count < 1) return undefined;
+  const drawing: Drawing = {
+    kind: 'cluster',
+    count,
+    segments: cluster.groups.map((g, i) => ({ color: g.color, count: groupCounts[i] || 0 })),
+  };
+  return centred(drawing);
+}
+
+/** A text label a base map style asks for by name: "label|" + size + "|" + colour + "|" + text. */
+function labelImage(name: string): MarkerImage | undefined {
+  const [, sizeText, color, ...text] = name.split('|');
+  const size = Number(sizeText);
+  const shown = text.join('|');
+  if (!(size >= 6 && size <= 32) || !/^#[0-9a-fA-F]{3,8}$/.test(color ?? '') || !shown) {
+    return undefined;
+  }
+  return centred({ kind: 'label', text: shown.slice(0, 80), size, color });
+}
+
+function manyInView(map: MapLibreMap, markers: readonly MapMarker[]): boolean {
+  const b = map.getBounds();
+  const box: ViewBox = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
+  return countInView(markers, box) >= MIN_MARKERS_TO_GROUP;
+}
+
+/** Markers gather while enough of them are in view; street level is the source's own limit. */
+function applyGrouping(map: MapLibreMap, props: MapViewProps, grouped: { current: boolean }) {
+  if (!props.cluster) return;
+  const now = manyInView(map, props.markers);
+  if (now === grouped.current) return;
+  grouped.current = now;
+  void geoSource(map, ID.markers)?.setClusterOptions({ cluster: now });
+}
+
+/** The image a map image name stands for: a marker's look, a cluster's, or a text label. */
+function imageFor(
+  name: string,
+  images: MarkerImages,
+  cluster: ClusterOptions | undefined,
+): MarkerImage | undefined {
+  if (name.startsWith('cluster|')) return clusterImage(name, cluster);
+  if (name.startsWith('label|')) return labelImage(name);
+  return images.want(name);
+}
+
+/** Keeps the cluster images to a bounded number: the oldest go first. */
+function keepClusterImage(map: MapLibreMap, drawn: Set<string>, name: string) {
+  drawn.add(name);
+  if (drawn.size <= CLUSTER_IMAGES_KEPT) return;
+  for (const old of [...drawn].slice(0, drawn.size - CLUSTER_IMAGES_KEPT / 2)) {
+    drawn.delete(old);
+    if (map.hasImage(old)) map.removeImage(old);
+  }
+}
+
+function centred(drawing: Drawing): MarkerImage {
+  return { drawing, anchor: { x: 0.5, y: 0.5 } };
+}
+
+/** Text widths, remembered while the texts stay in use (see `nextRound`). */
+let texts: ReturnType<typeof textMeasure> | undefined;
+
+const measureText = (text: string, font: string) =>
+  (texts ??= textMeasure(measuringContext())).measure(text, font);
 
 /** Puts the imagery under the base map's labels (hybrid) or over the whole base map. */
 function setImagery(map: MapLibreMap, tiles: string | undefined, withLabels: boolean) {
@@ -164,14 +297,40 @@ function setImagery(map: MapLibreMap, tiles: string | undefined, withLabels: boo
   map.addLayer({ id: ID.imagery, type: 'raster', source: ID.imagery }, before);
 }
 
-function topMarkerId(event: MapLayerMouseEvent): string | undefined {
-  let best: { id: string; order: number } | undefined;
-  for (const feature of event.features ?? []) {
-    const id = feature.properties?.id;
-    const order = Number(feature.properties?.order) || 0;
-    if (typeof id === 'string' && (!best || order >= best.order)) best = { id, order };
+/** The marker drawn on top at a point: the one latest in drawing order. */
+function topMarkerKey(features: readonly { properties: Record<string, unknown> }[]) {
+  let best: { key: string; order: number } | undefined;
+  for (const feature of features) {
+    const key = feature.properties.key;
+    const order = Number(feature.properties.order) || 0;
+    if (typeof key === 'string' && (!best || order >= best.order)) best = { key, order };
   }
-  return best?.id;
+  return best?.key;
+}
+
+/** Zooms so that a cluster's members fill the view, at least as far as it splits. */
+async function zoomToCluster(map: MapLibreMap, clusterId: number, count: number) {
+  const source = geoSource(map, ID.markers);
+  if (!source) return;
+  const [leaves, splitZoom] = await Promise.all([
+    source.getClusterLeaves(clusterId, count, 0),
+    source.getClusterExpansionZoom(clusterId),
+  ]);
+  const box = coordinatesBounds(
+    leaves.flatMap((leaf) =>
+      leaf.geometry.type === 'Point'
+        ? [{ longitude: leaf.geometry.coordinates[0], latitude: leaf.geometry.coordinates[1] }]
+        : [],
+    ),
+  );
+  if (!box) return;
+  const camera = map.cameraForBounds(box, { padding: CLUSTER_ZOOM_PADDING });
+  const zoom = Math.min(map.getMaxZoom(), Math.max(splitZoom, camera?.zoom ?? splitZoom));
+  map.easeTo({
+    center: [(box[0][0] + box[1][0]) / 2, (box[0][1] + box[1][1]) / 2],
+    zoom,
+    duration: 500,
+  });
 }
 
 function applyRotation(map: MapLibreMap, enabled: boolean) {
@@ -196,8 +355,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const propsRef = useRef(props);
   propsRef.current = props;
   const imagesRef = useRef(new MarkerImages());
-  const textsRef = useRef<ReturnType<typeof textMeasure> | null>(null);
-  const markersByIdRef = useRef(new Map<string, MapMarker>());
+  /** The marker features as the map has them, by key. */
+  const sentRef = useRef<Map<string, MarkerFeature> | null>(null);
+  /** Whether the marker source gathers markers into clusters now. */
+  const groupedRef = useRef(false);
+  /** Cluster images drawn, oldest first. */
+  const clusterImagesRef = useRef(new Set<string>());
+  /** Marker images no marker shows any more, dropped once the map has drawn without them. */
+  const unusedImagesRef = useRef(new Set<string>());
   const userPositionRef = useRef<LatLng | null>(null);
 
   const {
@@ -211,18 +376,26 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     showsUserLocation,
     showsTraffic,
     trafficUnavailableText,
+    imageryUnavailableText,
     style,
   } = props;
 
+  /** Hands the map only what changed since the markers it has. */
   const syncMarkers = (map: MapLibreMap, list: readonly MapMarker[]) => {
-    textsRef.current ??= textMeasure(measuringContext());
-    const data = markerFeatures(list, textsRef.current.measure);
-    textsRef.current.nextRound();
-    markersByIdRef.current = new Map(list.map((m) => [m.id, m]));
-    for (const unused of imagesRef.current.update(data.drawings)) {
-      if (map.hasImage(unused)) map.removeImage(unused);
+    const data = markerFeatures(list);
+    texts?.nextRound();
+    for (const unused of imagesRef.current.update(data.images)) unusedImagesRef.current.add(unused);
+    const source = geoSource(map, ID.markers);
+    if (!source) return;
+    const sent = sentRef.current;
+    if (!sent) {
+      void source.setData({ type: 'FeatureCollection', features: data.features });
+    } else {
+      const diff = markerDiff(sent, data.features);
+      if (diff) void source.updateData(diff);
     }
-    geoSource(map, ID.markers)?.setData(data.features);
+    sentRef.current = new Map(data.features.map((f) => [f.properties.key, f]));
+    applyGrouping(map, propsRef.current, groupedRef);
   };
 
   const syncUserPosition = (map: MapLibreMap) => {
@@ -245,43 +418,79 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   useEffect(() => {
     let disposed = false;
-    void loadMapLibrary().then((lib) => {
+    void loadMapLibrary().then(({ lib, offlineBaseStyle }) => {
       const container = containerRef.current;
       if (disposed || !container) return;
       const p = propsRef.current;
       const map = new lib.Map({
         container,
-        style: p.styleUrlStandard || BLANK_STYLE,
+        style: p.styleUrlStandard || offlineBaseStyle(),
         bounds: regionBounds(p.initialRegion),
         attributionControl: false,
         pitchWithRotate: false,
         touchPitch: false,
+        // Markers move on every refresh: fading them in and out would only redraw frames.
+        fadeDuration: 0,
       });
       mapRef.current = map;
-      // Marker images are drawn when a tile first needs them, never for unseen markers.
-      map.setMissingStyleImageResolver(async (id) => {
-        const drawing = imagesRef.current.want(id);
-        if (!drawing) return;
+      // Images are drawn when a tile first needs them, never for unseen markers.
+      map.setMissingStyleImageResolver(async (name) => {
+        const lookUp = () => imageFor(name, imagesRef.current, propsRef.current.cluster);
+        const image = lookUp();
+        if (!image) return;
+        const { drawing } = image;
         let picture: HTMLImageElement | undefined;
         if (drawing.kind === 'image') {
           const uri = sourceUri(drawing.source);
           picture = uri ? await loadPicture(uri) : undefined;
-          if (!picture || disposed || !imagesRef.current.want(id)) return;
+          if (!picture || disposed || !lookUp()) return;
         }
-        if (map.hasImage(id)) return;
-        const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
-        map.addImage(id, paintDrawing(drawing, pixelRatio, picture), { pixelRatio });
-        imagesRef.current.markDrawn(id);
+        await inDrawSlice(() => {
+          if (disposed || map.hasImage(name)) return;
+          const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
+          const frame = imageFrame(drawing, image.anchor, measureText);
+          map.addImage(name, paintDrawing(drawing, frame, pixelRatio, picture), {
+            pixelRatio,
+          });
+          if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
+          else imagesRef.current.markDrawn(name);
+        });
       });
-      map.on('click', ID.markers, (event) => {
-        const id = topMarkerId(event);
-        if (id) markersByIdRef.current.get(id)?.onPress?.();
+      const tappable = () => [ID.clusters, ID.markers].filter((id) => map.getLayer(id));
+      map.on('click', (event: MapMouseEvent) => {
+        const [hit, ...rest] = map.queryRenderedFeatures(event.point, { layers: tappable() });
+        if (!hit) return;
+        if (hit.layer.id === ID.clusters) {
+          const { cluster_id: id, point_count: count } = hit.properties;
+          void zoomToCluster(map, Number(id), Number(count));
+          return;
+        }
+        const key = topMarkerKey([hit, ...rest].filter((f) => f.layer.id === ID.markers));
+        if (key) propsRef.current.markers.find((m) => m.id === key)?.onPress?.();
       });
-      map.on('mouseenter', ID.markers, () => (map.getCanvas().style.cursor = 'pointer'));
-      map.on('mouseleave', ID.markers, () => (map.getCanvas().style.cursor = ''));
-      map.once('load', () => {
+      map.on('mousemove', (event: MapMouseEvent) => {
+        const over = map.queryRenderedFeatures(event.point, { layers: tappable() }).length > 0;
+        map.getCanvas().style.cursor = over ? 'pointer' : '';
+      });
+      // Dropping an image makes the map lay out again every tile that used it, so images
+      // leave only once the tiles have been laid out without them.
+      map.on('idle', () => {
+        for (const name of unusedImagesRef.current) {
+          if (!map.hasImage(name)) continue;
+          if (imagesRef.current.want(name)) imagesRef.current.markDrawn(name);
+          else map.removeImage(name);
+        }
+        unusedImagesRef.current.clear();
+      });
+      map.on('moveend', () => {
+        if (readyRef.current) applyGrouping(map, propsRef.current, groupedRef);
+      });
+      // Overlays go in as soon as the style is read: the markers need not wait for the base
+      // map's tiles.
+      map.once('style.load', () => {
         if (disposed) return;
-        addOverlays(map);
+        groupedRef.current = manyInView(map, propsRef.current.markers);
+        addOverlays(map, propsRef.current.cluster, groupedRef.current);
         readyRef.current = true;
         const now = propsRef.current;
         syncMarkers(map, now.markers);
@@ -392,19 +601,27 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       fitToMarkers: (ids, options) => {
         const wanted = ids ? new Set(ids) : null;
         fit(
-          propsRef.current.markers.filter((m) => !wanted || wanted.has(m.id)),
+          propsRef.current.markers.filter((m) => hasPosition(m) && (!wanted || wanted.has(m.id))),
           options,
         );
       },
     };
   }, []);
 
+  const notes = [
+    showsTraffic ? trafficUnavailableText : '',
+    mapType !== 'standard' && !tileUrlSatellite ? (imageryUnavailableText ?? '') : '',
+  ].filter(Boolean);
   return (
     <View style={[styles.frame, style]}>
       <div ref={containerRef} style={{ position: 'absolute', inset: 0 }} />
-      {showsTraffic ? (
-        <View style={styles.note} pointerEvents="none">
-          <Text style={styles.noteText}>{trafficUnavailableText}</Text>
+      {notes.length ? (
+        <View style={styles.notes} pointerEvents="none">
+          {notes.map((note) => (
+            <View key={note} style={styles.note}>
+              <Text style={styles.noteText}>{note}</Text>
+            </View>
+          ))}
         </View>
       ) : null}
     </View>
@@ -413,10 +630,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  notes: { position: 'absolute', left: 8, bottom: 8, right: 8, alignItems: 'flex-start', gap: 4 },
   note: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,

@@ -39,5 +39,7 @@ export function graphicKey(graphic: MarkerGraphic | undefined, anchor: Anchor): 
       return `${graphic.kind}|${graphic.color}|${graphic.size}${at}`;
     case 'image':
       return `image|${sourceKey(graphic.source)}|${graphic.width}x${graphic.height}${at}`;
+    case 'cluster':
+      return `cluster|${graphic.count}|${graphic.segments.map((s) => `${s.color}:${s.count}`).join(',')}${at}`;
   }
 }

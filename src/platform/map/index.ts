@@ -2,6 +2,8 @@ export { MapView } from './MapView';
 export type {
   Anchor,
   CameraTarget,
+  ClusterOptions,
+  ClusterSegment,
   EdgePadding,
   FitOptions,
   LatLng,

@@ -1,19 +1,13 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { PLATE_BADGE as B } from './plateBadgeLayout';
+import type { Anchor, MarkerGraphic } from './types';
 
 /**
- * One image of the web map's registry. A plate badge is drawn as up to three of them (speed
- * line, plate, arrow), so the parts that change often (speed, heading) are shared between
- * vehicles instead of making a new picture of the whole badge for every vehicle and turn.
+ * What one image of the web map shows: a marker's whole graphic (a plate badge is one picture
+ * of speed line, plate and turned arrow), the default pin, or a text label a base map style
+ * asks for by name.
  */
 export type Drawing =
-  | { kind: 'pin' }
-  | { kind: 'arrow'; color: string; size: number }
-  | { kind: 'dot'; color: string; size: number }
-  | { kind: 'image'; source: ImageSourcePropType; width: number; height: number }
-  | { kind: 'plate'; color: string; plate: string; textColor: string }
-  | { kind: 'speed'; color: string; text: string };
+  MarkerGraphic | { kind: 'pin' } | { kind: 'label'; text: string; size: number; color: string };
 
 /** Width in pixels of a text in a CSS font. */
 export type MeasureText = (text: string, font: string) => number;
@@ -25,7 +19,12 @@ export const BADGE_FONTS = {
   strip: `bold ${B.stripFontSize}px ${FAMILY}`,
 } as const;
 
+export const labelFont = (size: number) => `600 ${size}px ${FAMILY}`;
+export const clusterFont = (count: number) => `bold ${count < 1000 ? 12 : 11}px ${FAMILY}`;
+
 export const PIN_SIZE = 28;
+/** Room around a label's text for its halo. */
+export const LABEL_HALO = 2;
 
 export type Size = { width: number; height: number };
 
@@ -40,7 +39,54 @@ export function speedWidth(text: string, measure: MeasureText): number {
   return Math.max(1, Math.ceil(measure(text, BADGE_FONTS.speed)));
 }
 
-/** Size of a drawing's image in layout pixels; the image is exactly that, without margins. */
+/** A cluster marker: a white edge, a ring of this width, a disc of this colour. */
+export const CLUSTER_FILL = '#263238';
+export const CLUSTER_RING = 4;
+
+/** A cluster marker's diameter grows with the digits of its count. */
+export function clusterDiameter(count: number): number {
+  return count < 10 ? 30 : count < 100 ? 34 : count < 1000 ? 38 : 44;
+}
+
+/** Where each part of a plate badge lies in its picture: top edges, all centred across. */
+export function badgeLayout(speedText: string | undefined, plate: string, measure: MeasureText) {
+  const plateW = plateWidth(plate, measure);
+  const width = Math.max(plateW, speedText ? speedWidth(speedText, measure) : 0);
+  const plateTop = speedText ? B.speedLineHeight : 0;
+  const arrowTop = plateTop + B.height + B.arrowGap;
+  return { width, height: arrowTop + B.arrowSize, plateW, plateTop, arrowTop };
+}
+
+/** Height of a drawing in layout pixels: it needs no text measured. */
+export function drawingHeight(drawing: Exclude<Drawing, { kind: 'label' }>): number {
+  switch (drawing.kind) {
+    case 'pin':
+      return PIN_SIZE;
+    case 'arrow':
+    case 'dot':
+      return drawing.size;
+    case 'image':
+      return drawing.height;
+    case 'plateBadge':
+      return (drawing.speedText ? B.speedLineHeight : 0) + B.height + B.arrowGap + B.arrowSize;
+    case 'cluster':
+      return clusterDiameter(drawing.count);
+  }
+}
+
+/**
+ * Offset of a drawing's centre below its anchor, layout pixels: the map turns it with the
+ * image, so the image turns about its anchor.
+ */
+export function anchorOffsetY(
+  drawing: Exclude<Drawing, { kind: 'label' }>,
+  anchor: Anchor,
+): number {
+  const height = drawingHeight(drawing);
+  return height / 2 - clampFraction(anchor.y) * height;
+}
+
+/** Size of a drawing in layout pixels, without any framing. */
 export function drawingSize(drawing: Drawing, measure: MeasureText): Size {
   switch (drawing.kind) {
     case 'pin':
@@ -50,33 +96,34 @@ export function drawingSize(drawing: Drawing, measure: MeasureText): Size {
       return { width: drawing.size, height: drawing.size };
     case 'image':
       return { width: drawing.width, height: drawing.height };
-    case 'plate':
-      return { width: plateWidth(drawing.plate, measure), height: B.height };
-    case 'speed':
-      return { width: speedWidth(drawing.text, measure), height: B.speedLineHeight };
+    case 'plateBadge': {
+      const { width, height } = badgeLayout(drawing.speedText, drawing.plate, measure);
+      return { width, height };
+    }
+    case 'cluster': {
+      const d = clusterDiameter(drawing.count);
+      return { width: d, height: d };
+    }
+    case 'label':
+      return {
+        width: Math.ceil(measure(drawing.text, labelFont(drawing.size))) + 2 * LABEL_HALO,
+        height: Math.ceil(drawing.size * 1.3) + 2 * LABEL_HALO,
+      };
   }
 }
 
-function sourceKey(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return `#${source}`;
-  if (Array.isArray(source)) return source.map((s) => s.uri ?? '').join(',');
-  if (source && typeof source === 'object' && 'uri' in source) return source.uri ?? '';
-  return '';
+function clampFraction(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5;
 }
 
-/** Image name of a drawing: drawings with the same name look the same and share one image. */
-export function drawingKey(drawing: Drawing): string {
-  switch (drawing.kind) {
-    case 'pin':
-      return 'pin';
-    case 'arrow':
-    case 'dot':
-      return `${drawing.kind}|${drawing.color}|${drawing.size}`;
-    case 'image':
-      return `image|${sourceKey(drawing.source)}|${drawing.width}x${drawing.height}`;
-    case 'plate':
-      return `plate|${drawing.color}|${drawing.textColor}|${drawing.plate}`;
-    case 'speed':
-      return `speed|${drawing.color}|${drawing.text}`;
-  }
+/**
+ * How a drawing sits in its map image. The map centres an image on the point and turns it
+ * about its centre, so the image is widened until the anchor's x lies in the middle
+ * (`left` is where the drawing starts); `anchorOffsetY` moves it up or down.
+ */
+export function imageFrame(drawing: Drawing, anchor: Anchor, measure: MeasureText) {
+  const { width, height } = drawingSize(drawing, measure);
+  const ax = clampFraction(anchor.x) * width;
+  const half = Math.max(ax, width - ax);
+  return { width: Math.ceil(2 * half), height, left: half - ax };
 }

@@ -1,4 +1,6 @@
+import { imageFrame } from './markerDrawings';
 import { markerFeatures } from './markerFeatures';
+import { PLATE_BADGE as B } from './plateBadgeLayout';
 import type { MapMarker, MarkerGraphic } from './types';
 
 /** Every character 6 pixels wide: badge widths follow the text length. */
@@ -16,88 +18,117 @@ const badge = (plate: string, speedText?: string, heading = 90): MarkerGraphic =
 const arrow: MarkerGraphic = { kind: 'arrow', color: 'red', size: 30 };
 
 describe('markerFeatures', () => {
-  it('places each marker as a point at longitude, latitude with its id and turn', () => {
+  it('makes one point per marker at longitude, latitude with its key and turn', () => {
     const markers: MapMarker[] = [
-      { id: 'markerID0', latitude: 39.9, longitude: 32.8, zIndex: 0, graphic: arrow },
+      { id: 'markerID0', latitude: 39.9, longitude: 32.8, zIndex: 0, graphic: badge('06A1') },
       { id: 'markerID1', latitude: 41, longitude: 29, zIndex: 10, rotation: 45 },
     ];
-    const { features } = markerFeatures(markers, measure).features;
+    const { features } = markerFeatures(markers);
     expect(features.map((f) => f.geometry.coordinates)).toEqual([
       [32.8, 39.9],
       [29, 41],
     ]);
-    expect(features.map((f) => [f.properties.id, f.properties.rotation])).toEqual([
+    expect(features.map((f) => [f.properties.key, f.properties.rotation])).toEqual([
       ['markerID0', 0],
       ['markerID1', 45],
     ]);
   });
 
-  it('puts unreadable numbers at 0 instead of failing', () => {
-    const { features } = markerFeatures(
-      [{ id: 'a', latitude: NaN, longitude: Infinity, rotation: NaN, zIndex: NaN }],
-      measure,
-    ).features;
-    expect(features[0].geometry.coordinates).toEqual([0, 0]);
+  it.each([
+    ['no latitude', { latitude: NaN, longitude: 32.8 }],
+    ['no longitude', { latitude: 39.9, longitude: Infinity }],
+  ])('leaves out a marker with %s instead of drawing it at 0', (_, at) => {
+    const { features } = markerFeatures([
+      { id: 'lost', ...at, graphic: arrow },
+      { id: 'kept', latitude: 1, longitude: 2, rotation: NaN, zIndex: NaN, graphic: arrow },
+    ]);
+    expect(features.map((f) => f.properties.key)).toEqual(['kept']);
     expect(features[0].properties).toMatchObject({ rotation: 0, order: 0 });
   });
 
-  it('lists features from the lowest level up, list order among equals, parts together', () => {
+  it('lists features from the lowest level up, list order among equals', () => {
     const markers: MapMarker[] = [
       { id: 'top', latitude: 1, longitude: 1, zIndex: 20, graphic: arrow },
       { id: 'first', latitude: 1, longitude: 1, zIndex: 0, graphic: badge('06A1', '5 km/saat') },
       { id: 'second', latitude: 1, longitude: 1, zIndex: 0, graphic: arrow },
       { id: 'bottom', latitude: 1, longitude: 1, zIndex: -5 },
     ];
-    const { features } = markerFeatures(markers, measure).features;
-    expect(features.map((f) => f.properties.id)).toEqual([
-      'bottom',
-      'first',
-      'first',
-      'first',
-      'second',
-      'top',
+    const { features } = markerFeatures(markers);
+    expect(features.map((f) => [f.properties.key, f.properties.order])).toEqual([
+      ['bottom', 0],
+      ['first', 1],
+      ['second', 2],
+      ['top', 3],
     ]);
-    expect(features.map((f) => f.properties.order)).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  it('shares images between markers that look the same and lists each image once', () => {
-    const { features, drawings } = markerFeatures(
-      [
-        { id: 'a', latitude: 1, longitude: 1, graphic: arrow },
-        { id: 'b', latitude: 2, longitude: 2, graphic: arrow },
-        { id: 'c', latitude: 3, longitude: 3, graphic: badge('34XY99', '54 km/saat') },
-      ],
+  it('gives markers that look the same one image, and each look one image', () => {
+    const markers: MapMarker[] = [
+      ...Array.from({ length: 30 }, (_, i) => ({
+        id: `dash${i}`,
+        latitude: i,
+        longitude: i,
+        anchor: { x: 0.5, y: 0.75 },
+        graphic: badge('-', '50 km/saat', 45),
+      })),
+      { id: 'other', latitude: 1, longitude: 1, graphic: badge('-', '51 km/saat', 45) },
+      { id: 'turned', latitude: 1, longitude: 1, graphic: badge('-', '50 km/saat', 46) },
+      { id: 'pin', latitude: 1, longitude: 1 },
+    ];
+    const { features, images } = markerFeatures(markers);
+    const names = new Set(features.map((f) => f.properties.image));
+    expect(features).toHaveLength(33);
+    expect(names.size).toBe(4);
+    expect([...images.keys()].sort()).toEqual([...names].sort());
+  });
+
+  it('puts the anchor of a badge on the position: the offset of the image centre', () => {
+    const [withSpeed, without] = markerFeatures([
+      {
+        id: 'a',
+        latitude: 1,
+        longitude: 1,
+        anchor: { x: 0.5, y: 0.75 },
+        graphic: badge('06A1', '5 km/saat'),
+      },
+      { id: 'b', latitude: 1, longitude: 1, anchor: { x: 0.5, y: 0.75 }, graphic: badge('06A1') },
+    ]).features;
+    const tall = B.speedLineHeight + B.height + B.arrowGap + B.arrowSize;
+    const short = B.height + B.arrowGap + B.arrowSize;
+    expect(withSpeed.properties.offsetY).toBeCloseTo(tall / 2 - 0.75 * tall);
+    expect(without.properties.offsetY).toBeCloseTo(short / 2 - 0.75 * short);
+  });
+
+  it('carries each marker group for the cluster ring, none as empty', () => {
+    const { features } = markerFeatures([
+      { id: 'a', latitude: 1, longitude: 1, group: '2' },
+      { id: 'b', latitude: 1, longitude: 1 },
+    ]);
+    expect(features.map((f) => f.properties.group)).toEqual(['2', '']);
+  });
+});
+
+describe('imageFrame', () => {
+  it.each([
+    ['a centred anchor', 0.5, 100, 0],
+    ['an anchor a third across', 1 / 3, 134, 33],
+    ['an anchor at the right edge', 1, 200, 0],
+  ])('widens the image so that %s lies in the middle', (_, x, width, left) => {
+    const frame = imageFrame(
+      { kind: 'image', source: 1, width: 100, height: 40 },
+      { x, y: 0.5 },
       measure,
     );
-    const names = features.features.map((f) => f.properties.image);
-    expect(names[0]).toBe(names[1]);
-    expect(names.slice(2)).not.toContain(names[0]);
-    expect([...drawings.keys()].sort()).toEqual([...new Set(names)].sort());
-    expect(names.slice(2).map((name) => drawings.get(name))).toEqual([
-      { kind: 'speed', color: 'green', text: '54 km/saat' },
-      { kind: 'plate', color: 'green', plate: '34XY99', textColor: '#000' },
-      { kind: 'arrow', color: 'green', size: 16 },
-    ]);
+    expect(frame.width).toBe(width);
+    expect(frame.left).toBeCloseTo(left, 0);
+    expect(frame.left + x * 100).toBeCloseTo(frame.width / 2, 0);
   });
 
-  it('keeps the number of images to the plates, speeds and colours, whatever the headings', () => {
-    const markers: MapMarker[] = Array.from({ length: 360 }, (_, i) => ({
-      id: `markerID${i}`,
-      latitude: 1,
-      longitude: 1,
-      graphic: badge(`06AB${i % 3}`, i % 2 ? '50 km/saat' : undefined, i),
-    }));
-    const { features, drawings } = markerFeatures(markers, measure);
-    expect(features.features).toHaveLength(180 * 3 + 180 * 2);
-    // Three plates, one speed line, one arrow colour.
-    expect(drawings.size).toBe(5);
-  });
-
-  it('turns the arrow part by the heading on top of the marker rotation', () => {
-    const { features } = markerFeatures(
-      [{ id: 'a', latitude: 1, longitude: 1, rotation: 10, graphic: badge('06A1', undefined, 30) }],
-      measure,
-    ).features;
-    expect(features.map((f) => f.properties.rotation)).toEqual([10, 40]);
+  it('lays a badge across the wider of plate and speed line, the speed line on top', () => {
+    const wide = '1234567890123456789 km/saat';
+    const frame = imageFrame(badge('06A1', wide), { x: 0.5, y: 0.75 }, measure);
+    expect(frame.width).toBe(6 * wide.length);
+    expect(frame.height).toBe(B.speedLineHeight + B.height + B.arrowGap + B.arrowSize);
+    expect(imageFrame(badge('06A1'), { x: 0.5, y: 0.5 }, measure).width).toBe(B.minWidth);
   });
 });

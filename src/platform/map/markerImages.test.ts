@@ -1,11 +1,9 @@
-import type { Drawing } from './markerDrawings';
+import type { MarkerImage } from './markerFeatures';
 import { MarkerImages } from './markerImages';
 
-const plate = (p: string): Drawing => ({
-  kind: 'plate',
-  color: 'red',
-  plate: p,
-  textColor: '#000',
+const plate = (p: string): MarkerImage => ({
+  drawing: { kind: 'plateBadge', color: 'red', plate: p, textColor: '#000', heading: 0 },
+  anchor: { x: 0.5, y: 0.75 },
 });
 const drawings = (...names: string[]) => new Map(names.map((n) => [n, plate(n)]));
 

@@ -1,4 +1,4 @@
-import type { Drawing } from './markerDrawings';
+import type { MarkerImage } from './markerFeatures';
 
 /**
  * Which marker images the map should hold. Images are drawn only when the map asks for one
@@ -6,11 +6,11 @@ import type { Drawing } from './markerDrawings';
  * markers no longer use, for the map to drop.
  */
 export class MarkerImages {
-  private wanted = new Map<string, Drawing>();
+  private wanted = new Map<string, MarkerImage>();
   private readonly drawn = new Set<string>();
 
   /** Takes the drawings of the current markers; returns the drawn images now unused. */
-  update(drawings: Map<string, Drawing>): string[] {
+  update(drawings: Map<string, MarkerImage>): string[] {
     this.wanted = drawings;
     const unused = [...this.drawn].filter((name) => !drawings.has(name));
     for (const name of unused) this.drawn.delete(name);
@@ -18,7 +18,7 @@ export class MarkerImages {
   }
 
   /** The drawing the map asks for, or undefined when no current marker uses it. */
-  want(name: string): Drawing | undefined {
+  want(name: string): MarkerImage | undefined {
     return this.wanted.get(name);
   }
 

@@ -31,7 +31,11 @@ export type MarkerGraphic =
   /** Circular stop symbol, `size` units square. */
   | { kind: 'dot'; color: string; size: number }
   /** A bundled graphic scaled to fit `width` × `height`. */
-  | { kind: 'image'; source: ImageSourcePropType; width: number; height: number };
+  | { kind: 'image'; source: ImageSourcePropType; width: number; height: number }
+  /** A group of markers: their count inside a ring split by the counts of their groups. */
+  | { kind: 'cluster'; count: number; segments: readonly ClusterSegment[] };
+
+export type ClusterSegment = { color: string; count: number };
 
 export type MapMarker = {
   id: string;
@@ -45,6 +49,8 @@ export type MapMarker = {
   rotation?: number;
   /** No graphic: the map's default pin. */
   graphic?: MarkerGraphic;
+  /** Key of the group (of `ClusterOptions.groups`) the marker counts for in a cluster's ring. */
+  group?: string;
   onPress?: () => void;
   /** Shown in the marker's callout when tapped (phones). */
   title?: string;
@@ -88,6 +94,19 @@ export type MapViewHandle = {
   fitToMarkers(ids?: string[], options?: FitOptions): void;
 };
 
+/**
+ * Markers that would overlap at the current zoom gather into one cluster marker, unless fewer
+ * than a few dozen markers are in view or the map is at street level.
+ */
+export type ClusterOptions = {
+  /** How close, in screen pixels, markers gather into one cluster. */
+  radius: number;
+  /** The groups of the ring, in ring order, by `MapMarker.group`. */
+  groups: readonly { key: string; color: string }[];
+  /** Spoken name of a cluster marker, followed by its count. */
+  label: string;
+};
+
 export type MapViewProps = {
   mapType: MapType;
   showsTraffic: boolean;
@@ -98,13 +117,17 @@ export type MapViewProps = {
   padding?: EdgePadding;
   onMapReady?: () => void;
   markers: MapMarker[];
+  /** Gathers overlapping markers into cluster markers; a tap on one zooms to its members. */
+  cluster?: ClusterOptions;
   polylines?: MapPolyline[];
   circles?: MapCircle[];
   style?: StyleProp<ViewStyle>;
-  /** Web: MapLibre style URL of the standard map; without it a plain background. */
+  /** Web: MapLibre style URL of the standard map; without it the packaged offline base map. */
   styleUrlStandard?: string;
   /** Web: raster tile URL template ({z}/{x}/{y}) of the satellite and hybrid imagery. */
   tileUrlSatellite?: string;
   /** Web: shown on the map while traffic is asked for, since the web map has no traffic source. */
   trafficUnavailableText: string;
+  /** Web: shown on the hybrid and satellite maps while no imagery is configured. */
+  imageryUnavailableText?: string;
 };

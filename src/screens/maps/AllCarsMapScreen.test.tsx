@@ -126,6 +126,47 @@ describe('all-vehicles map', () => {
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'AllCarsMap' });
   });
 
+  it('gathers overlapping vehicles by status, in the badge colours', () => {
+    expect(mockMapProps.current?.cluster).toEqual({
+      radius: 60,
+      groups: [
+        { key: '2', color: 'green' },
+        { key: '1', color: '#FEE440' },
+        { key: '0', color: 'red' },
+        { key: '9', color: 'black' },
+      ],
+      label: 'Araç grubu, araç sayısı',
+    });
+    expect(mockMapProps.current?.markers.map((m) => m.group)).toEqual(['2', '0']);
+  });
+
+  it('leaves vehicles without a position off the map and the opening fit, and says how many', () => {
+    act(() =>
+      carListStore.setAllCarsMap([
+        { ID: '7', P: '06AB07', ST: '2', SP: '64', LT: '39.9', LG: '32.8', RT: '45' },
+        { ID: '8', P: '06AB08', ST: '9', LT: '', LG: '' },
+        { ID: '9', P: '06AB09', ST: '9', LT: '0.000000', LG: '0.000000' },
+        { ID: '10', P: '06AB10', ST: '0' },
+      ]),
+    );
+    expect(mockMapProps.current?.markers.map((m) => m.id)).toEqual(['markerID0']);
+    expect(rendered!.getByTestId('map-no-position').props.children).toBe(
+      'Konumu bilinmeyen araç: 3',
+    );
+    act(() => mockMapProps.current?.onMapReady?.());
+    expect(mockMap.fitToMarkers).toHaveBeenCalledWith(undefined, expect.anything());
+  });
+
+  it('shows no line about positions while every vehicle has one', () => {
+    expect(rendered!.queryByTestId('map-no-position')).toBeNull();
+  });
+
+  it('tells the map what to say when a map type has no imagery', () => {
+    expect(mockMapProps.current?.imageryUnavailableText).toBe(
+      'Uydu görüntüsü ayarlanmamış: harita standart gösteriliyor.',
+    );
+  });
+
   it('switches map type and traffic, and opens the menu', () => {
     fireEvent.press(rendered!.getByTestId('maptype-satellite'));
     expect(mockMapProps.current?.mapType).toBe('satellite');

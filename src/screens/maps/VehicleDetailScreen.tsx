@@ -149,6 +149,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
               styleUrlStandard={settings.mapStyleUrl || undefined}
               tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
               trafficUnavailableText={controlLabel('trafficUnavailable')}
+              imageryUnavailableText={controlLabel('imageryUnavailable')}
             />
           </View>
         )}

@@ -1,19 +1,22 @@
-import { allCarsMarkers } from './allCarsMarkers';
+import { allCarsClusterGroups, allCarsMarkers, vehiclePosition } from './allCarsMarkers';
 
 const onPress = jest.fn();
+const at = { LT: '39.9', LG: '32.8' };
 
 describe('allCarsMarkers', () => {
-  it('places each vehicle by list position with its id, anchor and level', () => {
+  it('places each vehicle by list position with its id, anchor, level and status group', () => {
     const markers = allCarsMarkers(
       [
         { ID: 'a', P: '06A1', ST: '0', LT: '39.9', LG: '32.8', RT: '10' },
-        { ID: 'b', P: '06B2', ST: '9', LT: 40, LG: '' },
+        { ID: 'b', P: '06B2', ST: '9', LT: 40, LG: 33.25 },
       ],
       onPress,
     );
-    expect(markers.map((m) => [m.id, m.latitude, m.longitude, m.zIndex, m.anchor])).toEqual([
-      ['markerID0', 39.9, 32.8, 0, { x: 0.5, y: 0.75 }],
-      ['markerID1', 40, 0, 10, { x: 0.5, y: 0.75 }],
+    expect(
+      markers.map((m) => [m.id, m.latitude, m.longitude, m.zIndex, m.anchor, m.group]),
+    ).toEqual([
+      ['markerID0', 39.9, 32.8, 0, { x: 0.5, y: 0.75 }, '0'],
+      ['markerID1', 40, 33.25, 10, { x: 0.5, y: 0.75 }, '9'],
     ]);
     markers[1].onPress?.();
     expect(onPress).toHaveBeenCalledWith('b');
@@ -26,7 +29,7 @@ describe('allCarsMarkers', () => {
     ['9', 'black', undefined],
     [2, 'green', '57 km/saat'],
   ])('status %p gets a %s badge with speed line %p', (ST, color, speedText) => {
-    const [marker] = allCarsMarkers([{ ID: 1, P: '34X', ST, SP: 57, RT: '90' }], onPress);
+    const [marker] = allCarsMarkers([{ ID: 1, P: '34X', ST, SP: 57, RT: '90', ...at }], onPress);
     expect(marker.graphic).toEqual({
       kind: 'plateBadge',
       color,
@@ -38,11 +41,49 @@ describe('allCarsMarkers', () => {
   });
 
   it.each([['5'], [undefined], ['success']])('status %p gets the default marker', (ST) => {
-    expect(allCarsMarkers([{ ID: 1, ST }], onPress)[0].graphic).toBeUndefined();
+    const [marker] = allCarsMarkers([{ ID: 1, ST, ...at }], onPress);
+    expect(marker.graphic).toBeUndefined();
+    expect(marker.group).toBeUndefined();
   });
 
-  it('reads a missing position as latitude and longitude 0', () => {
-    const [marker] = allCarsMarkers([{ ID: 1, ST: '0', LT: null }], onPress);
-    expect([marker.latitude, marker.longitude]).toEqual([0, 0]);
+  it('keeps the list position in the ids when vehicles without a position are left out', () => {
+    const markers = allCarsMarkers(
+      [
+        { ID: 'a', ST: '0', LT: null, LG: null },
+        { ID: 'b', ST: '0', ...at },
+      ],
+      onPress,
+    );
+    expect(markers.map((m) => [m.id, m.zIndex])).toEqual([['markerID1', 10]]);
+  });
+});
+
+describe('vehicle position', () => {
+  it.each<[string, Record<string, unknown>, { latitude: number; longitude: number } | undefined]>([
+    ['texts', { LT: '41.01', LG: '28.97' }, { latitude: 41.01, longitude: 28.97 }],
+    ['numbers', { LT: 36.9, LG: 30.7 }, { latitude: 36.9, longitude: 30.7 }],
+    ['a decimal comma', { LT: '39,93', LG: '32,86' }, { latitude: 39.93, longitude: 32.86 }],
+    ['one coordinate on the equator', { LT: '0', LG: '32.8' }, { latitude: 0, longitude: 32.8 }],
+    ['no LT and LG', {}, undefined],
+    ['empty texts', { LT: '', LG: '' }, undefined],
+    ['nulls', { LT: null, LG: null }, undefined],
+    ['only LT', { LT: '39.9' }, undefined],
+    ['only LG', { LG: '32.8' }, undefined],
+    ['unreadable texts', { LT: 'n/a', LG: '-' }, undefined],
+    ['the 0, 0 of a device without a fix', { LT: '0.000000', LG: '0.000000' }, undefined],
+    ['a latitude beyond the pole', { LT: '91', LG: '32.8' }, undefined],
+  ])('%s', (_, record, expected) => {
+    expect(vehiclePosition(record)).toEqual(expected);
+  });
+});
+
+describe('cluster ring groups', () => {
+  it('are the four status codes in the badge colours', () => {
+    expect(allCarsClusterGroups).toEqual([
+      { key: '2', color: 'green' },
+      { key: '1', color: '#FEE440' },
+      { key: '0', color: 'red' },
+      { key: '9', color: 'black' },
+    ]);
   });
 });

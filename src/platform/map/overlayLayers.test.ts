@@ -1,0 +1,81 @@
+import {
+  createPropertyExpression,
+  latest,
+  validateStyleMin,
+  type StylePropertySpecification,
+} from '@maplibre/maplibre-gl-style-spec';
+
+import { clusterLayer, clusterProperties, markerLayer } from './overlayLayers';
+import type { ClusterOptions } from './types';
+
+const cluster: ClusterOptions = {
+  radius: 60,
+  groups: [
+    { key: '2', color: 'green' },
+    { key: '1', color: '#FEE440' },
+    { key: '0', color: 'red' },
+    { key: '9', color: 'black' },
+  ],
+  label: 'Araç grubu',
+};
+
+const layout = (name: string) =>
+  (latest.layout_symbol as unknown as Record<string, StylePropertySpecification>)[name];
+
+/** Evaluates a layout property as the map does for a feature of a tile, warnings included. */
+function evaluate(name: string, value: unknown, properties: Record<string, unknown>) {
+  const expression = createPropertyExpression(value, `layers[m].layout.${name}`, layout(name));
+  if (expression.result !== 'success') throw new Error(JSON.stringify(expression.value));
+  return expression.value.evaluate({ zoom: 6 }, { type: 'Point', properties } as never);
+}
+
+describe('marker layers', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('are a valid style with the clustered marker source', () => {
+    const style = {
+      version: 8,
+      sources: {
+        markers: {
+          type: 'geojson',
+          data: { type: 'FeatureCollection', features: [] },
+          promoteId: 'key',
+          cluster: true,
+          clusterRadius: cluster.radius,
+          clusterMaxZoom: 13,
+          clusterProperties: clusterProperties(cluster),
+        },
+      },
+      layers: [markerLayer('markers', 'markers'), clusterLayer('clusters', 'markers', cluster)],
+    };
+    expect(validateStyleMin(style as never)).toEqual([]);
+  });
+
+  it.each([
+    ['above the position', -12.25, [0, -12.25]],
+    ['below it', 4, [0, 4]],
+    ['on it', 0, [0, 0]],
+  ])('offset a badge image %s from the number a tile keeps, without a warning', (_, y, offset) => {
+    const { layout: markers } = markerLayer('markers', 'markers');
+    expect(evaluate('icon-offset', markers?.['icon-offset'], { offsetY: y })).toEqual(offset);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('names the image of a cluster by its count and the count of each status', () => {
+    const { layout: clusters } = clusterLayer('clusters', 'markers', cluster);
+    const image = evaluate('icon-image', clusters?.['icon-image'], {
+      cluster: true,
+      point_count: 12,
+      g0: 5,
+      g1: 0,
+      g2: 7,
+      g3: 0,
+    });
+    expect(String(image)).toBe('cluster|12|5|0|7|0');
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

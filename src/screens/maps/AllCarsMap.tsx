@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { controlLabel } from '../../i18n/controlLabel';
+import {
+  MapView,
+  type ClusterOptions,
+  type MapType,
+  type MapViewHandle,
+  type Region,
+} from '../../platform/map';
+import { openVehicleDetail } from '../../services/openVehicleDetail';
+import { settings } from '../../services/settings';
+import type { VehicleRecord } from '../../stores/carListStore';
+import { allCarsMarkers } from './allCarsMarkers';
+
+const startingRegion: Region = {
+  latitude: 38.439607,
+  longitude: 34.884025,
+  latitudeDelta: 1,
+  longitudeDelta: 16,
+};
+const innerMargin = { top: 10, bottom: 10, left: 40, right: 40 };
+const fitMargin = { top: 70, bottom: 70, left: 70, right: 70 };
+
+const openFromMap = (id: unknown) => void openVehicleDetail(id, 'AllCarsMap');
+
+type Props = {
+  list: readonly VehicleRecord[];
+  mapType: MapType;
+  showsTraffic: boolean;
+  /** How the screen gathers overlapping vehicles. */
+  cluster?: ClusterOptions;
+};
+
+/**
+ * The all-vehicles map: one badge per vehicle with a position, fitted to them once when the
+ * map is first ready, and a line saying how many vehicles have no position.
+ */
+export const AllCarsMap = observer(function AllCarsMap({
+  list,
+  mapType,
+  showsTraffic,
+  cluster,
+}: Props) {
+  const map = useRef<MapViewHandle>(null);
+  const fitted = useRef(false);
+  const markers = useMemo(() => allCarsMarkers(list, openFromMap), [list]);
+  // Every vehicle with a position has a marker.
+  const withoutPosition = list.length - markers.length;
+
+  const onMapReady = () => {
+    if (fitted.current) return;
+    fitted.current = true;
+    map.current?.fitToMarkers(undefined, { edgePadding: fitMargin, animated: true });
+  };
+
+  return (
+    <View style={styles.frame}>
+      <MapView
+        ref={map}
+        style={styles.map}
+        mapType={mapType}
+        showsTraffic={showsTraffic}
+        showsUserLocation
+        rotateEnabled={false}
+        initialRegion={startingRegion}
+        padding={innerMargin}
+        onMapReady={onMapReady}
+        markers={markers}
+        cluster={cluster}
+        styleUrlStandard={settings.mapStyleUrl || undefined}
+        tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
+        trafficUnavailableText={controlLabel('trafficUnavailable')}
+        imageryUnavailableText={controlLabel('imageryUnavailable')}
+      />
+      {withoutPosition > 0 ? (
+        <View style={styles.noPosition} pointerEvents="none">
+          <Text style={styles.noPositionText} testID="map-no-position">
+            {`${controlLabel('noPosition')}: ${withoutPosition}`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  map: { flex: 1 },
+  noPosition: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+  },
+  noPositionText: { color: '#FFFFFF', fontSize: 12 },
+});
