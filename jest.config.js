@@ -6,7 +6,6 @@ const allow = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-paper',
   'react-native-vector-icons',
   'mobx',
   'mobx-react-lite',

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
@@ -47,8 +47,10 @@ function DrawerRoot() {
 
 /** The screen stack with the side-menu root, and the back-button rules. */
 export function RootNavigator() {
-  // Registered after the container's own listener, so these rules run first.
+  // Registered after the container's own listener, so these rules run first. Browsers have no
+  // back button of their own to listen to: browser Back is followed at start-up.
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
     return () => subscription.remove();
   }, []);
