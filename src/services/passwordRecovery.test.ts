@@ -33,6 +33,17 @@ it.each(['a+b&c=d@example.com', ' spaced@example.com ', 'not an address', 'ğü�
   },
 );
 
+it.each([
+  ['a lone high surrogate', 'kimse\uD83D@example.com', 'kimse\uFFFD@example.com'],
+  ['a lone low surrogate', '\uDE00kimse@example.com', '\uFFFDkimse@example.com'],
+  ['a pair and a lone one', '\uD83D\uDE00\uD83D@x.com', '\uD83D\uDE00\uFFFD@x.com'],
+])('sends an address with %s, the lone surrogate as U+FFFD', async (_case, address, sent) => {
+  await sendMail(address);
+  const [record] = env.sim.control.records();
+  expect(record.query).toEqual([['eposta', sent]]);
+  expect(messages()).toEqual(['Mail gönderilemedi']);
+});
+
 it('tells the user when the service could not send the mail', async () => {
   await expect(sendMail('nobody@example.com')).resolves.toBe(false);
   expect(messages()).toEqual(['Mail gönderilemedi']);

@@ -1,5 +1,6 @@
 import { showPlainAlert } from '../platform/alert';
 import { log } from './log';
+import { percentEncoded } from './percentEncoded';
 import { request } from './request';
 import { isRecord, numberOf } from './reply';
 
@@ -18,7 +19,7 @@ export async function sendMail(address: string): Promise<boolean> {
   }
   const outcome = await request(
     'primary',
-    `/ajax/sifremi_unuttum.php?eposta=${encodeURIComponent(address)}`,
+    `/ajax/sifremi_unuttum.php?eposta=${percentEncoded(address)}`,
     null,
     'outsideSession',
   );
