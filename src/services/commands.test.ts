@@ -204,6 +204,22 @@ describe('one pending command for the application', () => {
 });
 
 describe('the status poll', () => {
+  it.each([
+    ['a text with a leading zero', '015', '015'],
+    ['a text', '7', '7'],
+    ['a number', 42, 42],
+    ['a decimal text', '3.50', '3.50'],
+  ])('asks for the request id as the service gave it: %s', async (_, requid, sent) => {
+    void m.commands.dorviReset('12');
+    await reply(mockSent[0], { requid });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(mockSent[1].fields).toEqual([
+      ['tokenx', 'tok-1'],
+      ['version', 'v2'],
+      ['requid', sent],
+    ]);
+  });
+
   it('polls first 10 s after the acceptance and then every 10 s, without a limit', async () => {
     await acceptedBlockage();
     await jest.advanceTimersByTimeAsync(9_999);

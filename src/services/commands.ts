@@ -4,7 +4,7 @@ import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
-import { isRecord, numberOf } from './reply';
+import { isRecord, numberOf, scalarOf } from './reply';
 import { currentSession, everyInSession, type SessionTimer } from './session';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */
@@ -51,13 +51,17 @@ export function pollWord(body: unknown): string | undefined {
   return undefined;
 }
 
-/** The request id of an accepted command, or undefined when the service did not accept it. */
-function acceptedRequid(body: unknown): number | undefined {
-  const requid = isRecord(body) ? numberOf(body.requid) : undefined;
-  return requid !== undefined && requid > 0 ? requid : undefined;
+/**
+ * The request id of an accepted command as the service gave it (text or number, so "015" stays
+ * "015"), or undefined when the service did not accept it.
+ */
+function acceptedRequid(body: unknown): string | number | undefined {
+  const requid = isRecord(body) ? scalarOf(body.requid) : undefined;
+  const value = numberOf(requid);
+  return value !== undefined && value > 0 ? requid : undefined;
 }
 
-async function poll(taken: Slot, requid: number): Promise<void> {
+async function poll(taken: Slot, requid: string | number): Promise<void> {
   if (taken.polling || slot !== taken) return;
   taken.polling = true;
   const outcome = await request(
