@@ -104,11 +104,16 @@ describe('sending a command', () => {
   const unreachable = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
   type CommandName = Exclude<keyof Modules['commands'], 'pollWord' | 'pollPeriodMs'>;
   it.each<[Problem, CommandName, string]>([
-    [offline, 'dorvisetBlockage', 'Bağlantı hatasıNetwork request failed'],
-    [offline, 'dorviUnBlockage', `${unreachable}Network request failed`],
-    [{ kind: 'timeout' }, 'dorvisetBlockage', 'Bağlantı hatasıSunucu zamanında yanıt vermedi.'],
-    [{ kind: 'timeout' }, 'dorviUnBlockage', `${unreachable}Sunucu zamanında yanıt vermedi.`],
-    [{ kind: 'http', status: 500 }, 'dorvisetBlockage', 'Bağlantı hatasıSunucu hatası (HTTP 500).'],
+    [offline, 'dorvisetBlockage', 'Bağlantı hatası\nSunucuya ulaşılamadı.'],
+    [offline, 'dorviUnBlockage', `${unreachable}\nSunucuya ulaşılamadı.`],
+    [{ kind: 'timeout' }, 'dorvisetBlockage', 'Bağlantı hatası\nSunucu zamanında yanıt vermedi.'],
+    [{ kind: 'timeout' }, 'dorviUnBlockage', `${unreachable}\nSunucu zamanında yanıt vermedi.`],
+    [
+      { kind: 'http', status: 500 },
+      'dorvisetBlockage',
+      'Bağlantı hatası\nSunucu hatası (HTTP 500).',
+    ],
+    [{ kind: 'http', status: 502 }, 'dorviUnBlockage', `${unreachable}\nSunucu hatası (HTTP 502).`],
     [{ kind: 'timeout' }, 'dorviReset', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
     [offline, 'dorviInstantLocationRequest', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
   ])('on %o %s shows its own failure text and frees the slot', async (problem, name, text) => {

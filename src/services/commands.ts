@@ -135,7 +135,7 @@ const blockage: Command = {
   base: 'primary',
   action: 'bloke',
   accepted: () => showPlainAlert('Bloke isteği alınmıştır. '),
-  failed: (description) => showPlainAlert(`Bağlantı hatası${description}`),
+  failed: (description) => showPlainAlert(`Bağlantı hatası\n${description}`),
 };
 
 const unblockage: Command = {
@@ -145,7 +145,7 @@ const unblockage: Command = {
   accepted: () => showPlainAlert('Bloke kaldırma isteği alınmıştır. '),
   failed: (description) =>
     showPlainAlert(
-      `Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.${description}`,
+      `Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.\n${description}`,
     ),
 };
 
