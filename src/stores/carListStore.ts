@@ -52,6 +52,8 @@ class CarListStore {
   carReplayID: unknown = undefined;
   polylineCoordinates: RoutePoint[] = [];
   plate: PlateRecord[] = [];
+  /** The vehicle whose detail screen is being opened: its load is on its way. */
+  openingCarID: string | number | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, { plate: observableShallow }, { deep: false });
@@ -129,6 +131,9 @@ class CarListStore {
   /** Empties the plate list before a new load fills it. */
   clearPlate() {
     this.plate = [];
+  }
+  setOpeningCarID(value: string | number | undefined) {
+    this.openingCarID = value;
   }
   /** Forgets the map vehicle: its record, the fields taken from it and the replay vehicle. */
   clearMapVehicle() {
