@@ -15,6 +15,11 @@ const labels = {
     noReportYet: 'Araçtan henüz bilgi gelmedi.',
     canbusNone: 'Bu araç CAN-bus verisi göndermiyor.',
     noResult: 'Sonuç bulunamadı.',
+    commandAwaited: 'Cihazın onayı bekleniyor',
+    commandBlockage: 'Bloke',
+    commandUnblockage: 'Bloke kaldırma',
+    commandReset: 'Resetleme',
+    commandLocation: 'Anlık konum isteği',
   },
   en: {
     back: 'Back',
@@ -26,6 +31,11 @@ const labels = {
     noReportYet: 'The vehicle has not reported yet.',
     canbusNone: 'This vehicle sends no CAN-bus data.',
     noResult: 'No results found.',
+    commandAwaited: 'Waiting for the device',
+    commandBlockage: 'Blockage',
+    commandUnblockage: 'Blockage removal',
+    commandReset: 'Reset',
+    commandLocation: 'Instant position request',
   },
 } as const;
 

@@ -147,6 +147,75 @@ describe('sending a command', () => {
   });
 });
 
+describe('the pending command in the vehicle store', () => {
+  it.each([
+    ['dorvisetBlockage', 'blockage'],
+    ['dorviUnBlockage', 'unblockage'],
+    ['dorviReset', 'reset'],
+    ['dorviInstantLocationRequest', 'location'],
+  ] as const)('%s names itself and its vehicle until the poll ends', async (name, kind) => {
+    m.store.setMapID(77);
+    m.store.setMapPlate('34 ABC 77');
+    void m.commands[name]('77');
+    const pending = { kind, carID: '77', plate: '34 ABC 77' };
+    expect(m.store.pendingCommand).toEqual(pending);
+    await reply(mockSent[0], { requid: 3 });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await reply(mockSent[1], 'Pending');
+    expect(m.store.pendingCommand).toEqual(pending);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await reply(mockSent[2], 'Approved');
+    expect(m.store.pendingCommand).toBeUndefined();
+  });
+
+  it('keeps no plate for a vehicle other than the map vehicle', () => {
+    m.store.setMapID('5');
+    m.store.setMapPlate('06 XY 5');
+    void m.commands.dorviReset('6');
+    expect(m.store.pendingCommand).toEqual({ kind: 'reset', carID: '6', plate: undefined });
+  });
+
+  const endings: [string, () => Promise<void>][] = [
+    ['a refused reply', () => reply(mockSent[0], { requid: 0 })],
+    ['a failed command request', () => failure(mockSent[0])],
+    [
+      'the device failing',
+      async () => {
+        await reply(mockSent[0], { requid: 3 });
+        await jest.advanceTimersByTimeAsync(10_000);
+        await reply(mockSent[1], -1);
+      },
+    ],
+    [
+      'a failed poll',
+      async () => {
+        await reply(mockSent[0], { requid: 3 });
+        await jest.advanceTimersByTimeAsync(10_000);
+        await failure(mockSent[1], { kind: 'http', status: 500 });
+      },
+    ],
+    [
+      'the end of the session',
+      async () => {
+        await reply(mockSent[0], { requid: 3 });
+        m.session.endSession();
+      },
+    ],
+  ];
+  it.each(endings)('is dropped on %s', async (_, end) => {
+    void m.commands.dorvisetBlockage('12');
+    expect(m.store.pendingCommand?.kind).toBe('blockage');
+    await end();
+    expect(m.store.pendingCommand).toBeUndefined();
+  });
+
+  it('stays with the first command when a second is refused', async () => {
+    await acceptedBlockage();
+    await m.commands.dorviReset('99');
+    expect(m.store.pendingCommand).toMatchObject({ kind: 'blockage', carID: '12' });
+  });
+});
+
 describe('the instant-location mark', () => {
   it('only the instant-location command sets mapActId, and nothing clears it', async () => {
     m.store.setMapActId('old');

@@ -1,5 +1,5 @@
 import { showAlert, showPlainAlert } from '../platform/alert';
-import { carListStore } from '../stores/carListStore';
+import { carListStore, type CommandKind } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { problemText } from './problemText';
@@ -17,6 +17,7 @@ const undeliveredText = 'Komutunuz cihaza iletilirken bir sorun oluştu.';
 
 type Command = {
   name: string;
+  kind: CommandKind;
   base: Base;
   action: string;
   accepted: () => void;
@@ -36,7 +37,17 @@ let slot: Slot | null = null;
 function free(taken: Slot): void {
   taken.timer?.stop();
   taken.release();
-  if (slot === taken) slot = null;
+  if (slot !== taken) return;
+  slot = null;
+  carListStore.setPendingCommand(undefined);
+}
+
+/** The map vehicle's plate when the command goes to the map vehicle. */
+function plateOf(carID: string | number | undefined): string | undefined {
+  const mapID = scalarOf(carListStore.mapID);
+  return carID !== undefined && mapID !== undefined && String(mapID) === String(carID)
+    ? carListStore.mapPlate
+    : undefined;
 }
 
 function end(taken: Slot): void {
@@ -104,6 +115,8 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
   const taken: Slot = { polling: false, release: () => undefined };
   taken.release = session.whenEnded(() => free(taken));
   slot = taken;
+  const carID = scalarOf(aracid);
+  carListStore.setPendingCommand({ kind: command.kind, carID, plate: plateOf(carID) });
   const fields = [
     ['tokenx', userStore.tokenx],
     ['version', 'v2'],
@@ -132,6 +145,7 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
 
 const blockage: Command = {
   name: 'dorvisetBlockage',
+  kind: 'blockage',
   base: 'primary',
   action: 'bloke',
   accepted: () => showPlainAlert('Bloke isteği alınmıştır. '),
@@ -140,6 +154,7 @@ const blockage: Command = {
 
 const unblockage: Command = {
   name: 'dorviUnBlockage',
+  kind: 'unblockage',
   base: 'primary',
   action: 'kaldir',
   accepted: () => showPlainAlert('Bloke kaldırma isteği alınmıştır. '),
@@ -151,6 +166,7 @@ const unblockage: Command = {
 
 const reset: Command = {
   name: 'dorviReset',
+  kind: 'reset',
   base: 'primary',
   action: 'reset',
   accepted: () =>
@@ -160,6 +176,7 @@ const reset: Command = {
 
 const instantLocation: Command = {
   name: 'dorviInstantLocationRequest',
+  kind: 'location',
   base: 'location',
   action: 'anlikkonum',
   accepted: () => showAlert('', 'Anlık konum isteği alınmıştır.', [{ text: 'TAMAM' }]),
