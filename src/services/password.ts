@@ -22,7 +22,8 @@ async function storedDealerId(): Promise<string | null> {
 
 /**
  * Changes the account's password; the service takes the user id in `tokenx` and `username`.
- * The answer goes to the user store's message box fields.
+ * The answer goes to the user store's message box fields; the maintenance text, like a failed
+ * request, is told with the connection-error alert.
  */
 export async function newPasswordService(oldPassword: string, newPassword: string): Promise<void> {
   const bayiid = await storedDealerId();
@@ -37,7 +38,7 @@ export async function newPasswordService(oldPassword: string, newPassword: strin
         ['username', userStore.ID],
         ['formd', changeForm(oldPassword, newPassword)],
       ],
-      maintenance: false,
+      maintenance: true,
       onFailure: { kind: 'conn' },
     },
     (body) => {

@@ -56,8 +56,14 @@ it('says nothing when the mail went out, and sends again on the next press', asy
   expect(env.sim.control.records()).toHaveLength(2);
 });
 
-it('says nothing when the request fails', async () => {
-  env.sim.control.setFault('sifremi_unuttum', { kind: 'error', status: 500 });
+it.each([
+  ['an error status', { kind: 'error', status: 500 }],
+  ['a dropped connection', { kind: 'drop' }],
+  ['the maintenance text', { kind: 'maintenance' }],
+] as const)('tells the connection error when the request meets %s', async (_case, fault) => {
+  env.sim.control.setFault('sifremi_unuttum', fault);
   await expect(sendMail('demo@pelunor.example.com')).resolves.toBe(false);
-  expect(alerts).not.toHaveBeenCalled();
+  expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+    ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+  ]);
 });

@@ -1,7 +1,7 @@
-import { showPlainAlert } from '../platform/alert';
+import { showConnectionError, showPlainAlert } from '../platform/alert';
 import { log } from './log';
 import { percentEncoded } from './percentEncoded';
-import { request } from './request';
+import { isMaintenance, request } from './request';
 import { isRecord, numberOf } from './reply';
 
 /** The service's answer when it could not send the mail. */
@@ -10,7 +10,8 @@ const refusedToken = 4445;
 /**
  * Asks the service to mail the password to the address. Only a blank address is refused here;
  * the address travels unchanged as the one query value `eposta`. Resolves to true when the
- * service took the request, false when it was refused or failed (already told or logged).
+ * service took the request, false when it was refused or failed; either is told: a failed
+ * request and the maintenance text with the connection-error alert.
  */
 export async function sendMail(address: string): Promise<boolean> {
   if (address.trim() === '') {
@@ -23,8 +24,9 @@ export async function sendMail(address: string): Promise<boolean> {
     null,
     'outsideSession',
   );
-  if (outcome.kind !== 'reply') {
-    log('sendMail failed', outcome);
+  if (outcome.kind !== 'reply' || isMaintenance(outcome.body)) {
+    log('sendMail failed', outcome.kind === 'reply' ? { kind: 'maintenance' } : outcome);
+    showConnectionError();
     return false;
   }
   if (isRecord(outcome.body) && numberOf(outcome.body.tokenx) === refusedToken) {
