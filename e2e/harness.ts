@@ -46,7 +46,7 @@ export type Stack = {
 
 const errorsByPage = new WeakMap<Page, string[]>();
 
-function adminClient(adminUrl: string): SimAdmin {
+export function adminClient(adminUrl: string): SimAdmin {
   const call = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
     const response = await fetch(adminUrl + route, {
       method,

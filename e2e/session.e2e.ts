@@ -108,6 +108,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await stack.admin.clearRecords();
       await row(b).click();
       await answered(page, 'arac_getir', (record) => field(record, 'carID') === b.ID);
+      await answerAlert(page, 'İnternet bağlantınızı kontrol edip tekrar deneyin!', 'TAMAM');
       await stack.admin.clearFaults();
 
       // Had the failure opened the detail screen on vehicle A, the list would be hidden now.

@@ -20,6 +20,11 @@ const labels = {
     imageryUnavailable: 'Uydu görüntüsü ayarlanmamış: harita standart gösteriliyor.',
     noPosition: 'Konumu bilinmeyen araç',
     vehicleGroup: 'Araç grubu, araç sayısı',
+    commandAwaited: 'Cihazın onayı bekleniyor',
+    commandBlockage: 'Bloke',
+    commandUnblockage: 'Bloke kaldırma',
+    commandReset: 'Resetleme',
+    commandLocation: 'Anlık konum isteği',
   },
   en: {
     back: 'Back',
@@ -36,6 +41,11 @@ const labels = {
     imageryUnavailable: 'No satellite imagery is configured: the standard map is shown.',
     noPosition: 'Vehicles without a position',
     vehicleGroup: 'Vehicle group, vehicles',
+    commandAwaited: 'Waiting for the device',
+    commandBlockage: 'Blockage',
+    commandUnblockage: 'Blockage removal',
+    commandReset: 'Reset',
+    commandLocation: 'Instant position request',
   },
 } as const;
 

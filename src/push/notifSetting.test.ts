@@ -1,5 +1,9 @@
 import * as requestModule from '../services/request';
 import { maintenanceText } from '../services/request';
+import { Alert } from 'react-native';
+
+import { toggleNotifications } from '../screens/account/toggleNotifications';
+import { waitUntil } from '../../test/waitUntil';
 import { withSim } from '../../test/withSim';
 import { userStore } from '../stores/userStore';
 import { getNotifInfo, readNotifSetting, switchNotif, switchSettleMs } from './notifSetting';
@@ -108,6 +112,30 @@ describe('switchNotif', () => {
       await jest.advanceTimersByTimeAsync(switchSettleMs);
       await done;
       expect(userStore.userNotifStatus).toBe(true);
+    });
+  });
+
+  describe('the profile switch when the server does not take it', () => {
+    beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+
+    it.each([
+      ['an error status', { kind: 'error', status: 500 }, true],
+      ['a dropped connection', { kind: 'drop' }, false],
+      ['the maintenance text', { kind: 'maintenance' }, true],
+    ] as const)('on %s goes back to the setting held before, and says so', async (_, fault, on) => {
+      await env.signIn('demo', 'demo1234');
+      env.sim.control.setNotifications('demo', on);
+      userStore.setUserNotifStatus(on);
+      env.sim.control.setFault('notif_switch', fault);
+      toggleNotifications();
+      expect(userStore.userNotifStatus).toBe(!on);
+      await waitUntil(() => jest.mocked(Alert.alert).mock.calls.length > 0);
+      expect(userStore.userNotifStatus).toBe(on);
+      expect(env.sim.control.user('demo')?.notificationsOn).toBe(on);
+      expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+      ]);
+      env.sim.control.clearFaults();
     });
   });
 });

@@ -55,11 +55,14 @@ export async function getNotifInfo(): Promise<void> {
 
 /**
  * Asks the server to turn the setting the other way from the one held now, and settles to the
- * server's answer a moment after it arrives, unless the user has signed out meanwhile.
+ * server's answer a moment after it arrives, unless the user has signed out meanwhile. When the
+ * server did not take it (a failed request, the maintenance text) the user is told, and the
+ * switch goes back to the setting held before.
  */
 export async function switchNotif(): Promise<void> {
-  const notifValue = userStore.userNotifStatus === true ? 0 : 1;
-  await callService(
+  const before = userStore.userNotifStatus;
+  const notifValue = before === true ? 0 : 1;
+  const taken = await callService(
     {
       name: 'switchNotif',
       base: 'secondary',
@@ -70,12 +73,13 @@ export async function switchNotif(): Promise<void> {
         ['tokenx', userStore.tokenx],
         ['version', 'v2'],
       ],
-      maintenance: false,
-      onFailure: { kind: 'log' },
+      maintenance: true,
+      onFailure: { kind: 'conn' },
     },
     async (body) => {
       await waitInSession(switchSettleMs);
       store('switchNotif', body);
     },
   );
+  if (!taken) userStore.setUserNotifStatus(before);
 }

@@ -35,25 +35,28 @@ function fail(call: ServiceCall, problem: Problem): void {
 /**
  * One request of the signed-in session with the shared reply rules: maintenance check, then
  * the endpoint's handling. A problem, or an error thrown while handling the reply, ends in the
- * endpoint's failure kind. Never rejects; a reply that comes after its session has ended is
- * never handled (`request` drops it).
+ * endpoint's failure kind. Resolves true once the reply has been handled, false after a
+ * failure. Never rejects; a reply that comes after its session has ended is never handled
+ * (`request` drops it).
  */
 export async function callService(
   call: ServiceCall,
   handle: (body: unknown) => void | Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   const outcome = await request(call.base, call.path, call.fields, 'session');
   if (outcome.kind !== 'reply') {
     fail(call, outcome);
-    return;
+    return false;
   }
   if (call.maintenance && isMaintenance(outcome.body)) {
     fail(call, { kind: 'maintenance' });
-    return;
+    return false;
   }
   try {
     await handle(outcome.body);
+    return true;
   } catch (error) {
     fail(call, { kind: 'unreadable', detail: describe(error) });
+    return false;
   }
 }

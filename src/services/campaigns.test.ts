@@ -47,11 +47,18 @@ describe('getCampaignsScreen', () => {
     expect(navigate).toHaveBeenCalledWith('CampaignsScreen');
   });
 
-  it('opens with the list held before and no alert after a failed load', async () => {
-    sim.control.setFault('campaign', { kind: 'error', status: 500 });
+  it.each([
+    ['an error status', { kind: 'error', status: 500 }],
+    ['the maintenance text', { kind: 'maintenance' }],
+  ] as const)('opens with the list held before and tells %s', async (_case, fault) => {
+    const before = { campaign: [{ title: 'önceki' }] };
+    userStore.setCampaign(before);
+    sim.control.setFault('campaign', fault);
     await getCampaignsScreen();
-    expect(userStore.campaign).toBeUndefined();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(userStore.campaign).toBe(before);
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+    ]);
     expect(navigate).toHaveBeenCalledWith('CampaignsScreen');
   });
 });

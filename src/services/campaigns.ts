@@ -4,7 +4,11 @@ import { callService } from './call';
 import { log } from './log';
 import { readKey } from './persistentKeys';
 
-/** Loads the dealer's campaigns; the dealer id comes from the remembered key only. */
+/**
+ * Loads the dealer's campaigns; the dealer id comes from the remembered key only. The user
+ * opened them, so a failed load and the maintenance text are told with the connection-error
+ * alert; the campaigns held before stay.
+ */
 export async function getCampaigne(): Promise<void> {
   let bayiid: string | null = null;
   try {
@@ -22,8 +26,8 @@ export async function getCampaigne(): Promise<void> {
         ['tokenx', userStore.tokenx],
         ['version', 'v2'],
       ],
-      maintenance: false,
-      onFailure: { kind: 'log' },
+      maintenance: true,
+      onFailure: { kind: 'conn' },
     },
     (body) => userStore.setCampaign(body),
   );

@@ -104,11 +104,16 @@ describe('sending a command', () => {
   const unreachable = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
   type CommandName = Exclude<keyof Modules['commands'], 'pollWord' | 'pollPeriodMs'>;
   it.each<[Problem, CommandName, string]>([
-    [offline, 'dorvisetBlockage', 'Bağlantı hatasıNetwork request failed'],
-    [offline, 'dorviUnBlockage', `${unreachable}Network request failed`],
-    [{ kind: 'timeout' }, 'dorvisetBlockage', 'Bağlantı hatasıSunucu zamanında yanıt vermedi.'],
-    [{ kind: 'timeout' }, 'dorviUnBlockage', `${unreachable}Sunucu zamanında yanıt vermedi.`],
-    [{ kind: 'http', status: 500 }, 'dorvisetBlockage', 'Bağlantı hatasıSunucu hatası (HTTP 500).'],
+    [offline, 'dorvisetBlockage', 'Bağlantı hatası\nSunucuya ulaşılamadı.'],
+    [offline, 'dorviUnBlockage', `${unreachable}\nSunucuya ulaşılamadı.`],
+    [{ kind: 'timeout' }, 'dorvisetBlockage', 'Bağlantı hatası\nSunucu zamanında yanıt vermedi.'],
+    [{ kind: 'timeout' }, 'dorviUnBlockage', `${unreachable}\nSunucu zamanında yanıt vermedi.`],
+    [
+      { kind: 'http', status: 500 },
+      'dorvisetBlockage',
+      'Bağlantı hatası\nSunucu hatası (HTTP 500).',
+    ],
+    [{ kind: 'http', status: 502 }, 'dorviUnBlockage', `${unreachable}\nSunucu hatası (HTTP 502).`],
     [{ kind: 'timeout' }, 'dorviReset', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
     [offline, 'dorviInstantLocationRequest', 'İşlem iptal edilmiştir. Tekrar deneyin.'],
   ])('on %o %s shows its own failure text and frees the slot', async (problem, name, text) => {
@@ -139,6 +144,75 @@ describe('sending a command', () => {
     expect(mockSent).toHaveLength(1);
     void m.commands.dorviReset('77');
     expect(mockSent).toHaveLength(2);
+  });
+});
+
+describe('the pending command in the vehicle store', () => {
+  it.each([
+    ['dorvisetBlockage', 'blockage'],
+    ['dorviUnBlockage', 'unblockage'],
+    ['dorviReset', 'reset'],
+    ['dorviInstantLocationRequest', 'location'],
+  ] as const)('%s names itself and its vehicle until the poll ends', async (name, kind) => {
+    m.store.setMapID(77);
+    m.store.setMapPlate('34 ABC 77');
+    void m.commands[name]('77');
+    const pending = { kind, carID: '77', plate: '34 ABC 77' };
+    expect(m.store.pendingCommand).toEqual(pending);
+    await reply(mockSent[0], { requid: 3 });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await reply(mockSent[1], 'Pending');
+    expect(m.store.pendingCommand).toEqual(pending);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await reply(mockSent[2], 'Approved');
+    expect(m.store.pendingCommand).toBeUndefined();
+  });
+
+  it('keeps no plate for a vehicle other than the map vehicle', () => {
+    m.store.setMapID('5');
+    m.store.setMapPlate('06 XY 5');
+    void m.commands.dorviReset('6');
+    expect(m.store.pendingCommand).toEqual({ kind: 'reset', carID: '6', plate: undefined });
+  });
+
+  const endings: [string, () => Promise<void>][] = [
+    ['a refused reply', () => reply(mockSent[0], { requid: 0 })],
+    ['a failed command request', () => failure(mockSent[0])],
+    [
+      'the device failing',
+      async () => {
+        await reply(mockSent[0], { requid: 3 });
+        await jest.advanceTimersByTimeAsync(10_000);
+        await reply(mockSent[1], -1);
+      },
+    ],
+    [
+      'a failed poll',
+      async () => {
+        await reply(mockSent[0], { requid: 3 });
+        await jest.advanceTimersByTimeAsync(10_000);
+        await failure(mockSent[1], { kind: 'http', status: 500 });
+      },
+    ],
+    [
+      'the end of the session',
+      async () => {
+        await reply(mockSent[0], { requid: 3 });
+        m.session.endSession();
+      },
+    ],
+  ];
+  it.each(endings)('is dropped on %s', async (_, end) => {
+    void m.commands.dorvisetBlockage('12');
+    expect(m.store.pendingCommand?.kind).toBe('blockage');
+    await end();
+    expect(m.store.pendingCommand).toBeUndefined();
+  });
+
+  it('stays with the first command when a second is refused', async () => {
+    await acceptedBlockage();
+    await m.commands.dorviReset('99');
+    expect(m.store.pendingCommand).toMatchObject({ kind: 'blockage', carID: '12' });
   });
 });
 
@@ -204,6 +278,22 @@ describe('one pending command for the application', () => {
 });
 
 describe('the status poll', () => {
+  it.each([
+    ['a text with a leading zero', '015', '015'],
+    ['a text', '7', '7'],
+    ['a number', 42, 42],
+    ['a decimal text', '3.50', '3.50'],
+  ])('asks for the request id as the service gave it: %s', async (_, requid, sent) => {
+    void m.commands.dorviReset('12');
+    await reply(mockSent[0], { requid });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(mockSent[1].fields).toEqual([
+      ['tokenx', 'tok-1'],
+      ['version', 'v2'],
+      ['requid', sent],
+    ]);
+  });
+
   it('polls first 10 s after the acceptance and then every 10 s, without a limit', async () => {
     await acceptedBlockage();
     await jest.advanceTimersByTimeAsync(9_999);

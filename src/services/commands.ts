@@ -1,10 +1,10 @@
 import { showAlert, showPlainAlert } from '../platform/alert';
-import { carListStore } from '../stores/carListStore';
+import { carListStore, type CommandKind } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
-import { isRecord, numberOf } from './reply';
+import { isRecord, numberOf, scalarOf } from './reply';
 import { currentSession, everyInSession, type SessionTimer } from './session';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */
@@ -17,6 +17,7 @@ const undeliveredText = 'Komutunuz cihaza iletilirken bir sorun oluştu.';
 
 type Command = {
   name: string;
+  kind: CommandKind;
   base: Base;
   action: string;
   accepted: () => void;
@@ -36,7 +37,17 @@ let slot: Slot | null = null;
 function free(taken: Slot): void {
   taken.timer?.stop();
   taken.release();
-  if (slot === taken) slot = null;
+  if (slot !== taken) return;
+  slot = null;
+  carListStore.setPendingCommand(undefined);
+}
+
+/** The map vehicle's plate when the command goes to the map vehicle. */
+function plateOf(carID: string | number | undefined): string | undefined {
+  const mapID = scalarOf(carListStore.mapID);
+  return carID !== undefined && mapID !== undefined && String(mapID) === String(carID)
+    ? carListStore.mapPlate
+    : undefined;
 }
 
 function end(taken: Slot): void {
@@ -51,13 +62,17 @@ export function pollWord(body: unknown): string | undefined {
   return undefined;
 }
 
-/** The request id of an accepted command, or undefined when the service did not accept it. */
-function acceptedRequid(body: unknown): number | undefined {
-  const requid = isRecord(body) ? numberOf(body.requid) : undefined;
-  return requid !== undefined && requid > 0 ? requid : undefined;
+/**
+ * The request id of an accepted command as the service gave it (text or number, so "015" stays
+ * "015"), or undefined when the service did not accept it.
+ */
+function acceptedRequid(body: unknown): string | number | undefined {
+  const requid = isRecord(body) ? scalarOf(body.requid) : undefined;
+  const value = numberOf(requid);
+  return value !== undefined && value > 0 ? requid : undefined;
 }
 
-async function poll(taken: Slot, requid: number): Promise<void> {
+async function poll(taken: Slot, requid: string | number): Promise<void> {
   if (taken.polling || slot !== taken) return;
   taken.polling = true;
   const outcome = await request(
@@ -100,6 +115,8 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
   const taken: Slot = { polling: false, release: () => undefined };
   taken.release = session.whenEnded(() => free(taken));
   slot = taken;
+  const carID = scalarOf(aracid);
+  carListStore.setPendingCommand({ kind: command.kind, carID, plate: plateOf(carID) });
   const fields = [
     ['tokenx', userStore.tokenx],
     ['version', 'v2'],
@@ -128,25 +145,28 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
 
 const blockage: Command = {
   name: 'dorvisetBlockage',
+  kind: 'blockage',
   base: 'primary',
   action: 'bloke',
   accepted: () => showPlainAlert('Bloke isteği alınmıştır. '),
-  failed: (description) => showPlainAlert(`Bağlantı hatası${description}`),
+  failed: (description) => showPlainAlert(`Bağlantı hatası\n${description}`),
 };
 
 const unblockage: Command = {
   name: 'dorviUnBlockage',
+  kind: 'unblockage',
   base: 'primary',
   action: 'kaldir',
   accepted: () => showPlainAlert('Bloke kaldırma isteği alınmıştır. '),
   failed: (description) =>
     showPlainAlert(
-      `Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.${description}`,
+      `Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.\n${description}`,
     ),
 };
 
 const reset: Command = {
   name: 'dorviReset',
+  kind: 'reset',
   base: 'primary',
   action: 'reset',
   accepted: () =>
@@ -156,6 +176,7 @@ const reset: Command = {
 
 const instantLocation: Command = {
   name: 'dorviInstantLocationRequest',
+  kind: 'location',
   base: 'location',
   action: 'anlikkonum',
   accepted: () => showAlert('', 'Anlık konum isteği alınmıştır.', [{ text: 'TAMAM' }]),

@@ -36,7 +36,11 @@ describe('changeMarkersIcon', () => {
 
   it.each([
     ['a failed request', { kind: 'error', status: 500 }, [['Hata', 'Sunucu hatası (HTTP 500).']]],
-    ['the maintenance text, which it does not test for', { kind: 'maintenance' }, []],
+    [
+      'the maintenance text',
+      { kind: 'maintenance' },
+      [['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!']],
+    ],
   ] as const)('shows the expected alerts on %s', async (_, fault, shown) => {
     env.sim.control.setFault('mobil_icon_change', fault);
     await changeMarkersIcon('0', '101');

@@ -37,11 +37,15 @@ describe('getNotificationScreen', () => {
     expect(navigate).toHaveBeenCalledWith('NotificationScreen');
   });
 
-  it('leaves the list absent for a reply without it, without an alert', async () => {
+  it('keeps the old list and shows the connection error for the maintenance text', async () => {
+    userStore.setNotifications([{ message: 'önceki' }]);
     sim.control.setFault('get_notification', { kind: 'maintenance' });
     await getNotificationScreen();
-    expect(userStore.notifications).toBeUndefined();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(userStore.notifications).toEqual([{ message: 'önceki' }]);
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+    ]);
+    expect(navigate).toHaveBeenCalledWith('NotificationScreen');
   });
 
   it('keeps the old list and shows the connection error for a failed load', async () => {

@@ -3,9 +3,12 @@ import { showConnectionError } from '../platform/alert';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { isRecord } from './reply';
-import { request } from './request';
+import { isMaintenance, request } from './request';
 
-/** Loads the user's notifications; the service takes the user id in `tokenx`. */
+/**
+ * Loads the user's notifications; the service takes the user id in `tokenx`. A failed load and
+ * the maintenance text are told with the connection-error alert; the list held before stays.
+ */
 export async function getNotifications(): Promise<void> {
   userStore.setNotificationIndicator(true);
   const outcome = await request(
@@ -14,8 +17,8 @@ export async function getNotifications(): Promise<void> {
     [['tokenx', userStore.ID]],
     'session',
   );
-  if (outcome.kind !== 'reply') {
-    log('getNotifications failed', outcome);
+  if (outcome.kind !== 'reply' || isMaintenance(outcome.body)) {
+    log('getNotifications failed', outcome.kind === 'reply' ? { kind: 'maintenance' } : outcome);
     userStore.setNotificationIndicator(false);
     showConnectionError();
     return;

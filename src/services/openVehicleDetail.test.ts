@@ -6,6 +6,7 @@ import { carListStore } from '../stores/carListStore';
 import { dorvisetBlockage } from './commands';
 import { openVehicleDetail } from './openVehicleDetail';
 import { endSession } from './session';
+import { signOut } from './signOut';
 import { settings } from './settings';
 import { getMapCar } from './vehicles';
 import { withSim } from '../../test/withSim';
@@ -15,6 +16,14 @@ jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
 const env = withSim();
 let a: string;
 let b: string;
+let alert: jest.SpyInstance;
+
+const alertTitles = () => alert.mock.calls.map((call) => call[0]);
+const loadsOf = () =>
+  env.sim.control
+    .records()
+    .filter((record) => record.endpoint === 'arac_getir')
+    .map((record) => record.fields.find(([name]) => name === 'carID')?.[1]);
 
 const aracidOfLastCommand = () =>
   env.sim.control
@@ -39,7 +48,7 @@ beforeEach(async () => {
   await env.signIn('demo', 'demo1234');
   [a, b] = env.sim.control.vehicleIds();
   env.sim.control.clearFaults();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await openVehicleDetail(a, 'HomeScreen');
   expect(carListStore.mapID).toBe(a);
   jest.mocked(navigate).mockClear();
@@ -60,12 +69,14 @@ describe('opening a vehicle whose load fails, while another is the map vehicle',
     ['a dropped connection', { kind: 'drop' }],
     ['no answer within the deadline', { kind: 'delay', ms: 600 }],
   ] as const)(
-    'on %s stays where the user is and forgets the other vehicle',
+    'on %s stays where the user is, says so and forgets the other vehicle',
     async (_case, fault) => {
       settings.requestDeadlineMs = 300;
       env.sim.control.setFault('arac_getir', fault);
       await openVehicleDetail(b, 'AllCarsMap');
       expect(navigate).not.toHaveBeenCalled();
+      expect(alertTitles()).toEqual(['Bağlantı Hatası']);
+      expect(carListStore.openingCarID).toBeUndefined();
       expect(mapFields()).toEqual({
         mapCar: undefined,
         mapID: undefined,
@@ -99,5 +110,41 @@ describe('a load of the previous vehicle still on its way', () => {
     expect([carListStore.mapID, carListStore.carReplayID]).toEqual([b, b]);
     await dorvisetBlockage(carListStore.mapID);
     expect(aracidOfLastCommand()).toBe(b);
+  });
+});
+
+describe('a tap while a vehicle is opening', () => {
+  it.each([
+    ['the same vehicle', () => b],
+    ['another vehicle', () => a],
+  ])('on %s sends nothing; the opening vehicle is named until its load ends', async (_, next) => {
+    env.sim.control.setFault('arac_getir', { kind: 'delay', ms: 200 });
+    const opening = openVehicleDetail(b, 'HomeScreen');
+    expect(carListStore.openingCarID).toBe(b);
+    await openVehicleDetail(next(), 'SummaryPage');
+    await opening;
+    expect(loadsOf()).toEqual([b]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
+    expect(carListStore.openingCarID).toBeUndefined();
+
+    env.sim.control.clearFaults();
+    await openVehicleDetail(a, 'SummaryPage');
+    expect(loadsOf()).toEqual([b, a]);
+    expect(carListStore.mapID).toBe(a);
+  });
+
+  it('is free again after a sign-out, while the load of the signed-out user never returns', async () => {
+    env.sim.control.setFault('arac_getir', { kind: 'hang' });
+    void openVehicleDetail(b, 'HomeScreen');
+    expect(carListStore.openingCarID).toBe(b);
+    await signOut();
+    expect(carListStore.openingCarID).toBeUndefined();
+
+    env.sim.control.clearFaults();
+    await env.signIn('demo', 'demo1234');
+    await openVehicleDetail(a, 'SummaryPage');
+    expect(navigate).toHaveBeenLastCalledWith('CarsMap1', { cameFrom: 'SummaryPage' });
+    expect(carListStore.mapID).toBe(a);
   });
 });

@@ -1,21 +1,14 @@
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { log } from './log';
+import { percentEncoded } from './percentEncoded';
 import { readKey } from './persistentKeys';
 import { isOne, isRecord, textOf } from './reply';
 import { ajax } from './request';
 
-/** Percent-encodes a form value; a lone surrogate (which encodeURIComponent rejects) becomes U+FFFD. */
-function encodeFormValue(text: string): string {
-  const units = Array.from(text, (ch) =>
-    ch.length === 1 && ch >= '\uD800' && ch <= '\uDFFF' ? '\uFFFD' : ch,
-  );
-  return encodeURIComponent(units.join(''));
-}
-
 /** The change as one form-URL-encoded text, so "&" or "=" in a password keeps its place. */
 function changeForm(oldPassword: string, newPassword: string): string {
-  return `oldpassword=${encodeFormValue(oldPassword)}&password=${encodeFormValue(newPassword)}`;
+  return `oldpassword=${percentEncoded(oldPassword)}&password=${percentEncoded(newPassword)}`;
 }
 
 async function storedDealerId(): Promise<string | null> {
@@ -29,7 +22,8 @@ async function storedDealerId(): Promise<string | null> {
 
 /**
  * Changes the account's password; the service takes the user id in `tokenx` and `username`.
- * The answer goes to the user store's message box fields.
+ * The answer goes to the user store's message box fields; the maintenance text, like a failed
+ * request, is told with the connection-error alert.
  */
 export async function newPasswordService(oldPassword: string, newPassword: string): Promise<void> {
   const bayiid = await storedDealerId();
@@ -44,7 +38,7 @@ export async function newPasswordService(oldPassword: string, newPassword: strin
         ['username', userStore.ID],
         ['formd', changeForm(oldPassword, newPassword)],
       ],
-      maintenance: false,
+      maintenance: true,
       onFailure: { kind: 'conn' },
     },
     (body) => {

@@ -33,6 +33,17 @@ it.each(['a+b&c=d@example.com', ' spaced@example.com ', 'not an address', 'ğü�
   },
 );
 
+it.each([
+  ['a lone high surrogate', 'kimse\uD83D@example.com', 'kimse\uFFFD@example.com'],
+  ['a lone low surrogate', '\uDE00kimse@example.com', '\uFFFDkimse@example.com'],
+  ['a pair and a lone one', '\uD83D\uDE00\uD83D@x.com', '\uD83D\uDE00\uFFFD@x.com'],
+])('sends an address with %s, the lone surrogate as U+FFFD', async (_case, address, sent) => {
+  await sendMail(address);
+  const [record] = env.sim.control.records();
+  expect(record.query).toEqual([['eposta', sent]]);
+  expect(messages()).toEqual(['Mail gönderilemedi']);
+});
+
 it('tells the user when the service could not send the mail', async () => {
   await expect(sendMail('nobody@example.com')).resolves.toBe(false);
   expect(messages()).toEqual(['Mail gönderilemedi']);
@@ -45,8 +56,14 @@ it('says nothing when the mail went out, and sends again on the next press', asy
   expect(env.sim.control.records()).toHaveLength(2);
 });
 
-it('says nothing when the request fails', async () => {
-  env.sim.control.setFault('sifremi_unuttum', { kind: 'error', status: 500 });
+it.each([
+  ['an error status', { kind: 'error', status: 500 }],
+  ['a dropped connection', { kind: 'drop' }],
+  ['the maintenance text', { kind: 'maintenance' }],
+] as const)('tells the connection error when the request meets %s', async (_case, fault) => {
+  env.sim.control.setFault('sifremi_unuttum', fault);
   await expect(sendMail('demo@pelunor.example.com')).resolves.toBe(false);
-  expect(alerts).not.toHaveBeenCalled();
+  expect(alerts.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+    ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+  ]);
 });

@@ -1,6 +1,7 @@
-import { showPlainAlert } from '../platform/alert';
+import { showConnectionError, showPlainAlert } from '../platform/alert';
 import { log } from './log';
-import { request } from './request';
+import { percentEncoded } from './percentEncoded';
+import { isMaintenance, request } from './request';
 import { isRecord, numberOf } from './reply';
 
 /** The service's answer when it could not send the mail. */
@@ -9,7 +10,8 @@ const refusedToken = 4445;
 /**
  * Asks the service to mail the password to the address. Only a blank address is refused here;
  * the address travels unchanged as the one query value `eposta`. Resolves to true when the
- * service took the request, false when it was refused or failed (already told or logged).
+ * service took the request, false when it was refused or failed; either is told: a failed
+ * request and the maintenance text with the connection-error alert.
  */
 export async function sendMail(address: string): Promise<boolean> {
   if (address.trim() === '') {
@@ -18,12 +20,13 @@ export async function sendMail(address: string): Promise<boolean> {
   }
   const outcome = await request(
     'primary',
-    `/ajax/sifremi_unuttum.php?eposta=${encodeURIComponent(address)}`,
+    `/ajax/sifremi_unuttum.php?eposta=${percentEncoded(address)}`,
     null,
     'outsideSession',
   );
-  if (outcome.kind !== 'reply') {
-    log('sendMail failed', outcome);
+  if (outcome.kind !== 'reply' || isMaintenance(outcome.body)) {
+    log('sendMail failed', outcome.kind === 'reply' ? { kind: 'maintenance' } : outcome);
+    showConnectionError();
     return false;
   }
   if (isRecord(outcome.body) && numberOf(outcome.body.tokenx) === refusedToken) {

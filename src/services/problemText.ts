@@ -1,13 +1,13 @@
 import { maintenanceText, type Problem } from './request';
 
 /**
- * The description of a problem where an alert shows it. A transport error keeps the HTTP
- * client's own wording; the problems this app detects itself are worded in Turkish.
+ * The description of a problem where an alert shows it, always in Turkish. The HTTP client's
+ * own wording of a transport error ("Failed to fetch", "terminated") is for the debug log only.
  */
 export function problemText(problem: Problem): string {
   switch (problem.kind) {
     case 'network':
-      return problem.detail;
+      return 'Sunucuya ulaşılamadı.';
     case 'timeout':
       return 'Sunucu zamanında yanıt vermedi.';
     case 'http':

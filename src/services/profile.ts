@@ -17,7 +17,8 @@ function accountLoad(name: string, action: string, store: (body: unknown) => voi
           ['version', 'v2'],
           ['user_id', userStore.ID],
         ],
-        maintenance: false,
+        // Opened by the user: the maintenance text is told, not taken for the data.
+        maintenance: true,
         onFailure: { kind: 'errorText', title: 'Hata:' },
       },
       store,

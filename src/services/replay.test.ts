@@ -33,10 +33,14 @@ const position = (i: number) => ({
 const reply = (body: unknown): Outcome => ({ kind: 'reply', status: 200, body });
 
 let showAlert: jest.SpyInstance;
+let showConnectionError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   showAlert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
+  showConnectionError = jest
+    .spyOn(alertModule, 'showConnectionError')
+    .mockImplementation(() => undefined);
   userStore.setTokenx('tok-1');
   carListStore.setCarReplayID('8812');
   carListStore.setPolylineCoordinates([]);
@@ -87,12 +91,16 @@ describe('getReplayData', () => {
 
   it.each([
     { name: 'the maintenance text', outcome: reply(maintenanceText) },
+    { name: 'another text', outcome: reply('Hata') },
     { name: 'a record', outcome: reply({ error: 'x' }) },
-    { name: 'a failed request', outcome: { kind: 'network', detail: 'offline' } as Outcome },
-  ])('drops $name without an alert or a screen', async ({ outcome }) => {
+    { name: 'a status 500', outcome: { kind: 'http', status: 500 } as Outcome },
+    { name: 'a dropped connection', outcome: { kind: 'network', detail: 'terminated' } as Outcome },
+    { name: 'no answer in time', outcome: { kind: 'timeout' } as Outcome },
+  ])('tells $name with the connection-error alert and keeps the route', async ({ outcome }) => {
     carListStore.setPolylineCoordinates([position(1), position(2)]);
     requestMock.mockResolvedValue(outcome);
     await getReplayData(range);
+    expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(carListStore.polylineCoordinates).toHaveLength(2);

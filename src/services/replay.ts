@@ -17,8 +17,9 @@ export type ReplayRange = {
 
 /**
  * Loads the route of the replay vehicle over the range and opens the replay screen; a range
- * with fewer than two positions gets the "Veri bulunamadı" alert instead. A reply that is not
- * a list, or a failed request, is logged and dropped.
+ * with fewer than two positions gets the "Veri bulunamadı" alert instead. The user asked for
+ * it, so the maintenance text, a reply that is not a list and a failed request end in the
+ * connection-error alert.
  */
 export async function getReplayData(range: ReplayRange): Promise<void> {
   await callService(
@@ -35,8 +36,8 @@ export async function getReplayData(range: ReplayRange): Promise<void> {
         ['reportEndTime', range.endTime],
         ['carID', scalarOf(carListStore.carReplayID)],
       ],
-      maintenance: false,
-      onFailure: { kind: 'log' },
+      maintenance: true,
+      onFailure: { kind: 'conn' },
     },
     (body) => {
       if (!Array.isArray(body)) throw new Error('rpKonum reply is not a list');

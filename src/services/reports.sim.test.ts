@@ -9,6 +9,7 @@ import { getActivityDetail, getActivitySummary, getIgnitionReport } from './repo
 import { asList } from './reply';
 import { beginSession } from './session';
 import { settings } from './settings';
+import defaults from '../../config/settings.defaults.json';
 
 jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
 
@@ -16,6 +17,9 @@ let test: TestSim;
 let vehicleId: string;
 let plate: string;
 const showAlert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
+const showConnectionError = jest
+  .spyOn(alertModule, 'showConnectionError')
+  .mockImplementation(() => undefined);
 
 beforeAll(async () => {
   Object.assign(globalThis, { fetch: undiciFetch, FormData: UndiciFormData });
@@ -38,7 +42,9 @@ afterAll(() => test.sim.close());
 beforeEach(() => {
   beginSession();
   test.sim.control.clearRecords();
+  test.sim.control.clearFaults();
   showAlert.mockClear();
+  showConnectionError.mockClear();
   jest.mocked(navigate).mockClear();
 });
 
@@ -167,5 +173,42 @@ describe('ignition request', () => {
     );
     expect(navigate).not.toHaveBeenCalled();
     expect(reportStore.loading).toBe(false);
+  });
+});
+
+describe('a report the service cannot give', () => {
+  const reports = {
+    'activity summary': [
+      'activitySummary',
+      () => getActivitySummary({ ...today, selectedId: vehicleId, plate }),
+    ],
+    'activity detail': [
+      'activityDetail',
+      () => getActivityDetail({ ...today, selectedId: vehicleId, plate }),
+    ],
+    ignition: ['activityIgnition', () => getIgnitionReport(vehicleId, '01/15/2025')],
+  } as const;
+  const faults = {
+    'the maintenance text': { kind: 'maintenance' },
+    'a status 500': { kind: 'error', status: 500 },
+    'no answer within the deadline': { kind: 'hang' },
+  } as const;
+  afterEach(() => {
+    settings.requestDeadlineMs = defaults.requestDeadlineMs;
+  });
+
+  const cases = Object.keys(reports).flatMap((report) =>
+    Object.keys(faults).map((fault) => [report, fault] as const),
+  );
+
+  it.each(cases)('%s on %s: the connection-error alert, no overlay, no result', async (r, f) => {
+    const [endpoint, load] = reports[r as keyof typeof reports];
+    test.sim.control.setFault(endpoint, faults[f as keyof typeof faults]);
+    settings.requestDeadlineMs = 300;
+    await load();
+    expect(showConnectionError).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(reportStore.loading).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -20,26 +20,31 @@ const alertMessages = () => jest.mocked(showAlert).mock.calls.map((call) => call
 
 beforeEach(() => jest.clearAllMocks());
 
+const problems: [string, Outcome][] = [
+  ['the maintenance text', { kind: 'reply', status: 200, body: maintenanceText }],
+  ['a status 500', { kind: 'http', status: 500 }],
+  ['a dropped connection', { kind: 'network', detail: 'Failed to fetch' }],
+  ['no answer within the deadline', { kind: 'timeout' }],
+];
+
 describe('activity summary replies', () => {
-  it.each([
-    ['the maintenance text', maintenanceText],
-    ['any other text', 'Tarih aralığı 35 günden büyük olamaz!'],
-  ])('reports %s as a range over 35 days', async (_name, body) => {
-    reply(body);
+  it('reports a text reply as a range over 35 days', async () => {
+    reply('Tarih aralığı 35 günden büyük olamaz!');
     await getActivitySummary({ ...range, selectedId: '7' });
     expect(alertMessages()).toEqual(['Tarih aralığı 35 günden büyük olamaz!']);
+    expect(showConnectionError).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, Outcome]>([
+    ...problems,
     ['an empty list', { kind: 'reply', status: 200, body: [] }],
     ['a record instead of a list', { kind: 'reply', status: 200, body: { plaka: 'X' } }],
     ['a list of garbage', { kind: 'reply', status: 200, body: [42, null] }],
-    ['a transport failure', { kind: 'network', detail: 'offline' }],
-  ] as [string, Outcome][])('drops %s without an alert', async (_name, outcome) => {
+  ])('tells %s with the connection-error alert and opens nothing', async (_name, outcome) => {
     answer(outcome);
     await getActivitySummary({ ...range, selectedId: '7' });
+    expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(showConnectionError).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -51,15 +56,16 @@ describe('activity summary replies', () => {
 });
 
 describe('activity detail replies', () => {
-  it.each([
-    ['a transport failure', { kind: 'network', detail: 'offline' }],
+  it.each<[string, Outcome]>([
+    ...problems,
     ['a record instead of a list', { kind: 'reply', status: 200, body: { PL: 'X' } }],
-  ] as [string, Outcome][])('drops %s silently and lifts the overlay', async (_name, outcome) => {
+  ])('tells %s with the connection-error alert and lifts the overlay', async (_name, outcome) => {
     answer(outcome);
     const pending = getActivityDetail({ ...range, selectedId: 7, plate: '06 AB 123' });
     expect(reportStore.loading).toBe(true);
     await pending;
     expect(reportStore.loading).toBe(false);
+    expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -72,10 +78,22 @@ describe('activity detail replies', () => {
     expect(navigate).toHaveBeenCalledWith('Content_ActivityDetail');
   });
 
-  it('reports the maintenance text as a range over 35 days', async () => {
-    reply(maintenanceText);
+  it.each([
+    ['records and other elements', [{ TA: 'a' }, 1, null, 'x', [], { TA: 'b' }]],
+    ['no record at all', [1, 2, 3]],
+  ])('keeps a list of %s as received, its length the count', async (_name, list) => {
+    reply(list);
+    await getActivityDetail({ ...range, selectedId: 7, plate: '06 AB 123' });
+    expect(reportStore.carActDetail).toEqual(list);
+    expect(reportStore.totalIndex).toBe(list.length);
+    expect(navigate).toHaveBeenCalledWith('Content_ActivityDetail');
+  });
+
+  it('reports any other text as a range over 35 days', async () => {
+    reply('Tarih aralığı 35 günden büyük olamaz!');
     await getActivityDetail({ ...range, selectedId: 7 });
     expect(alertMessages()).toEqual(['Tarih aralığı 35 günden büyük olamaz!']);
+    expect(showConnectionError).not.toHaveBeenCalled();
     expect(reportStore.loading).toBe(false);
   });
 });
@@ -84,8 +102,8 @@ describe('ignition replies', () => {
   it.each([
     ['an empty list', []],
     ['no body', ''],
-    ['a text', maintenanceText],
-    ['a list without records', [1, 'x']],
+    ['a text', 'Kayıt yok'],
+    ['a record', { TA: '2024-03-05 10:00' }],
   ])('shows "Rapor bulunamadı." for %s', async (_name, body) => {
     reply(body);
     await getIgnitionReport('7', '03/05/2024');
@@ -94,10 +112,23 @@ describe('ignition replies', () => {
     expect(reportStore.loading).toBe(false);
   });
 
-  it('shows the connection error when the request fails', async () => {
-    answer({ kind: 'network', detail: 'offline' });
+  it.each([
+    ['rows that are not records', [1, 'x']],
+    ['records and other elements', [{ TA: '2024-03-05 10:00', IG: 1 }, null]],
+  ])('opens the result for a list of %s, kept as received', async (_name, list) => {
+    reply(list);
+    await getIgnitionReport('7', '03/05/2024');
+    expect(reportStore.ignitionReport).toEqual(list);
+    expect(navigate).toHaveBeenCalledWith('Content_IgnitionReport');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(reportStore.loading).toBe(false);
+  });
+
+  it.each(problems)('shows the connection error for %s', async (_name, outcome) => {
+    answer(outcome);
     await getIgnitionReport('7', '03/05/2024');
     expect(showConnectionError).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
     expect(reportStore.loading).toBe(false);
   });
 });

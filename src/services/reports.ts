@@ -4,8 +4,8 @@ import { reportStore } from '../stores/reportStore';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { log } from './log';
-import { ajax, request } from './request';
-import { asList, isRecord, scalarOf, textOf } from './reply';
+import { ajax, isMaintenance, request } from './request';
+import { isRecord, scalarOf, textOf, type Row } from './reply';
 
 /** What an activity form sends: the range in the service's text forms and the chosen vehicle. */
 export type ActivityRequest = {
@@ -43,7 +43,11 @@ function rangeFieldsOf(report: ActivityRequest) {
   ] as const;
 }
 
-/** Distance and first and last address of one vehicle over a range; opens the result on success. */
+/**
+ * Distance and first and last address of one vehicle over a range; opens the result on success.
+ * The user asked for it, so every failure is told: the maintenance text, a failed request and a
+ * reply without a record end in the connection-error alert.
+ */
 export async function getActivitySummary(report: ActivityRequest): Promise<void> {
   await callService(
     {
@@ -51,8 +55,8 @@ export async function getActivitySummary(report: ActivityRequest): Promise<void>
       base: 'primary',
       path: ajax('activitySummary'),
       fields: [...rangeFieldsOf(report), ['plaka[]', vehicleId(report.selectedId)]],
-      maintenance: false,
-      onFailure: { kind: 'log' },
+      maintenance: true,
+      onFailure: { kind: 'conn' },
     },
     (body) => {
       if (typeof body === 'string') {
@@ -60,10 +64,7 @@ export async function getActivitySummary(report: ActivityRequest): Promise<void>
         return;
       }
       const first = Array.isArray(body) ? body[0] : undefined;
-      if (!isRecord(first)) {
-        log('getActivitySummary: reply holds no record; dropped');
-        return;
-      }
+      if (!isRecord(first)) throw new Error('activitySummary reply holds no record');
       if (first.plaka === undefined || first.plaka === null) {
         showError('Lütfen Plaka Seçiniz!');
         return;
@@ -81,7 +82,12 @@ export async function getActivitySummary(report: ActivityRequest): Promise<void>
   );
 }
 
-/** The position records of one vehicle over a range; opens the result, empty or not. */
+/**
+ * The position records of one vehicle over a range; opens the result, empty or not. The list is
+ * kept as received, elements of any kind included, so the count is the reply's length. The
+ * maintenance text, a failed request and a reply that is no list end in the connection-error
+ * alert.
+ */
 export async function getActivityDetail(report: ActivityRequest): Promise<void> {
   reportStore.setLoading(true);
   const id = vehicleId(report.selectedId);
@@ -97,8 +103,8 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
         base: 'primary',
         path: ajax('activityDetail'),
         fields: [...rangeFieldsOf(report), ['plaka', id]],
-        maintenance: false,
-        onFailure: { kind: 'log' },
+        maintenance: true,
+        onFailure: { kind: 'conn' },
       },
       (body) => {
         if (typeof body === 'string') {
@@ -107,9 +113,9 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
           return;
         }
         if (!Array.isArray(body)) throw new Error('activityDetail reply is not a list');
-        const rows = asList(body);
-        reportStore.setTotalIndex(rows.length);
-        reportStore.setCarActDetail(rows);
+        reportStore.setTotalIndex(body.length);
+        // The result screen draws an element that is not a record as an empty row.
+        reportStore.setCarActDetail(body as Row[]);
         reportStore.setReportPlate(report.plate);
         navigate('Content_ActivityDetail');
       },
@@ -119,7 +125,10 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
   }
 }
 
-/** The ignition events of one vehicle on one day ("MM/DD/YYYY"); opens the result when any. */
+/**
+ * The ignition events of one vehicle on one day ("MM/DD/YYYY"); opens the result for any
+ * non-empty list, kept as received. The maintenance text is told as a connection error.
+ */
 export async function getIgnitionReport(carId: unknown, reportDay: string): Promise<void> {
   reportStore.setLoading(true);
   const outcome = await request(
@@ -133,13 +142,13 @@ export async function getIgnitionReport(carId: unknown, reportDay: string): Prom
     ],
     'session',
   );
-  if (outcome.kind !== 'reply') {
-    log('getIgnitionReport failed', outcome);
+  if (outcome.kind !== 'reply' || isMaintenance(outcome.body)) {
+    log('getIgnitionReport failed', outcome.kind === 'reply' ? { kind: 'maintenance' } : outcome);
     reportStore.setLoading(false);
     showConnectionError();
     return;
   }
-  const rows = asList(outcome.body);
+  const rows = Array.isArray(outcome.body) ? outcome.body : [];
   if (rows.length === 0) {
     reportStore.setLoading(false);
     showAlert('Rapor bulunamadı.', 'Girdiğiniz tarihte araca ait kontak bilgisi bulunamadı.', [

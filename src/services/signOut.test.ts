@@ -147,17 +147,25 @@ describe('the sign-out request', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('shows the signed-out alert once a re-send is answered', async () => {
-    jest
-      .spyOn(requestModule, 'request')
-      .mockResolvedValueOnce(failure)
-      .mockResolvedValueOnce({ kind: 'reply', status: 200, body: 'anything' });
-    const done = clearM_TOKEN();
-    await jest.advanceTimersByTimeAsync(signOutRetryPausesMs[0]);
-    await done;
-    expect(requestModule.request).toHaveBeenCalledTimes(2);
-    expect(alerts.mock.calls).toEqual([signedOutAlert]);
-  });
+  it.each([
+    ['a failed request', failure],
+    ['the maintenance text', { kind: 'reply', status: 200, body: requestModule.maintenanceText }],
+  ] as const)(
+    'shows the signed-out alert once a re-send after %s is answered',
+    async (_, first) => {
+      jest
+        .spyOn(requestModule, 'request')
+        .mockResolvedValueOnce(first)
+        .mockResolvedValueOnce({ kind: 'reply', status: 200, body: 'anything' });
+      const done = clearM_TOKEN();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(alerts).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(signOutRetryPausesMs[0]);
+      await done;
+      expect(requestModule.request).toHaveBeenCalledTimes(2);
+      expect(alerts.mock.calls).toEqual([signedOutAlert]);
+    },
+  );
 });
 
 describe('sign-out ends the session everywhere', () => {

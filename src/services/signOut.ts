@@ -5,7 +5,7 @@ import { resetStores } from '../stores/stores';
 import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { removeKey, type PersistentKey } from './persistentKeys';
-import { ajax, request, type Fields } from './request';
+import { ajax, isMaintenance, request, type Fields } from './request';
 import { currentSession, endSession } from './session';
 
 /** Pauses before each re-send of a failed sign-out request; after the last one it is dropped. */
@@ -17,7 +17,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Tells the service that this session ends. The fields are taken when it is called, so every
  * re-send carries the values of the first attempt, after the local sign-out has cleared them.
  * The request belongs to no session: a later sign-in does not stop it, but once someone has
- * signed in again its answer is not shown to them.
+ * signed in again its answer is not shown to them. The maintenance text means the service did
+ * not take it, so it counts as a failure and is sent again.
  */
 export async function clearM_TOKEN(): Promise<void> {
   const fields: Fields = [
@@ -27,7 +28,7 @@ export async function clearM_TOKEN(): Promise<void> {
   ];
   for (let attempt = 0; ; attempt += 1) {
     const outcome = await request('secondary', ajax('logout'), fields, 'outsideSession');
-    if (outcome.kind === 'reply') {
+    if (outcome.kind === 'reply' && !isMaintenance(outcome.body)) {
       if (currentSession()) log('clearM_TOKEN answered after the next sign-in');
       else showAlert('Başarılı', 'Güvenli çıkış yaptınız.', [{ text: 'TAMAM' }]);
       return;

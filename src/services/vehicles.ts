@@ -110,7 +110,7 @@ export async function getPlakaService(): Promise<void> {
         ['version', 'v2'],
       ],
       maintenance: true,
-      onFailure: { kind: 'log' },
+      onFailure: { kind: 'conn' },
     },
     (body) => {
       carListStore.clearPlate();

@@ -12,6 +12,17 @@ export type PlateRecord = { ID: unknown; P: unknown };
 
 export type MarkersType = 'icon' | 'image' | 'dot';
 
+/** The four commands a vehicle's device takes. */
+export type CommandKind = 'blockage' | 'unblockage' | 'reset' | 'location';
+
+/** The command that holds the pending-command slot: which one, to which vehicle. */
+export type PendingCommand = {
+  kind: CommandKind;
+  carID: string | number | undefined;
+  /** The vehicle's plate, when it was the map vehicle as the command was sent. */
+  plate: string | undefined;
+};
+
 /** One replayed route point, as the replay screen draws it. */
 export type RoutePoint = Row;
 
@@ -52,6 +63,10 @@ class CarListStore {
   carReplayID: unknown = undefined;
   polylineCoordinates: RoutePoint[] = [];
   plate: PlateRecord[] = [];
+  /** The vehicle whose detail screen is being opened: its load is on its way. */
+  openingCarID: string | number | undefined = undefined;
+  /** The command being sent or polled until the device confirms it; none while the slot is free. */
+  pendingCommand: PendingCommand | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, { plate: observableShallow }, { deep: false });
@@ -129,6 +144,12 @@ class CarListStore {
   /** Empties the plate list before a new load fills it. */
   clearPlate() {
     this.plate = [];
+  }
+  setOpeningCarID(value: string | number | undefined) {
+    this.openingCarID = value;
+  }
+  setPendingCommand(value: PendingCommand | undefined) {
+    this.pendingCommand = value;
   }
   /** Forgets the map vehicle: its record, the fields taken from it and the replay vehicle. */
   clearMapVehicle() {

@@ -12,7 +12,8 @@ class ReportStore {
   adress2: string | undefined = undefined;
   fark: number | string | undefined = undefined;
   loading = false;
-  ignitionReport: Row[] = [];
+  /** The reply's list as received; its elements need not be records. */
+  ignitionReport: unknown[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
@@ -42,7 +43,7 @@ class ReportStore {
   setLoading(value: boolean) {
     this.loading = value;
   }
-  setIgnitionReport(value: Row[]) {
+  setIgnitionReport(value: unknown[]) {
     this.ignitionReport = value;
   }
   /** Every field back to its value at start-up (sign-out). */

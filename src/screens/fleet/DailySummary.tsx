@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../app/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
+import { carListStore } from '../../stores/carListStore';
 import { userStore } from '../../stores/userStore';
 import { alarmIcon } from './alarmIcons';
 import { openVehicleDetail } from '../../services/openVehicleDetail';
+import { isOpening, RowEnd } from './RowEnd';
 import { alarmsOf, kilometerOf } from './summaryFigures';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -76,23 +78,27 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         testID="summary-most-toggle"
       />
       {mostExpanded &&
-        kilometer.rows.map((row, index) => (
-          <Pressable
-            key={index}
-            onPress={() => void openVehicleDetail(row.id, 'SummaryPage')}
-            accessibilityRole="button"
-            accessibilityLabel={row.plate}
-            testID={`most-row-${index}`}
-            style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
-          >
-            <NumberBadge>
-              <Text style={styles.badgeText}>{`${index + 1}.`}</Text>
-            </NumberBadge>
-            <Text style={styles.rowText}>{row.plate}</Text>
-            <Text style={styles.value}>{`${row.km} km`}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
-          </Pressable>
-        ))}
+        kilometer.rows.map((row, index) => {
+          const busy = isOpening(row.id, carListStore.openingCarID);
+          return (
+            <Pressable
+              key={index}
+              onPress={() => void openVehicleDetail(row.id, 'SummaryPage')}
+              accessibilityRole="button"
+              accessibilityLabel={row.plate}
+              accessibilityState={{ busy }}
+              testID={`most-row-${index}`}
+              style={({ pressed }) => [styles.listRow, (pressed || busy) && styles.pressed]}
+            >
+              <NumberBadge>
+                <Text style={styles.badgeText}>{`${index + 1}.`}</Text>
+              </NumberBadge>
+              <Text style={styles.rowText}>{row.plate}</Text>
+              <Text style={styles.value}>{`${row.km} km`}</Text>
+              <RowEnd busy={busy} />
+            </Pressable>
+          );
+        })}
       <SummaryRow
         icon="exclamation-thick"
         text={t('totalAlarm')}

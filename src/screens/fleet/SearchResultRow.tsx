@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { RowEnd } from './RowEnd';
 
 export const SEARCH_ROW_HEIGHT = 52;
 
@@ -14,19 +15,22 @@ type Props = {
   speed: string;
   listWord: string;
   color: string;
+  /** This vehicle's detail screen is opening: its load is on its way. */
+  busy: boolean;
   onOpen: (id: string | number | undefined) => void;
 };
 
 /** One search result: plate badge, speed and status badge. */
 export const SearchResultRow = memo(function SearchResultRow(props: Props) {
-  const { id, rowKey, plate, speed, listWord, color, onOpen } = props;
+  const { id, rowKey, plate, speed, listWord, color, busy, onOpen } = props;
   return (
     <Pressable
       onPress={() => onOpen(id)}
       accessibilityRole="button"
       accessibilityLabel={plate}
+      accessibilityState={{ busy }}
       testID={`search-result-${rowKey}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, (pressed || busy) && styles.pressed]}
     >
       {createPlateIcon(color, plate, 'black', 100)}
       <View style={styles.speed}>
@@ -34,7 +38,7 @@ export const SearchResultRow = memo(function SearchResultRow(props: Props) {
         <Text style={styles.speedText}>{`${speed} km/h`}</Text>
       </View>
       <StatusBadge listWord={listWord} />
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
+      <RowEnd busy={busy} />
     </Pressable>
   );
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
@@ -5,9 +6,10 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { scalarOf, textOf } from '../../services/reply';
-import type { VehicleRecord } from '../../stores/carListStore';
+import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { dashboardMaxWidth } from './dashboardWidth';
+import { isOpening } from './RowEnd';
 import { vehicleKey } from './VehicleList';
 import { SEARCH_ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
 
@@ -50,8 +52,13 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   );
 }
 
-/** A sheet over the lower 60 % of the screen that finds vehicles by the start of their plate. */
-export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Props) {
+/**
+ * A sheet over the lower 60 % of the screen that finds vehicles by the start of their plate.
+ * The result whose vehicle is opening shows it is busy.
+ */
+export const SearchSheet = observer(function SearchSheet(props: Props) {
+  const { visible, results, onSearch, onClose, onOpen } = props;
+  const opening = carListStore.openingCarID;
   const renderItem: ListRenderItem<VehicleRecord> = useCallback(
     ({ item, index }) => (
       <SearchResultRow
@@ -61,10 +68,11 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
         speed={textOf(item.SP)}
         listWord={textOf(item.ST)}
         color={statusByListWord(item.ST).rowColor ?? ''}
+        busy={isOpening(item.ID, opening)}
         onOpen={onOpen}
       />
     ),
-    [onOpen],
+    [onOpen, opening],
   );
   return (
     <BottomSheet
@@ -85,6 +93,7 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
         initialNumToRender={10}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
+        extraData={opening}
         ListEmptyComponent={
           <Text style={styles.empty} testID="fleet-search-empty">
             {controlLabel('noResult')}
@@ -93,7 +102,7 @@ export function SearchSheet({ visible, results, onSearch, onClose, onOpen }: Pro
       />
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 10 },

@@ -223,6 +223,25 @@ describe('dashboard controls', () => {
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'SummaryPage' });
   });
 
+  it('shows the tapped most-driven vehicle busy until its load ends, and ignores other taps', async () => {
+    let loaded: () => void = () => undefined;
+    jest
+      .mocked(getMapCar)
+      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve(true))));
+    showDashboard();
+    fireEvent.press(screen.getByTestId('summary-most-toggle'));
+    fireEvent.press(screen.getByTestId('most-row-0'));
+    const busy = (index: number) =>
+      screen.getByTestId(`most-row-${index}`).props.accessibilityState?.busy;
+    expect([busy(0), busy(1)]).toEqual([true, false]);
+    expect(screen.getAllByTestId('row-opening')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('most-row-1'));
+    expect(jest.mocked(getMapCar).mock.calls).toEqual([['11']]);
+    await act(async () => loaded());
+    expect(screen.queryAllByTestId('row-opening')).toHaveLength(0);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['summary-ring', 'HomeScreen'],
     ['summary-km-row', 'HomeScreen'],

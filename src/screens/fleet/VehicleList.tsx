@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { scalarOf, textOf } from '../../services/reply';
-import type { VehicleRecord } from '../../stores/carListStore';
+import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
+import { isOpening } from './RowEnd';
 import { VEHICLE_ROW_HEIGHT, VehicleRow } from './VehicleRow';
 
 type Props = {
@@ -21,8 +23,12 @@ const layout = (_: unknown, index: number) => ({
   index,
 });
 
-/** The vehicle rows; only the rows in view (and a small margin) are drawn. */
-export function VehicleList({ vehicles, onOpen }: Props) {
+/**
+ * The vehicle rows; only the rows in view (and a small margin) are drawn. The row of the
+ * vehicle that is opening shows it is busy.
+ */
+export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: Props) {
+  const opening = carListStore.openingCarID;
   const renderItem: ListRenderItem<VehicleRecord> = useCallback(
     ({ item, index }) => (
       <VehicleRow
@@ -35,10 +41,11 @@ export function VehicleList({ vehicles, onOpen }: Props) {
         distance={textOf(item.DD)}
         color={statusByListWord(item.ST).rowColor ?? ''}
         striped={index % 2 === 0}
+        busy={isOpening(item.ID, opening)}
         onOpen={onOpen}
       />
     ),
-    [onOpen],
+    [onOpen, opening],
   );
   return (
     <FlatList
@@ -49,7 +56,8 @@ export function VehicleList({ vehicles, onOpen }: Props) {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
+      extraData={opening}
       testID="vehicle-list"
     />
   );
-}
+});

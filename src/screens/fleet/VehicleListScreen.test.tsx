@@ -13,6 +13,7 @@ import { VehicleListScreen } from './VehicleListScreen';
 jest.mock('../../services/vehicles', () => ({
   getCarList: jest.fn(async () => undefined),
   getMapCar: jest.fn(async () => true),
+  forgetMapCar: jest.fn(),
 }));
 jest.mock('../../push/notifSetting', () => ({ getNotifInfo: jest.fn(async () => undefined) }));
 jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
@@ -168,6 +169,59 @@ describe('vehicle rows', () => {
     await act(async () => loaded());
     expect(carListStore.carReplayID).toBe('2');
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
+  });
+});
+
+describe('a vehicle that is opening', () => {
+  /** getMapCar answers only when the test says so. */
+  function slowLoad() {
+    let loaded: (ok: boolean) => void = () => undefined;
+    jest
+      .mocked(getMapCar)
+      .mockImplementationOnce(() => new Promise((resolve) => (loaded = resolve)));
+    return (ok: boolean) => act(async () => loaded(ok));
+  }
+  const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy;
+  const spinnersIn = (testID: string) =>
+    within(screen.getByTestId(testID)).queryAllByTestId('row-opening').length;
+
+  it.each([
+    ['a list row', 'vehicle-row-2', 'vehicle-row-1', () => undefined],
+    [
+      'a search result',
+      'search-result-2',
+      'search-result-1',
+      () => fireEvent.press(screen.getByTestId('fleet-search-button')),
+    ],
+  ])('%s shows it is busy at once and other taps wait', async (_, tapped, other, before) => {
+    const answer = slowLoad();
+    showList();
+    before();
+    fireEvent.press(screen.getByTestId(tapped));
+    expect([busy(tapped), spinnersIn(tapped)]).toEqual([true, 1]);
+    expect([busy(other), spinnersIn(other)]).toEqual([false, 0]);
+    fireEvent.press(screen.getByTestId(other));
+    fireEvent.press(screen.getByTestId(tapped));
+    expect(jest.mocked(getMapCar).mock.calls).toEqual([['2']]);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await answer(true);
+    expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
+    expect(screen.queryAllByTestId('row-opening')).toHaveLength(0);
+    expect(carListStore.openingCarID).toBeUndefined();
+  });
+
+  it('keeps the search open on the busy result until the load ends, and closes it then', async () => {
+    const answer = slowLoad();
+    showList();
+    fireEvent.press(screen.getByTestId('fleet-search-button'));
+    fireEvent.press(screen.getByTestId('search-result-1'));
+    expect(screen.getByTestId('fleet-search-input')).toBeTruthy();
+    await answer(false);
+    expect(screen.queryByTestId('fleet-search-input')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('vehicle-row-1'));
+    expect(getMapCar).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -58,9 +58,10 @@ export const VehicleListScreen = observer(function VehicleListScreen() {
     void openVehicleDetail(id, 'HomeScreen');
   }, []);
 
-  const openFromSearch = useCallback((id: string | number | undefined) => {
+  // The sheet stays while the vehicle loads, so the tapped result can show it is busy.
+  const openFromSearch = useCallback(async (id: string | number | undefined) => {
+    await openVehicleDetail(id, 'HomeScreen');
     setSearchOpen(false);
-    void openVehicleDetail(id, 'HomeScreen');
   }, []);
 
   const search = useCallback((text: string) => {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { formatReportTime } from './reportTime';
+import { RowEnd } from './RowEnd';
 
 export const VEHICLE_ROW_HEIGHT = 76;
 
@@ -16,19 +16,27 @@ export type VehicleRowProps = {
   distance: string;
   color: string;
   striped: boolean;
+  /** This vehicle's detail screen is opening: its load is on its way. */
+  busy?: boolean;
   onOpen: (id: string | number | undefined) => void;
 };
 
 /** One vehicle of the list. Props are primitives, so an unchanged vehicle is not drawn again. */
 export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
   const { id, rowKey, plate, address, reportTime, speed, distance, color, striped, onOpen } = props;
+  const busy = props.busy ?? false;
   return (
     <Pressable
       onPress={() => onOpen(id)}
       accessibilityRole="button"
       accessibilityLabel={plate}
+      accessibilityState={{ busy }}
       testID={`vehicle-row-${rowKey}`}
-      style={({ pressed }) => [styles.row, striped && styles.striped, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        striped && styles.striped,
+        (pressed || busy) && styles.pressed,
+      ]}
     >
       <View style={styles.plateColumn}>
         <View style={[styles.dot, { backgroundColor: color }]} testID="vehicle-dot" />
@@ -44,7 +52,7 @@ export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
         <Text style={styles.figure}>{`${speed} Km/Saat`}</Text>
         <Text style={styles.figure}>{`${distance} km`}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
+      <RowEnd busy={busy} />
     </Pressable>
   );
 });

@@ -15,7 +15,7 @@ import {
 import { changeMarkersIcon } from '../../services/markerStyle';
 import { getReplayData } from '../../services/replay';
 import { getMapCar, getPlakaService } from '../../services/vehicles';
-import { carListStore } from '../../stores/carListStore';
+import { carListStore, type CommandKind } from '../../stores/carListStore';
 import { focus } from './testing/navigationMock';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
@@ -208,6 +208,43 @@ describe('frame', () => {
         message: `Aracınızın konumu:${gap}Enlem:41.01${gap}Boylam:29.02${gap}URL:http://maps.apple.com/?daddr=41.01,29.02`,
       },
       expect.anything(),
+    );
+  });
+});
+
+describe('the pending command banner', () => {
+  afterEach(() => {
+    act(() => carListStore.setPendingCommand(undefined));
+    setCurrentLanguage('tr');
+  });
+
+  it.each<[LanguageCode, CommandKind, string]>([
+    ['tr', 'blockage', 'Cihazın onayı bekleniyor: Bloke'],
+    ['tr', 'unblockage', 'Cihazın onayı bekleniyor: Bloke kaldırma'],
+    ['tr', 'reset', 'Cihazın onayı bekleniyor: Resetleme'],
+    ['tr', 'location', 'Cihazın onayı bekleniyor: Anlık konum isteği'],
+    ['en', 'blockage', 'Waiting for the device: Blockage'],
+    ['en', 'unblockage', 'Waiting for the device: Blockage removal'],
+    ['en', 'reset', 'Waiting for the device: Reset'],
+    ['en', 'location', 'Waiting for the device: Instant position request'],
+  ])('in %s names the %s command of this vehicle', (language, kind, text) => {
+    setCurrentLanguage(language);
+    show();
+    expect(screen.queryByTestId('pending-command')).toBeNull();
+    act(() => carListStore.setPendingCommand({ kind, carID: 101, plate: '34ABC01' }));
+    expect(screen.getByTestId('pending-command-text')).toHaveTextContent(text);
+    act(() => carListStore.setPendingCommand(undefined));
+    expect(screen.queryByTestId('pending-command')).toBeNull();
+  });
+
+  it.each([
+    ['its plate', { kind: 'reset', carID: '7', plate: '06 XY 7' }, 'Resetleme (06 XY 7)'],
+    ['its id without a plate', { kind: 'blockage', carID: 7, plate: undefined }, 'Bloke (7)'],
+  ] as const)('names another vehicle by %s', (_, pending, text) => {
+    show();
+    act(() => carListStore.setPendingCommand(pending));
+    expect(screen.getByTestId('pending-command-text')).toHaveTextContent(
+      `Cihazın onayı bekleniyor: ${text}`,
     );
   });
 });

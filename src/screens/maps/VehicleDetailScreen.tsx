@@ -23,6 +23,7 @@ import { controlLabel } from '../../i18n/controlLabel';
 import { applyMarkerStyle } from './markerStyles';
 import { MarkerStylePanel } from './MarkerStylePanel';
 import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
+import { PendingCommandBanner } from './PendingCommandBanner';
 import { ReplayForm } from './ReplayForm';
 import { StreetView } from './StreetView';
 import { useFollowCamera } from './useFollowCamera';
@@ -160,6 +161,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
             </Text>
           </View>
         )}
+        <PendingCommandBanner />
       </View>
       {busy ? (
         <ActivityIndicator

@@ -69,6 +69,31 @@ describe('activity detail result', () => {
     expect(screen.queryAllByTestId('detail-row')).toHaveLength(0);
   });
 
+  it.each([
+    ['numbers and texts', [1, 'row', true]],
+    ['null and lists', [null, [], [{ TA: 'inner' }]]],
+    ['records between other elements', [{ TA: 'first' }, null, 7, { TA: 'last' }]],
+  ])('draws elements that are not records as empty rows among %s', (_case, list) => {
+    reportStore.setCarActDetail(list as never[]);
+    reportStore.setTotalIndex(list.length);
+    render(<ActivityDetailResultScreen />);
+    fireEvent.press(screen.getByTestId('page-size-10'));
+    const rows = screen.getAllByTestId('detail-row');
+    expect(rows).toHaveLength(list.length);
+    expect(label()).toBe(`${list.length} >> 1-${list.length}`);
+    list.forEach((element, index) => {
+      const texts = rows[index].children.map((cell) =>
+        typeof cell === 'string' ? cell : cell.props.children,
+      );
+      if (element && typeof element === 'object' && !Array.isArray(element)) {
+        expect(texts[0]).toBe((element as { TA: string }).TA);
+      } else {
+        expect(texts).toEqual(['', '', '', '', '', '']);
+      }
+    });
+    expect(screen.queryByText(/undefined|\[object|null|NaN/)).toBeNull();
+  });
+
   it('shows speed and distance with their units', () => {
     showRows(1);
     render(<ActivityDetailResultScreen />);

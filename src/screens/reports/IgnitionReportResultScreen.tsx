@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../app/navigator';
 import { TitleBar } from '../../components/TitleBar';
-import { textOf } from '../../services/reply';
+import { isRecord, textOf } from '../../services/reply';
 import { reportStore } from '../../stores/reportStore';
 import { ignitionRowView } from './ignitionRow';
 import { ResultBackButton } from './ResultBackButton';
@@ -26,7 +26,9 @@ export const IgnitionReportResultScreen = observer(function IgnitionReportResult
   );
 });
 
-function IgnitionRow({ row }: { row: Record<string, unknown> }) {
+/** One event; an element of the reply that is not a record is drawn as an empty row. */
+function IgnitionRow({ row }: { row: unknown }) {
+  if (!isRecord(row)) return <View style={styles.row} testID="ignition-row" />;
   const view = ignitionRowView(row);
   const color = view.on ? 'green' : 'red';
   return (

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
-import type { Row } from '../../services/reply';
+import { isRecord, type Row } from '../../services/reply';
 
 export type ReportColumn = {
   /** The header's text key; also names the column in test ids. */
@@ -13,7 +13,8 @@ export type ReportColumn = {
 
 type Props = {
   columns: readonly ReportColumn[];
-  rows: readonly Row[];
+  /** The rows as the reply gave them; an element that is not a record is drawn as an empty row. */
+  rows: readonly unknown[];
   /** The test id of each row; its cells carry `<rowTestID>-<column key>`. */
   rowTestID: string;
   /** The first row's number, so that rows keep their keys across pages. */
@@ -57,7 +58,7 @@ export function ReportTable({ columns, rows, rowTestID, firstIndex = 0 }: Props)
                   numberOfLines={3}
                   testID={`${rowTestID}-${column.key}`}
                 >
-                  {column.cell(row)}
+                  {isRecord(row) ? column.cell(row) : ''}
                 </Text>
               ))}
             </View>

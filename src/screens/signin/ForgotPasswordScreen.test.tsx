@@ -68,7 +68,18 @@ describe('the answer under the field', () => {
 
   it.each([
     ['the service refuses it', 'kimse@example.com', undefined, ['Mail gönderilemedi']],
-    ['the request fails', 'demo@pelunor.example.com', { kind: 'error', status: 500 } as const, []],
+    [
+      'the request fails',
+      'demo@pelunor.example.com',
+      { kind: 'error', status: 500 } as const,
+      ['İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+    ],
+    [
+      'the service is in maintenance',
+      'demo@pelunor.example.com',
+      { kind: 'maintenance' } as const,
+      ['İnternet bağlantınızı kontrol edip tekrar deneyin!'],
+    ],
     ['the address is blank', '   ', undefined, ['Geçerli bir e posta adresi giriniz']],
   ])('keeps the address and confirms nothing when %s', async (_case, address, fault, told) => {
     if (fault) env.sim.control.setFault('sifremi_unuttum', fault);

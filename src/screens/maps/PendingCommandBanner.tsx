@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
+import { textOf } from '../../services/reply';
+import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';
+
+const names: Record<CommandKind, ControlLabel> = {
+  blockage: 'commandBlockage',
+  unblockage: 'commandUnblockage',
+  reset: 'commandReset',
+  location: 'commandLocation',
+};
+
+/**
+ * What the banner says: the command awaited and, when it went to another vehicle than the one
+ * shown, that vehicle's plate (or its id).
+ */
+export function pendingCommandText(pending: PendingCommand, shownCarID: unknown): string {
+  const text = `${controlLabel('commandAwaited')}: ${controlLabel(names[pending.kind])}`;
+  const target = textOf(pending.carID);
+  if (target === '' || target === textOf(shownCarID)) return text;
+  return `${text} (${pending.plate || target})`;
+}
+
+/** A small banner over the map while a command waits for the device, until its poll ends. */
+export const PendingCommandBanner = observer(function PendingCommandBanner() {
+  const pending = carListStore.pendingCommand;
+  if (!pending) return null;
+  return (
+    <View style={styles.place} pointerEvents="none">
+      <View style={styles.banner} accessibilityLiveRegion="polite" testID="pending-command">
+        <ActivityIndicator size="small" color="#FFFFFF" />
+        <Text style={styles.text} testID="pending-command-text">
+          {pendingCommandText(pending, carListStore.mapID)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    maxWidth: '90%',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(44,51,51,0.9)',
+  },
+  text: { flexShrink: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+});
