@@ -43,6 +43,18 @@ async function workbook(rows: Record<string, unknown>[]) {
 }
 
 describe('spreadsheet rows', () => {
+  it.each([[null], [1], ['text'], [[]]])('draws the element %p as an empty line', (element) => {
+    const empty = {
+      Plaka: undefined,
+      Tarih: undefined,
+      Mesafe: undefined,
+      Kontak: undefined,
+      Alarm: undefined,
+      Adres: undefined,
+    };
+    expect(activityDetailtoExcel([element, detailRows[0]])[0]).toEqual(empty);
+  });
+
   it('takes the six columns in spreadsheet order, without the speed', () => {
     expect(activityDetailtoExcel(detailRows.slice(0, 1))).toEqual([
       {

@@ -1,4 +1,4 @@
-import type { Row } from './reply';
+import { isRecord } from './reply';
 import type { CellValue } from './sheetWriter';
 
 /** One spreadsheet row: the activity detail fields under the spreadsheet's column names. */
@@ -15,15 +15,19 @@ export const excelColumns = ['Plaka', 'Tarih', 'Mesafe', 'Kontak', 'Alarm', 'Adr
 
 export const excelSheetName = 'Users';
 
-export function activityDetailtoExcel(rows: readonly Row[]): ExcelRow[] {
-  return rows.map((row) => ({
-    Plaka: row.PL,
-    Tarih: row.TA,
-    Mesafe: row.DS,
-    Kontak: row.ST,
-    Alarm: row.AL,
-    Adres: row.AD,
-  }));
+/** The report's rows as spreadsheet rows; an element that is no record gives an empty line. */
+export function activityDetailtoExcel(rows: readonly unknown[]): ExcelRow[] {
+  return rows.map((element) => {
+    const row = isRecord(element) ? element : {};
+    return {
+      Plaka: row.PL,
+      Tarih: row.TA,
+      Mesafe: row.DS,
+      Kontak: row.ST,
+      Alarm: row.AL,
+      Adres: row.AD,
+    };
+  });
 }
 
 /** A text stays text and a finite number a number; anything else leaves the cell empty. */
