@@ -1,7 +1,9 @@
 // Sign-in at the round-trip floor: the web export (React's production build) in Chromium
-// against a simulator that answers every request 150 ms late, on free ports. Each run opens
-// the app in a fresh browser context (empty storage), waits until the sign-in screen and the
-// code of the other screens are loaded, then presses "Giriş Yap" with remember-me ticked.
+// against a simulator that answers every request 150 ms after it arrived, on free ports. Each
+// run opens the app in a fresh browser context (empty storage), waits until the sign-in screen
+// and the code of the other screens are loaded, types the user name and password, then presses
+// "Giriş Yap" with remember-me ticked. One sign-in per account comes first and is not counted:
+// the simulator builds an account's fleet on its first request.
 //
 // Wall time: from the press (the click reaching the page) to the first frame painted after the
 // dashboard's status card shows the service's count, which comes after the last request of the
@@ -139,8 +141,8 @@ async function signInOnce(
 ): Promise<Run> {
   const page = await openSignIn(browser, url);
   try {
-    await page.getByTestId('login-username').fill(account.username);
-    await page.getByTestId('login-password').fill(account.password);
+    await page.getByTestId('login-username').pressSequentially(account.username);
+    await page.getByTestId('login-password').pressSequentially(account.password);
     await clearRecords(sim);
     const cdp = profileTo ? await page.context().newCDPSession(page) : undefined;
     if (cdp) {
@@ -262,6 +264,7 @@ async function main() {
     });
     for (const account of accounts) {
       const results: Run[] = [];
+      await signInOnce(browser, url, sim, account);
       for (let i = 0; i < runs; i += 1) results.push(await signInOnce(browser, url, sim, account));
       report(account, results);
       if (profileDir) {
