@@ -16,7 +16,7 @@
 //   npx tsx bench/sign-in.ts                  # 5 runs per account
 //   npx tsx bench/sign-in.ts --runs 9
 //   npx tsx bench/sign-in.ts --profile out    # also a CPU profile of one sign-in per account
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -268,6 +268,7 @@ async function main() {
       for (let i = 0; i < runs; i += 1) results.push(await signInOnce(browser, url, sim, account));
       report(account, results);
       if (profileDir) {
+        mkdirSync(profileDir, { recursive: true });
         const file = path.resolve(profileDir, `sign-in-${account.username}.cpuprofile`);
         await signInOnce(browser, url, sim, account, file);
         console.log(`  CPU profile of one more sign-in: ${file}`);
