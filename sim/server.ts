@@ -15,7 +15,7 @@ import { readForm } from './form';
 import { handlers } from './handlers';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
-import { send, sendPart } from './send';
+import { prepare, send, sendPart } from './send';
 import type { SimState } from './state';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -213,8 +213,9 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       return finish(reply);
     };
     const finish = async (reply: Reply): Promise<void> => {
+      const write = prepare(res, record, reply);
       await wait(latencyLeft());
-      send(res, record, reply);
+      write();
     };
     answer().catch((e: unknown) => {
       console.error(`sim: ${record.endpoint} failed:`, e instanceof Error ? e.message : e);
