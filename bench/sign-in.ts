@@ -97,7 +97,10 @@ type Run = {
   shownAt: number;
 };
 
-/** The serial chain of the record: each request arrived at least one reply delay after the last. */
+/**
+ * The serial chain of the record: each request arrived at least one reply delay after the last.
+ * The push token report, which a timer sends beside the chain, is not part of it.
+ */
 function serialChain(records: SimRecord[], pressAt: number, shownAt: number): SimRecord[] {
   const inTime = records
     .filter((r) => r.time >= pressAt - 1 && r.time <= shownAt)
