@@ -1,6 +1,7 @@
 import { FormData, fetch } from 'undici';
 
 import { maintenanceText, type Fault } from './faults';
+import { handlers } from './handlers';
 import { optionsFromEnv } from './options';
 import { startTestSim, type TestSim } from './testing';
 
@@ -101,6 +102,41 @@ describe('fault switches', () => {
       ['fast', () => car('100001')],
     ]);
     expect(order).toEqual(['fast', 'slow']);
+  });
+
+  describe('the latency runs from the arrival of the request', () => {
+    const busyMs = 300;
+    const latencyMs = 500;
+    const timer = (ms: number) => () => new Promise((resolve) => setTimeout(resolve, ms));
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it("so the service's own work is part of it, not added to it", async () => {
+      const plateList = handlers.tumaraclar2;
+      jest.spyOn(handlers, 'tumaraclar2').mockImplementation((ctx) => {
+        const until = Date.now() + busyMs;
+        while (Date.now() < until) {
+          // the service at work on the reply
+        }
+        return plateList(ctx);
+      });
+      t.sim.control.setLatency(latencyMs);
+      const order = await arrivalOrder([
+        ['reply', plates],
+        ['latency and half the work', timer(latencyMs + busyMs / 2)],
+      ]);
+      expect(order).toEqual(['reply', 'latency and half the work']);
+    });
+
+    it('and a delay switch comes on top of it', async () => {
+      t.sim.control.setFault('tumaraclar2', { kind: 'delay', ms: busyMs });
+      t.sim.control.setLatency(latencyMs);
+      const order = await arrivalOrder([
+        ['reply', plates],
+        ['latency and half the delay', timer(latencyMs + busyMs / 2)],
+      ]);
+      expect(order).toEqual(['latency and half the delay', 'reply']);
+    });
   });
 
   it('refuses an invalid fault', () => {

@@ -13,12 +13,19 @@ function encode(reply: Reply) {
   return { status: reply.status ?? 200, headers, body };
 }
 
+/** Encodes a reply at once; the function returned writes it whole and records its status. */
+export function prepare(res: ServerResponse, record: SimRecord, reply: Reply): () => void {
+  const { status, headers, body } = encode(reply);
+  return () => {
+    record.status = status;
+    if (res.destroyed) return;
+    res.writeHead(status, headers).end(body);
+  };
+}
+
 /** Writes a whole reply and records its status. */
 export function send(res: ServerResponse, record: SimRecord, reply: Reply): void {
-  const { status, headers, body } = encode(reply);
-  record.status = status;
-  if (res.destroyed) return;
-  res.writeHead(status, headers).end(body);
+  prepare(res, record, reply)();
 }
 
 /**

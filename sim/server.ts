@@ -16,7 +16,7 @@ import { handlers } from './handlers';
 import { serveMapStyle } from './mapStyle/serve';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
-import { send, sendPart } from './send';
+import { prepare, send, sendPart } from './send';
 import type { SimState } from './state';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -139,6 +139,11 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
     }
     if (base === 'primary' && serveMapStyle(req, res, state.fleets.first)) return;
     const latencyMs = state.latencyMs;
+    const arrivedAt = Date.now();
+    // Time held by a delay switch, which comes on top of the latency.
+    let delayedMs = 0;
+    /** The latency runs from the request's arrival: the service's own work is part of it. */
+    const latencyLeft = () => arrivedAt + delayedMs + latencyMs - Date.now();
     const url = new URL(req.url ?? '/', 'http://sim.local');
     const record = state.log.add({
       endpoint: endpointName(url.pathname, url.searchParams),
@@ -146,7 +151,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       path: `${url.pathname}${url.search}`,
       query: [...url.searchParams.entries()],
       fields: [],
-      time: Date.now(),
+      time: arrivedAt,
       status: 0,
       duplicate: false,
     });
@@ -178,7 +183,10 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
         req.socket.destroy();
         return;
       }
-      if (fault?.kind === 'delay') await wait(fault.ms + jitter() * (fault.jitterMs ?? 0));
+      if (fault?.kind === 'delay') {
+        delayedMs = fault.ms + jitter() * (fault.jitterMs ?? 0);
+        await wait(delayedMs);
+      }
       const reply = replyFor(fault, () =>
         handlers[contract.name]({
           state,
@@ -190,12 +198,12 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
         }),
       );
       if (fault?.kind === 'reverse' && found) {
-        await wait(latencyMs);
+        await wait(latencyLeft());
         state.faults.hold(found.target, fault.count, () => send(res, record, reply));
         return;
       }
       if ((fault?.kind === 'hang' || fault?.kind === 'stall') && found) {
-        if (fault.kind === 'stall') await wait(latencyMs);
+        if (fault.kind === 'stall') await wait(latencyLeft());
         const rest =
           fault.kind === 'stall'
             ? sendPart(res, record, reply, fault.bytes)
@@ -207,8 +215,9 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       return finish(reply);
     };
     const finish = async (reply: Reply): Promise<void> => {
-      await wait(latencyMs);
-      send(res, record, reply);
+      const write = prepare(res, record, reply);
+      await wait(latencyLeft());
+      write();
     };
     answer().catch((e: unknown) => {
       console.error(`sim: ${record.endpoint} failed:`, e instanceof Error ? e.message : e);

@@ -3,12 +3,14 @@ import { BackHandler } from 'react-native';
 
 import {
   closeDrawer,
+  dropPreloaded,
   goBack,
   handleBack,
   isNavigatorReady,
   navigate,
   navigationRef,
   openDrawer,
+  preload,
 } from './navigator';
 import { drawerRouteNames, stackRouteNames } from './routeNames';
 
@@ -193,6 +195,58 @@ describe('navigate', () => {
     await screen.findByTestId('screen-SummaryPage');
     expect(created.SummaryPage).toBe(2);
     expect(shownDrawerRoute()).toBe('SummaryPage');
+  });
+});
+
+describe('drawing DrawerRoot ahead of its opening', () => {
+  const dashboard = { screen: 'SummaryPage' };
+
+  async function drawnAhead() {
+    render(<RootNavigator />);
+    await screen.findByTestId('screen-Login');
+    act_(() => preload('DrawerRoot', dashboard));
+    await screen.findByTestId('screen-SummaryPage', { includeHiddenElements: true });
+  }
+
+  it('creates the dashboard out of sight, leaving the sign-in screen on top and focused', async () => {
+    await drawnAhead();
+    expect(created.SummaryPage).toBe(1);
+    expect(screen.queryByTestId('screen-SummaryPage')).toBeNull();
+    expect(stackNames()).toEqual(['Login']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('opens on the very screen it drew, with nothing created twice', async () => {
+    await drawnAhead();
+    act_(() => navigate('DrawerRoot', dashboard));
+    expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
+    expect(shownDrawerRoute()).toBe('SummaryPage');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SummaryPage');
+    expect(await screen.findByTestId('screen-SummaryPage')).toBeTruthy();
+    expect(created.SummaryPage).toBe(1);
+    expect(destroyed.SummaryPage).toBeUndefined();
+  });
+
+  it('forgets a drawing never opened: its screens are destroyed, the next opening builds anew', async () => {
+    await drawnAhead();
+    act_(() => dropPreloaded('DrawerRoot'));
+    await act(async () => {});
+    expect(destroyed.SummaryPage).toBe(1);
+    expect(screen.queryByTestId('screen-SummaryPage', { includeHiddenElements: true })).toBeNull();
+    expect(destroyed.Login).toBeUndefined();
+    act_(() => navigate('DrawerRoot', dashboard));
+    await screen.findByTestId('screen-SummaryPage');
+    expect(created.SummaryPage).toBe(2);
+  });
+
+  it('changes nothing while DrawerRoot is open, or once it has been opened', async () => {
+    await signedIn();
+    const before = JSON.stringify(navigationRef.getRootState());
+    act_(() => preload('DrawerRoot', dashboard));
+    act_(() => dropPreloaded('DrawerRoot'));
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    expect(created.SummaryPage).toBe(1);
+    expect(destroyed.SummaryPage).toBeUndefined();
   });
 });
 

@@ -5,7 +5,9 @@ import {
   DrawerActions,
   StackActions,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type StackNavigationState,
 } from '@react-navigation/native';
 
 import {
@@ -96,6 +98,28 @@ function openDrawerRoute(name: DrawerRouteName, params: Params): void {
     navigationRef.dispatch({ ...StackActions.popTo('DrawerRoot'), target: state.key });
   }
   showDrawerRoute(name, params);
+}
+
+/**
+ * Draws a stack route in the background, out of sight and without focus, so that opening it
+ * later shows it at once. Does nothing while the stack holds the route or has drawn it already.
+ */
+export function preload(name: StackRouteName, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  const state = stackState() as StackNavigationState<ParamListBase>;
+  const drawn = [...state.routes, ...state.preloadedRoutes];
+  if (drawn.some((route) => route.name === name)) return;
+  navigationRef.dispatch({ ...CommonActions.preload(name, params), target: state.key });
+}
+
+/** Forgets a route drawn in the background and never opened; its screens are destroyed. */
+export function dropPreloaded(name: StackRouteName): void {
+  if (!navigationRef.isReady()) return;
+  const state = stackState() as StackNavigationState<ParamListBase>;
+  const kept = state.preloadedRoutes.filter((route) => route.name !== name);
+  if (kept.length === state.preloadedRoutes.length) return;
+  const next: StackNavigationState<ParamListBase> = { ...state, preloadedRoutes: kept };
+  navigationRef.dispatch({ ...CommonActions.reset(next), target: state.key });
 }
 
 /** Opens a route of either table; a name in neither table changes nothing. */

@@ -1,7 +1,9 @@
 import { Alert } from 'react-native';
 
-import { navigate } from '../app/navigator';
+import { navigate, preload } from '../app/navigator';
 import { pushClient } from '../platform/push';
+import { secureStorage } from '../platform/secureStorage';
+import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { startSilentServer } from '../../test/silentServer';
 import { useFakeTimersKeepingIo, waitUntil } from '../../test/waitUntil';
@@ -16,7 +18,11 @@ import { acceptedId, getTokenCode } from './signIn';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
 
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../app/navigator', () => ({
+  navigate: jest.fn(),
+  preload: jest.fn(),
+  dropPreloaded: jest.fn(),
+}));
 jest.mock('../platform/push', () => ({
   pushClient: {
     setUp: jest.fn(),
@@ -78,6 +84,7 @@ afterEach(() => {
   endSession();
   jest.restoreAllMocks();
   jest.mocked(navigate).mockClear();
+  jest.mocked(preload).mockClear();
 });
 
 describe('accepting the reply id', () => {
@@ -143,6 +150,75 @@ describe('successful sign-in', () => {
     const report = env.sim.control.records().find((r) => r.endpoint === 'update_mtoken');
     expect(report?.fields[0]).toEqual(['M_TOKEN', `sub-42#${userStore.M_TOKEN?.split('#')[1]}`]);
     expect(report?.status).toBe(200);
+  });
+
+  it('draws the dashboard ahead once its figures are in, while the whole fleet loads, then opens it', async () => {
+    carListStore.reset();
+    userStore.resetUserStore();
+    let seen: { answered: string[]; figures: unknown[]; fleet: number } | undefined;
+    jest.mocked(preload).mockImplementationOnce(() => {
+      seen = {
+        answered: env.sim.control
+          .records()
+          .filter((r) => r.status === 200)
+          .map((r) => r.endpoint),
+        figures: [
+          userStore.totalKilometer,
+          userStore.summaryOfAllCarsStatus,
+          userStore.totalAlarms,
+        ],
+        fleet: carListStore.car.length,
+      };
+    });
+    await pressSignIn('demo', 'demo1234');
+    expect(jest.mocked(preload).mock.calls).toEqual([['DrawerRoot', { screen: 'SummaryPage' }]]);
+    expect(seen?.answered).toEqual([
+      'login',
+      'getSellerInfo',
+      'daily_total_km',
+      'arac_sayi_durum',
+      'ihlal_detay',
+    ]);
+    expect(seen?.figures).toEqual([
+      expect.objectContaining({ result: expect.any(Array) }),
+      expect.objectContaining({ toplam: expect.anything() }),
+      expect.objectContaining({ result: expect.any(Array) }),
+    ]);
+    expect(seen?.fleet).toBe(0);
+    expect(carListStore.car).toHaveLength(25);
+    expect(jest.mocked(navigate).mock.invocationCallOrder[0]).toBeGreaterThan(
+      jest.mocked(preload).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('goes on while the secure storage writes, the seller loads carrying the new token', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = secureStorage.setItem;
+    jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+      await gate;
+      await write(key, value);
+    });
+    await pressSignIn('demo', 'demo1234', true);
+    expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
+    const sellerTokens = env.sim.control
+      .records()
+      .filter((r) => r.endpoint === 'getSellerInfo')
+      .map((r) => r.fields[0]);
+    expect(sellerTokens).toEqual([
+      ['tokenx', userStore.tokenx],
+      ['tokenx', userStore.tokenx],
+    ]);
+    expect(await secureStorage.getItem('tokenx')).toBeNull();
+
+    release();
+    let stored: (string | null)[] = [];
+    await waitUntil(() => {
+      void Promise.all([secureStorage.getItem('tokenx'), secureStorage.getItem('password')]).then(
+        (values) => (stored = values),
+      );
+      return stored[0] === userStore.tokenx && stored[1] === 'demo1234';
+    });
   });
 
   it('with remember-me writes token, user name, password and dealer id', async () => {

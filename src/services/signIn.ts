@@ -1,4 +1,4 @@
-import { navigate } from '../app/navigator';
+import { dropPreloaded, navigate, preload } from '../app/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
@@ -32,21 +32,20 @@ export function acceptedId(id: unknown): string | undefined {
   return n !== undefined && n > 0 && n !== refusedId ? String(n) : undefined;
 }
 
-/** A remembered key that cannot be written costs the remembering, not the sign-in. */
-async function store(key: PersistentKey, value: string): Promise<void> {
-  try {
-    await writeKey(key, value);
-  } catch (error) {
-    log(`sign-in: key ${key} not written`, { error: String(error) });
-  }
+/**
+ * Keys are written and removed without waiting for the storage: readers see the change at
+ * once. A key that cannot be written costs the remembering, not the sign-in.
+ */
+function store(key: PersistentKey, value: string): void {
+  writeKey(key, value).catch((error: unknown) =>
+    log(`sign-in: key ${key} not written`, { error: String(error) }),
+  );
 }
 
-async function forget(key: PersistentKey): Promise<void> {
-  try {
-    await removeKey(key);
-  } catch (error) {
-    log(`sign-in: key ${key} not removed`, { error: String(error) });
-  }
+function forget(key: PersistentKey): void {
+  removeKey(key).catch((error: unknown) =>
+    log(`sign-in: key ${key} not removed`, { error: String(error) }),
+  );
 }
 
 function showPopups(reply: Row): void {
@@ -55,6 +54,8 @@ function showPopups(reply: Row): void {
   }
 }
 
+const dashboard = { screen: 'SummaryPage' } as const;
+
 /** The loads that end a sign-in; the summary dashboard opens once the seller record is in. */
 export async function getCarToHome(): Promise<void> {
   await getCarList();
@@ -62,7 +63,7 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('duran');
   await getCarList('pasif');
   await getCarList('rolanti');
-  if (await getSellerInfo()) navigate('DrawerRoot', { screen: 'SummaryPage' });
+  if (await getSellerInfo()) navigate('DrawerRoot', dashboard);
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
 }
 
@@ -78,28 +79,28 @@ async function readStoredUid(): Promise<string | null> {
 /**
  * Remembers the sign-in (remember-me) or forgets what an earlier one remembered: the token
  * and dealer id of another session must not serve this one. An older dealer id stays only
- * for the same account, when the reply carries none.
+ * for the same account (`storedUid`, the user id kept before this sign-in), when the reply
+ * carries none.
  */
-async function rememberOrForget(reply: Row, id: string, login: Login): Promise<void> {
+function rememberOrForget(reply: Row, id: string, login: Login, storedUid: string | null): void {
   if (!login.remember) {
-    await forget('tokenx');
-    await forget('bayiid');
+    forget('tokenx');
+    forget('bayiid');
     return;
   }
-  const sameAccount = (await readStoredUid()) === id;
-  await store('tokenx', textOf(scalarOf(reply.tokenx)));
-  await store('username', login.username);
-  await store('password', login.password);
+  store('tokenx', textOf(scalarOf(reply.tokenx)));
+  store('username', login.username);
+  store('password', login.password);
   const bayiid = textOf(reply.bayiid);
-  if (bayiid !== '') await store('bayiid', bayiid);
-  else if (!sameAccount) await forget('bayiid');
+  if (bayiid !== '') store('bayiid', bayiid);
+  else if (storedUid !== id) forget('bayiid');
 }
 
-async function succeed(reply: Row, id: string, login: Login) {
+async function succeed(reply: Row, id: string, login: Login, storedUid: string | null) {
   beginSession();
   const tokenx = scalarOf(reply.tokenx);
-  await rememberOrForget(reply, id, login);
-  await store('uid', id);
+  rememberOrForget(reply, id, login, storedUid);
+  store('uid', id);
   userStore.setUser(reply);
   userStore.setTokenx(tokenx === undefined ? undefined : String(tokenx));
   userStore.setID(id);
@@ -107,21 +108,27 @@ async function succeed(reply: Row, id: string, login: Login) {
   await getTotalKilometer();
   await getSummaryofCarsStatus();
   await getAlarmsDetail();
-  await getCarList();
+  const fleet = getCarList();
+  // The figures are in: the dashboard is drawn out of sight while the vehicle lists load, so
+  // that it shows at once at the end. Its request is on its way first.
+  preload('DrawerRoot', dashboard);
+  await fleet;
   oneSignalSetId();
   await getDeviceState();
   scheduleTokenReport(tokenReportDelayMs);
   await getCarToHome();
 }
 
-async function refuse(): Promise<void> {
+function refuse(): void {
   showAlert('Hata', 'Geçersiz kullanıcı adı  veya şifre!', [{ text: 'TAMAM' }]);
-  await forget('tokenx');
-  await forget('uid');
+  forget('tokenx');
+  forget('uid');
 }
 
 async function signIn(login: Login): Promise<void> {
-  void store('kullanici', login.username);
+  store('kullanici', login.username);
+  // Read while the sign-in request is on its way; nothing else writes it meanwhile.
+  const storedUid = readStoredUid();
   const outcome = await request(
     'primary',
     '/mobilservice/login.php',
@@ -154,8 +161,8 @@ async function signIn(login: Login): Promise<void> {
   }
   showPopups(reply);
   const id = acceptedId(reply.id);
-  if (id !== undefined) await succeed(reply, id, login);
-  else await refuse();
+  if (id !== undefined) await succeed(reply, id, login, await storedUid);
+  else refuse();
 }
 
 /**
@@ -173,6 +180,8 @@ export async function getTokenCode(
     log('sign-in stopped by an error', { error: String(error) });
     showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
   } finally {
+    // A sign-in that ended without the dashboard leaves nothing of it drawn.
+    dropPreloaded('DrawerRoot');
     userStore.setVisible2(false);
   }
 }

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -40,10 +44,10 @@ const Stack = createNativeStackNavigator<Routes>();
 const ref = createNavigationContainerRef<Routes>();
 let view: ReturnType<typeof render> | undefined;
 
-function showDashboard() {
+function showDashboard(initialRouteName: keyof Routes = 'SummaryPage') {
   view = render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator>
+      <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="SummaryPage" component={SummaryScreen} />
         <Stack.Screen name="Other" component={View} />
       </Stack.Navigator>
@@ -106,6 +110,26 @@ describe('dashboard creation and refresh', () => {
     act(() => ref.goBack());
     expect(getCarList).toHaveBeenCalledTimes(1);
     expect(scheduleTokenReport).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn ahead of time, out of sight, starts nothing until it is first shown', () => {
+    showDashboard('Other');
+    act(() => ref.dispatch(CommonActions.preload('SummaryPage')));
+    expect(screen.getByTestId('screen-SummaryPage', { includeHiddenElements: true })).toBeTruthy();
+    advance(60_000);
+    expect(getCarList).not.toHaveBeenCalled();
+    expect(oneSignalSetId).not.toHaveBeenCalled();
+    expect(getDeviceState).not.toHaveBeenCalled();
+    expect(scheduleTokenReport).not.toHaveBeenCalled();
+    expect(refreshes()).toBe(0);
+
+    act(() => ref.navigate('SummaryPage'));
+    expect(jest.mocked(getCarList).mock.calls).toEqual([[]]);
+    expect(oneSignalSetId).toHaveBeenCalledTimes(1);
+    expect(getDeviceState).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(scheduleTokenReport).mock.calls).toEqual([[5000]]);
+    advance(5000);
+    expect(refreshes()).toBe(1);
   });
 
   it('sends the four loads in order every 5000 ms, the first 5000 ms after focus', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate, openDrawer } from '../../app/navigator';
@@ -21,9 +21,18 @@ import { getCarList } from '../../services/vehicles';
 import { DailySummary } from './DailySummary';
 import { dashboardMaxWidth } from './dashboardWidth';
 import { StatusCard } from './StatusCard';
+import { useOnFirstFocus } from './useOnFirstFocus';
 
 export const SUMMARY_REFRESH_MS = 5000;
 export const TOKEN_REPORT_DELAY_MS = 5000;
+
+/** The loads a newly created dashboard starts, none waited for. */
+function startDashboard(): void {
+  void getCarList();
+  oneSignalSetId();
+  void getDeviceState();
+  scheduleTokenReport(TOKEN_REPORT_DELAY_MS);
+}
 
 function refreshFigures(): void {
   void getTotalAlarms();
@@ -36,14 +45,12 @@ function refreshFigures(): void {
 export const SummaryScreen = observer(function SummaryScreen() {
   const [mostExpanded, setMostExpanded] = useState(false);
   const [alarmsExpanded, setAlarmsExpanded] = useState(false);
+  // Stable, so that the figures below are not drawn again when the screen gains focus.
+  const toggleMost = useCallback(() => setMostExpanded((value) => !value), []);
+  const toggleAlarms = useCallback(() => setAlarmsExpanded((value) => !value), []);
 
-  useEffect(() => {
-    void getCarList();
-    oneSignalSetId();
-    void getDeviceState();
-    scheduleTokenReport(TOKEN_REPORT_DELAY_MS);
-  }, []);
-
+  // The sign-in draws the dashboard out of sight while it loads; it is created when first shown.
+  useOnFirstFocus(startDashboard);
   useFocusInterval(refreshFigures, SUMMARY_REFRESH_MS);
 
   return (
@@ -57,8 +64,8 @@ export const SummaryScreen = observer(function SummaryScreen() {
         <DailySummary
           mostExpanded={mostExpanded}
           alarmsExpanded={alarmsExpanded}
-          onToggleMost={() => setMostExpanded((value) => !value)}
-          onToggleAlarms={() => setAlarmsExpanded((value) => !value)}
+          onToggleMost={toggleMost}
+          onToggleAlarms={toggleAlarms}
         />
         <View style={styles.shortcuts}>
           <Pressable
