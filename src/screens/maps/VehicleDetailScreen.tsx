@@ -125,6 +125,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
+  const located = positionKnown(mapLT, mapLG);
   const tops = floatingTops(windowSize.height);
 
   return (
@@ -152,7 +153,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
             />
           </View>
         )}
-        {positionKnown(mapLT, mapLG) ? null : (
+        {located ? null : (
           <View style={styles.noPosition} pointerEvents="none">
             <Text style={styles.noPositionText} testID="detail-no-position">
               {controlLabel('positionUnknown')}
@@ -183,6 +184,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={controlLabel('share')}
         onPress={share}
+        disabledReason={located ? undefined : controlLabel('positionUnknown')}
         position={{ top: tops.share }}
       />
       <FloatingButton
