@@ -52,6 +52,18 @@ function oneRowPerVehicle(list: readonly unknown[]): VehicleRecord[] {
   return rows;
 }
 
+/** Where each vehicle stands in a plate list, by its id as text; built once per list. */
+const placesByList = new WeakMap<PlateRecord[], Map<string, number>>();
+
+function platePlaces(list: PlateRecord[]): Map<string, number> {
+  let places = placesByList.get(list);
+  if (!places) {
+    places = new Map(list.map((record, place) => [String(record.ID), place]));
+    placesByList.set(list, places);
+  }
+  return places;
+}
+
 function markersTypeOf(mobilIcon: unknown): MarkersType {
   if (mobilIcon === '0') return 'icon';
   if (mobilIcon === '1') return 'image';
@@ -82,15 +94,9 @@ class CarListStore {
   carReplayID: VehicleId | undefined = undefined;
   polylineCoordinates: RoutePoint[] = [];
   plate: PlateRecord[] = [];
-  /** Where each vehicle stands in `plate`, by its id as text. */
-  private platePlaces = new Map<string, number>();
 
   constructor() {
-    makeAutoObservable<this, 'platePlaces'>(
-      this,
-      { plate: observableShallow, platePlaces: false },
-      { deep: false },
-    );
+    makeAutoObservable(this, { plate: observableShallow }, { deep: false });
   }
 
   // The list setters keep one row per vehicle and records only (`oneRowPerVehicle`).
@@ -168,19 +174,19 @@ class CarListStore {
   }
   /** Appends one plate record; a vehicle already in the list has its record replaced in place. */
   setPlate(value: PlateRecord) {
+    const places = platePlaces(this.plate);
     const key = String(value.ID);
-    const place = this.platePlaces.get(key);
+    const place = places.get(key);
     if (place !== undefined) {
       this.plate[place] = value;
       return;
     }
-    this.platePlaces.set(key, this.plate.length);
+    places.set(key, this.plate.length);
     this.plate.push(value);
   }
   /** Empties the plate list before a new load fills it. */
   clearPlate() {
     this.plate = [];
-    this.platePlaces = new Map();
   }
   /** Forgets the map vehicle: its record, the fields taken from it and the replay vehicle. */
   clearMapVehicle() {
