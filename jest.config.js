@@ -33,6 +33,16 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
     },
     {
+      // Malformed replies against every service function, then the screens over the worst
+      // stores reached: `npx jest --selectProjects fuzz`, `FUZZ_SEED=n` replays a run.
+      displayName: 'fuzz',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/test/fuzz'],
+      resolver: '<rootDir>/test/resolver.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/fuzz/setup.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+    },
+    {
       displayName: 'sim',
       testEnvironment: 'node',
       roots: ['<rootDir>/sim'],

@@ -9,6 +9,8 @@ import { alertButtons } from '../../test/alertButtons';
 
 const env = withSim();
 const held = [{ ID: 'held', ST: '0', LT: '1', LG: '2' }];
+/** The list in the store before each test: a load that fails keeps this very list. */
+let kept: typeof carListStore.allCarsMap;
 let navigate: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
@@ -18,6 +20,7 @@ beforeEach(() => {
   env.sim.control.clearRecords();
   env.sim.control.clearFaults();
   carListStore.setAllCarsMap(held);
+  kept = carListStore.allCarsMap;
   navigate = jest.spyOn(navigator, 'navigate').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -36,7 +39,7 @@ describe('getAllCarsMap', () => {
         ],
       ],
     ]);
-    expect(carListStore.allCarsMap).not.toBe(held);
+    expect(carListStore.allCarsMap).not.toBe(kept);
     expect(carListStore.allCarsMap[0]).toMatchObject({
       ID: expect.anything(),
       ST: expect.anything(),
@@ -53,7 +56,7 @@ describe('getAllCarsMap', () => {
   ] as const)('keeps the last list on %s and says so', async (_, fault, [title, message]) => {
     env.sim.control.setFault('tumaraclar', fault);
     await getAllCarsMap();
-    expect(carListStore.allCarsMap).toBe(held);
+    expect(carListStore.allCarsMap).toBe(kept);
     expect(alert).toHaveBeenCalledWith(title, message, alertButtons('TAMAM'), expect.anything());
   });
 });
@@ -62,7 +65,7 @@ describe('getCarToMap', () => {
   it('opens the all-vehicles map after the load, also when it failed', async () => {
     env.sim.control.setFault('tumaraclar', { kind: 'error', status: 500 });
     await getCarToMap();
-    expect(carListStore.allCarsMap).toBe(held);
+    expect(carListStore.allCarsMap).toBe(kept);
     expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'AllCarsMap' });
   });
 });

@@ -20,7 +20,7 @@ export async function getAllCarsMap(): Promise<void> {
     },
     (body) => {
       if (!Array.isArray(body)) throw new Error('tumaraclar reply is not a list');
-      carListStore.setAllCarsMap(body.filter((item) => item && typeof item === 'object'));
+      carListStore.setAllCarsMap(body);
     },
   );
 }

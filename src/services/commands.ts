@@ -4,7 +4,7 @@ import { userStore } from '../stores/userStore';
 import { log } from './log';
 import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
-import { isRecord, numberOf, scalarOf } from './reply';
+import { idOf, isRecord, numberOf, scalarOf } from './reply';
 import { currentSession, everyInSession, type SessionTimer } from './session';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */
@@ -102,10 +102,15 @@ async function poll(taken: Slot, requid: string | number): Promise<void> {
   }
 }
 
-async function send(command: Command, aracid: unknown): Promise<false | undefined> {
+async function send(command: Command, vehicle: unknown): Promise<false | undefined> {
   const session = currentSession();
   if (!session) {
     log(`${command.name} not sent: nobody is signed in`);
+    return undefined;
+  }
+  const aracid = idOf(vehicle);
+  if (aracid === undefined) {
+    log(`${command.name} not sent: no vehicle id`);
     return undefined;
   }
   if (slot !== null) {
@@ -115,12 +120,11 @@ async function send(command: Command, aracid: unknown): Promise<false | undefine
   const taken: Slot = { polling: false, release: () => undefined };
   taken.release = session.whenEnded(() => free(taken));
   slot = taken;
-  const carID = scalarOf(aracid);
-  carListStore.setPendingCommand({ kind: command.kind, carID, plate: plateOf(carID) });
+  carListStore.setPendingCommand({ kind: command.kind, carID: aracid, plate: plateOf(aracid) });
   const fields = [
     ['tokenx', userStore.tokenx],
     ['version', 'v2'],
-    ['aracid', aracid as string | number | undefined],
+    ['aracid', aracid],
   ] as const;
   carListStore.setMapActI(true);
   if (command.action === 'anlikkonum') carListStore.setMapActId(aracid);

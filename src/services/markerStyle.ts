@@ -1,5 +1,7 @@
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
+import { log } from './log';
+import { idOf } from './reply';
 import { ajax } from './request';
 
 /** Marker style codes as the service keeps them per vehicle. */
@@ -7,9 +9,15 @@ export type MarkerStyleCode = '0' | '1' | '2';
 
 /**
  * Stores a vehicle's marker style on the server; the reply carries nothing the app uses. The
- * maintenance text means the style was not stored, so it is told like a failure.
+ * maintenance text means the style was not stored, so it is told like a failure. Without a
+ * vehicle id (text or a number) nothing is sent.
  */
 export async function changeMarkersIcon(icon: MarkerStyleCode, carID: unknown): Promise<void> {
+  const id = idOf(carID);
+  if (id === undefined) {
+    log('changeMarkersIcon not sent: no vehicle id');
+    return;
+  }
   await callService(
     {
       name: 'changeMarkersIcon',
@@ -19,7 +27,7 @@ export async function changeMarkersIcon(icon: MarkerStyleCode, carID: unknown): 
         ['tokenx', userStore.tokenx],
         ['version', 'v2'],
         ['icon', icon],
-        ['carID', carID as string | number | undefined],
+        ['carID', id],
       ],
       maintenance: true,
       onFailure: { kind: 'errorText', title: 'Hata' },

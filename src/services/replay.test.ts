@@ -90,6 +90,35 @@ describe('getReplayData', () => {
   });
 
   it.each([
+    {
+      name: '100,000 elements without a position',
+      body: Array.from({ length: 100_000 }, () => ({})),
+    },
+    {
+      name: 'unreadable coordinates',
+      body: [
+        { ...position(1), LT: 'NaN' },
+        { ...position(2), LG: '' },
+      ],
+    },
+    { name: 'one point that can be drawn', body: [position(1), { ...position(2), LT: '95' }] },
+  ])('shows "Veri bulunamadı" for $name: the points that can be drawn decide', async ({ body }) => {
+    requestMock.mockResolvedValue(reply(body));
+    await getReplayData(range);
+    expect(showAlert).toHaveBeenCalledWith('Veri bulunamadı', expect.any(String), [
+      { text: 'TAMAM' },
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens on two points that can be drawn among many that cannot', async () => {
+    requestMock.mockResolvedValue(reply([{}, position(1), { LT: 'x' }, position(2), []]));
+    await getReplayData(range);
+    expect(carListStore.polylineCoordinates).toHaveLength(2);
+    expect(navigate).toHaveBeenCalledWith('ReplayScreen');
+  });
+
+  it.each([
     { name: 'the maintenance text', outcome: reply(maintenanceText) },
     { name: 'another text', outcome: reply('Hata') },
     { name: 'a record', outcome: reply({ error: 'x' }) },

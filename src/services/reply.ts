@@ -48,7 +48,33 @@ export function isOne(value: unknown): boolean {
   return value === 1 || (typeof value === 'string' && value.trim() === '1');
 }
 
-/** A member as a form value: texts and numbers as they are, anything else absent. */
+/** A member as a form value: texts and finite numbers as they are, anything else absent. */
 export function scalarOf(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * A record's identifier or code: a text with something other than blanks in it, or a finite
+ * number. Anything else (a record, a list, an empty text) is no identifier at all.
+ */
+export function idOf(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function inRange(value: unknown, limit: number): number | undefined {
+  const n = numberOf(value);
+  // "+ 0" turns a negative zero into zero.
+  return n !== undefined && Math.abs(n) <= limit ? n + 0 : undefined;
+}
+
+/** A latitude in decimal degrees, from a number or a numeric text, within -90 to 90. */
+export function latitudeOf(value: unknown): number | undefined {
+  return inRange(value, 90);
+}
+
+/** A longitude in decimal degrees, from a number or a numeric text, within -180 to 180. */
+export function longitudeOf(value: unknown): number | undefined {
+  return inRange(value, 180);
 }

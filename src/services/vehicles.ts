@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 
-import { carListStore, type VehicleRecord } from '../stores/carListStore';
+import { carListStore, type PlateRecord } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { statusByRequestWord, type StatusListField } from '../stores/vehicleStatus';
 import { callService } from './call';
 import { log } from './log';
 import { ajax, type Fields } from './request';
-import { asList, isRecord, textOf } from './reply';
+import { asList, idOf, isRecord, textOf, type Row } from './reply';
 
-const listSetters: Record<StatusListField, (list: VehicleRecord[]) => void> = {
+const listSetters: Record<StatusListField, (list: readonly unknown[]) => void> = {
   car: (list) => carListStore.setCar(list),
   greenCars: (list) => carListStore.setGreenCars(list),
   yellowCars: (list) => carListStore.setYellowCars(list),
@@ -40,7 +40,7 @@ export async function getCarList(status?: string): Promise<void> {
         return;
       }
       const target = status === undefined ? 'car' : statusByRequestWord(status).storeList;
-      listSetters[target](body.filter(isRecord));
+      listSetters[target](body);
     },
   );
 }
@@ -52,9 +52,15 @@ let wantedMapCar: string | undefined;
  * Loads one vehicle as the map vehicle; the setters run in a fixed order. The vehicle asked for
  * last is the map vehicle: a reply for another one (a refresh still on its way when a
  * different vehicle was opened) is dropped. Resolves true once this vehicle's record is stored.
+ * An id that is neither text nor a number names no vehicle: nothing is sent.
  */
 export async function getMapCar(carID: unknown): Promise<boolean> {
-  const wanted = String(carID);
+  const id = idOf(carID);
+  if (id === undefined) {
+    log('getMapCar not sent: no vehicle id');
+    return false;
+  }
+  const wanted = String(id);
   wantedMapCar = wanted;
   let stored = false;
   await callService(
@@ -65,7 +71,7 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
       fields: [
         ['tokenx', userStore.tokenx],
         ['version', 'v2'],
-        ['carID', carID as string | number | undefined],
+        ['carID', id],
       ],
       maintenance: true,
       onFailure: { kind: 'log' },
@@ -98,7 +104,17 @@ export function forgetMapCar(carID: unknown): void {
   if (wantedMapCar === String(carID)) carListStore.clearMapVehicle();
 }
 
-/** Loads the plates the report forms offer; vehicles without a plate ("-") are left out. */
+/** The plate record of a reply element: an id and a plate text, or nothing to offer. */
+function plateRecordOf(row: Row): PlateRecord | undefined {
+  const id = idOf(row.ID);
+  const plate = textOf(row.P);
+  return id === undefined || plate === '' || plate === '-' ? undefined : { ID: id, P: plate };
+}
+
+/**
+ * Loads the plates the report forms offer; vehicles without a plate ("-") are left out, and so
+ * are elements without an id or a plate text. A reply that is not a list keeps the plates.
+ */
 export async function getPlakaService(): Promise<void> {
   await callService(
     {
@@ -113,11 +129,12 @@ export async function getPlakaService(): Promise<void> {
       onFailure: { kind: 'conn' },
     },
     (body) => {
-      carListStore.clearPlate();
       if (!Array.isArray(body)) throw new Error('tumaraclar2 reply is not a list');
       runInAction(() => {
-        for (const record of asList(body)) {
-          if (record.P !== '-') carListStore.setPlate({ ID: record.ID, P: record.P });
+        carListStore.clearPlate();
+        for (const row of asList(body)) {
+          const record = plateRecordOf(row);
+          if (record) carListStore.setPlate(record);
         }
       });
     },

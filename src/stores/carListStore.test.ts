@@ -7,11 +7,82 @@ describe('special setters', () => {
     ['40.98', 40.98],
     [' 29.01 ', 29.01],
     [41.5, 41.5],
-    ['', NaN],
-    [undefined, NaN],
+    ['-90', -90],
+    [90, 90],
+    ['-0', 0],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['abc', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    [Infinity, undefined],
+    [90.0001, undefined],
+    ['-91', undefined],
+    [{}, undefined],
+    [['40.98'], undefined],
   ])('setMapLT reads %p as %p', (text, value) => {
+    carListStore.setMapLT(40);
     carListStore.setMapLT(text);
     expect(carListStore.mapLT).toBe(value);
+  });
+
+  it.each([
+    ['29.02', 29.02],
+    ['-180', -180],
+    [180, 180],
+    ['180.5', undefined],
+    [-181, undefined],
+    ['-Infinity', undefined],
+    ['', undefined],
+    [true, undefined],
+  ])('setMapLG reads %p as %p', (text, value) => {
+    carListStore.setMapLG(29);
+    carListStore.setMapLG(text);
+    expect(carListStore.mapLG).toBe(value);
+  });
+
+  const idSetters = [
+    ['setMapID', 'mapID'],
+    ['setMapST', 'mapST'],
+    ['setMapActId', 'mapActId'],
+    ['setCarReplayID', 'carReplayID'],
+  ] as const;
+  const ids: [unknown, unknown][] = [
+    ['100001', '100001'],
+    ['015', '015'],
+    [100001, 100001],
+    ['AB-7', 'AB-7'],
+    [{ ID: 1 }, undefined],
+    [[1, 'a', null], undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [Infinity, undefined],
+    [NaN, undefined],
+  ];
+  describe.each(idSetters)('%s keeps ids and codes as text or numbers', (setter, field) => {
+    it.each(ids)('%p is stored as %p', (value, stored) => {
+      carListStore[setter]('9');
+      carListStore[setter](value);
+      expect(carListStore[field]).toBe(stored);
+    });
+  });
+
+  it.each([
+    ['90', 90],
+    [180, 180],
+    ['-45.5', -45.5],
+    ['n/a', undefined],
+    [{}, undefined],
+    [[90], undefined],
+    [Infinity, undefined],
+  ])('setMapRotate reads the heading %p as %p', (value, stored) => {
+    carListStore.setMapRotate(10);
+    carListStore.setMapRotate(value);
+    expect(carListStore.mapRotate).toBe(stored);
   });
 
   it.each([
@@ -51,6 +122,44 @@ describe('special setters', () => {
     carListStore.setPlate({ ID: 2, P: '06 B 2' });
     expect(carListStore.plate.map((p) => p.ID)).toEqual([1, 2]);
   });
+
+  it('setPlate replaces a vehicle already in the list in its place, "12" and 12 being one', () => {
+    carListStore.clearPlate();
+    carListStore.setPlate({ ID: '12', P: '34 A 1' });
+    carListStore.setPlate({ ID: 7, P: '06 B 2' });
+    carListStore.setPlate({ ID: 12, P: '34 A 9' });
+    expect(carListStore.plate.slice()).toEqual([
+      { ID: 12, P: '34 A 9' },
+      { ID: 7, P: '06 B 2' },
+    ]);
+    carListStore.clearPlate();
+    carListStore.setPlate({ ID: 12, P: '34 A 1' });
+    expect(carListStore.plate.slice()).toEqual([{ ID: 12, P: '34 A 1' }]);
+  });
+});
+
+describe('vehicle lists', () => {
+  const listSetters = [
+    ['setCar', 'car'],
+    ['setGreenCars', 'greenCars'],
+    ['setYellowCars', 'yellowCars'],
+    ['setRedCars', 'redCars'],
+    ['setBlackCars', 'blackCars'],
+    ['setAllCarsMap', 'allCarsMap'],
+  ] as const;
+
+  it.each(listSetters)(
+    '%s keeps records only, one row per id where it came first, with the record received last',
+    (setter, field) => {
+      const first = { ID: '12', P: '34 A 1' };
+      const other = { ID: 7, P: '06 B 2' };
+      const later = { ID: 12, P: '34 A 9' };
+      const noId = { P: '35 C 3' };
+      const objectId = { ID: {}, P: '35 C 4' };
+      carListStore[setter]([first, [other], null, 'x', 3, other, noId, later, objectId, noId]);
+      expect(carListStore[field]).toEqual([later, other, noId, objectId, noId]);
+    },
+  );
 });
 
 describe('status vocabulary', () => {

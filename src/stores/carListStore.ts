@@ -2,13 +2,25 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import { markerPictures } from '../components/markerPictures';
-import type { Row } from '../services/reply';
+import {
+  idOf,
+  isRecord,
+  latitudeOf,
+  longitudeOf,
+  numberOf,
+  textOf,
+  type Row,
+} from '../services/reply';
 import { statusByCode } from './vehicleStatus';
 
 /** A vehicle as the service sends it: short upper-case members holding text or numbers. */
 export type VehicleRecord = Row;
 
-export type PlateRecord = { ID: unknown; P: unknown };
+/** A vehicle identifier or status code as the service sent it, text or number. */
+export type VehicleId = string | number;
+
+/** One vehicle the report forms offer: its identifier and its plate. */
+export type PlateRecord = { ID: VehicleId; P: string };
 
 export type MarkersType = 'icon' | 'image' | 'dot';
 
@@ -26,11 +38,41 @@ export type PendingCommand = {
 /** One replayed route point, as the replay screen draws it. */
 export type RoutePoint = Row;
 
-/** Reads a coordinate sent as text (or a number); anything unreadable gives NaN. */
-function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return NaN;
+/** The key that tells one vehicle from another: its id as text; '' for a record without one. */
+const vehicleKey = (record: Row) => textOf(record.ID);
+
+/**
+ * A vehicle list as the screens can show it: elements that are not records are left out, and
+ * a vehicle that comes more than once keeps the place where it came first, with the record
+ * that came last. Records without an id are kept as they are.
+ */
+function oneRowPerVehicle(list: readonly unknown[]): VehicleRecord[] {
+  const rows: VehicleRecord[] = [];
+  const placeOf = new Map<string, number>();
+  for (const item of list) {
+    if (!isRecord(item)) continue;
+    const key = vehicleKey(item);
+    const place = key === '' ? undefined : placeOf.get(key);
+    if (place !== undefined) {
+      rows[place] = item;
+      continue;
+    }
+    if (key !== '') placeOf.set(key, rows.length);
+    rows.push(item);
+  }
+  return rows;
+}
+
+/** Where each vehicle stands in a plate list, by its id as text; built once per list. */
+const placesByList = new WeakMap<PlateRecord[], Map<string, number>>();
+
+function platePlaces(list: PlateRecord[]): Map<string, number> {
+  let places = placesByList.get(list);
+  if (!places) {
+    places = new Map(list.map((record, place) => [String(record.ID), place]));
+    placesByList.set(list, places);
+  }
+  return places;
 }
 
 function markersTypeOf(mobilIcon: unknown): MarkersType {
@@ -52,15 +94,15 @@ class CarListStore {
   mapLG: number | undefined = undefined;
   mapPlate: string | undefined = undefined;
   mapAdress: string | undefined = undefined;
-  mapID: unknown = undefined;
-  mapST: unknown = undefined;
-  mapRotate: unknown = undefined;
+  mapID: VehicleId | undefined = undefined;
+  mapST: VehicleId | undefined = undefined;
+  mapRotate: number | undefined = undefined;
   mapMarkersType: MarkersType | undefined = undefined;
   mapMarkersImage: ImageSourcePropType | undefined = undefined;
   mapMarkersIconColor: string | undefined = undefined;
   mapActI = false;
-  mapActId: unknown = undefined;
-  carReplayID: unknown = undefined;
+  mapActId: VehicleId | undefined = undefined;
+  carReplayID: VehicleId | undefined = undefined;
   polylineCoordinates: RoutePoint[] = [];
   plate: PlateRecord[] = [];
   /** The vehicle whose detail screen is being opened: its load is on its way. */
@@ -72,34 +114,37 @@ class CarListStore {
     makeAutoObservable(this, { plate: observableShallow }, { deep: false });
   }
 
-  setCar(value: VehicleRecord[]) {
-    this.car = value;
+  // The list setters keep one row per vehicle and records only (`oneRowPerVehicle`).
+  setCar(value: readonly unknown[]) {
+    this.car = oneRowPerVehicle(value);
   }
-  setGreenCars(value: VehicleRecord[]) {
-    this.greenCars = value;
+  setGreenCars(value: readonly unknown[]) {
+    this.greenCars = oneRowPerVehicle(value);
   }
-  setYellowCars(value: VehicleRecord[]) {
-    this.yellowCars = value;
+  setYellowCars(value: readonly unknown[]) {
+    this.yellowCars = oneRowPerVehicle(value);
   }
-  setRedCars(value: VehicleRecord[]) {
-    this.redCars = value;
+  setRedCars(value: readonly unknown[]) {
+    this.redCars = oneRowPerVehicle(value);
   }
-  setBlackCars(value: VehicleRecord[]) {
-    this.blackCars = value;
+  setBlackCars(value: readonly unknown[]) {
+    this.blackCars = oneRowPerVehicle(value);
   }
-  setAllCarsMap(value: VehicleRecord[]) {
-    this.allCarsMap = value;
+  setAllCarsMap(value: readonly unknown[]) {
+    this.allCarsMap = oneRowPerVehicle(value);
   }
   /** Also takes the marker style from the record's `mobil_icon`. */
   setMapCar(value: VehicleRecord | undefined) {
     this.mapCar = value;
     this.mapMarkersType = markersTypeOf(value?.mobil_icon);
   }
+  /** Takes text or a number; anything unreadable or outside -90 to 90 leaves no latitude. */
   setMapLT(value: unknown) {
-    this.mapLT = coordinate(value);
+    this.mapLT = latitudeOf(value);
   }
+  /** Takes text or a number; anything unreadable or outside -180 to 180 leaves no longitude. */
   setMapLG(value: unknown) {
-    this.mapLG = coordinate(value);
+    this.mapLG = longitudeOf(value);
   }
   setMapPlate(value: string | undefined) {
     this.mapPlate = value;
@@ -107,20 +152,25 @@ class CarListStore {
   setMapAdress(value: string | undefined) {
     this.mapAdress = value;
   }
+  /** An id is text or a number; anything else leaves the map vehicle without one. */
   setMapID(value: unknown) {
-    this.mapID = value;
+    this.mapID = idOf(value);
   }
-  /** Also sets the status picture and colour; an unknown code leaves them as they were. */
+  /**
+   * Also sets the status picture and colour; an unknown code leaves them as they were. A code
+   * that is neither text nor a number is no code.
+   */
   setMapST(value: unknown) {
-    this.mapST = value;
-    const status = statusByCode(value);
+    this.mapST = idOf(value);
+    const status = statusByCode(this.mapST);
     if (status?.markerPicture && status.markerColor) {
       this.mapMarkersImage = markerPictures[status.markerPicture];
       this.mapMarkersIconColor = status.markerColor;
     }
   }
+  /** The heading read as a number of degrees; unreadable gives none. */
   setMapRotate(value: unknown) {
-    this.mapRotate = value;
+    this.mapRotate = numberOf(value);
   }
   setMapMarkerType(value: MarkersType) {
     this.mapMarkersType = value;
@@ -129,16 +179,24 @@ class CarListStore {
     this.mapActI = value;
   }
   setMapActId(value: unknown) {
-    this.mapActId = value;
+    this.mapActId = idOf(value);
   }
   setCarReplayID(value: unknown) {
-    this.carReplayID = value;
+    this.carReplayID = idOf(value);
   }
   setPolylineCoordinates(value: RoutePoint[]) {
     this.polylineCoordinates = value;
   }
-  /** Appends one plate record. */
+  /** Appends one plate record; a vehicle already in the list has its record replaced in place. */
   setPlate(value: PlateRecord) {
+    const places = platePlaces(this.plate);
+    const key = String(value.ID);
+    const place = places.get(key);
+    if (place !== undefined) {
+      this.plate[place] = value;
+      return;
+    }
+    places.set(key, this.plate.length);
     this.plate.push(value);
   }
   /** Empties the plate list before a new load fills it. */

@@ -12,12 +12,14 @@ import {
 } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
 import { carListStore } from '../../stores/carListStore';
 import { InfoCard } from './InfoCard';
 import { isBlocked } from './isBlocked';
 import { confirmCommand, type PanelCommand } from './panelCommands';
+import { positionKnown } from './followCamera';
 import { ReportChooser } from './ReportChooser';
 import { centred, contentMaxWidth } from './panelWidths';
 import { statusLine } from './statusLine';
@@ -35,6 +37,7 @@ function PanelButton({
   label,
   onPress,
   busy = false,
+  disabledReason,
   testID,
 }: {
   icon: IconName;
@@ -43,17 +46,21 @@ function PanelButton({
   onPress: () => void;
   /** Its request is on its way: the button takes no presses until the reply is handled. */
   busy?: boolean;
+  /** Why the button cannot be used now; it takes no presses and tells this as its hint. */
+  disabledReason?: string;
   testID: string;
 }) {
+  const disabled = busy || disabledReason !== undefined;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
+      accessibilityHint={disabledReason}
+      accessibilityState={{ busy, disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
       <Text style={styles.buttonText} numberOfLines={1}>
@@ -140,6 +147,11 @@ export const DetailsPanel = observer(function DetailsPanel({
             iconColor="#FFFFFF"
             label={t('go')}
             onPress={go}
+            disabledReason={
+              positionKnown(carListStore.mapLT, carListStore.mapLG)
+                ? undefined
+                : controlLabel('positionUnknown')
+            }
             testID="panel-go"
           />
           <PanelButton

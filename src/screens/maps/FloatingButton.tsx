@@ -6,7 +6,10 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** A round button floating at the right edge of a map screen. */
+/**
+ * A round button floating at the right edge of a map screen. With a `disabledReason` it takes
+ * no presses, looks dimmed and tells the reason as its accessibility hint.
+ */
 export function FloatingButton({
   icon,
   color,
@@ -15,6 +18,7 @@ export function FloatingButton({
   onPress,
   position,
   testID,
+  disabledReason,
 }: {
   icon: IconName;
   color: string;
@@ -23,18 +27,23 @@ export function FloatingButton({
   onPress: () => void;
   position: StyleProp<ViewStyle>;
   testID: string;
+  disabledReason?: string;
 }) {
+  const disabled = disabledReason !== undefined;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={disabledReason}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: background },
         position,
-        pressed && styles.pressed,
+        (pressed || disabled) && styles.pressed,
       ]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={color} />

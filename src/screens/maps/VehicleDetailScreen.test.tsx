@@ -6,6 +6,7 @@ import { setCurrentLanguage, type LanguageCode } from '../../i18n/language';
 import type { MapViewProps } from '../../platform/map';
 import { showAlert } from '../../platform/alert';
 import { setKeepAwake } from '../../platform/keepAwake';
+import { openUrl } from '../../platform/openUrl';
 import {
   dorviInstantLocationRequest,
   dorviReset,
@@ -294,19 +295,39 @@ describe('a vehicle without a position', () => {
     });
   });
 
-  it('shares empty coordinates rather than "NaN"', () => {
+  it.each([
+    ['never reported', { LT: '', LG: '' }],
+    ['unreadable', { LT: 'NaN', LG: 'Infinity' }],
+    ['out of range', { LT: '95', LG: '29.02' }],
+  ])(
+    'offers neither the share nor the maps link while the position is %s, and says why',
+    (_, position) => {
+      const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      loadVehicle({ ...vehicle, ...position });
+      show();
+      for (const id of ['detail-share', 'panel-go']) {
+        const control = screen.getByTestId(id);
+        expect(control).toBeDisabled();
+        expect(control.props.accessibilityHint).toBe('Aracın konumu bilinmiyor.');
+        fireEvent.press(control);
+      }
+      expect(shareSpy).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers both again once a position arrives', () => {
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     loadVehicle(neverReported);
     show();
-    fireEvent.press(screen.getByTestId('detail-share'));
-    const gap = '\n            \n';
-    expect(shareSpy).toHaveBeenCalledWith(
-      {
-        title: 'Araç konum bilgilendirmesi',
-        message: `Aracınızın konumu:${gap}Enlem:${gap}Boylam:${gap}URL:http://maps.apple.com/?daddr=,`,
-      },
-      expect.anything(),
-    );
+    loadVehicle(vehicle);
+    for (const id of ['detail-share', 'panel-go']) {
+      expect(screen.getByTestId(id)).toBeEnabled();
+      expect(screen.getByTestId(id).props.accessibilityHint).toBeUndefined();
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(shareSpy).toHaveBeenCalledTimes(1);
+    expect(openUrl).toHaveBeenCalledWith('http://maps.apple.com/?daddr=41.01,29.02');
   });
 });
 

@@ -126,6 +126,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
+  const located = positionKnown(mapLT, mapLG);
   const tops = floatingTops(windowSize.height);
 
   return (
@@ -154,7 +155,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
             />
           </View>
         )}
-        {positionKnown(mapLT, mapLG) ? null : (
+        {located ? null : (
           <View style={styles.noPosition} pointerEvents="none">
             <Text style={styles.noPositionText} testID="detail-no-position">
               {controlLabel('positionUnknown')}
@@ -186,6 +187,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background="#000000"
         label={controlLabel('share')}
         onPress={share}
+        disabledReason={located ? undefined : controlLabel('positionUnknown')}
         position={{ top: tops.share }}
       />
       <FloatingButton

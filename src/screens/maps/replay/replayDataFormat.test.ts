@@ -40,14 +40,27 @@ describe('replayDataFormat', () => {
     expect(replayColors()).toEqual([...bandColors]);
   });
 
-  it('leaves out elements that are not records and survives unreadable values', () => {
-    replayDataFormat([null, 'x', element({ LT: 'abc', LG: null, RT: 'n/a', TA: 7 }), 3]);
-    const [point] = storedReplayPoints();
-    expect(storedReplayPoints()).toHaveLength(1);
-    expect(point.latitude).toBeNaN();
-    expect(point.longitude).toBeNaN();
-    expect(point.RT).toBe(0);
-    expect(point.TA).toBe('7');
+  it('leaves out elements that are not records or have no position the map can draw', () => {
+    replayDataFormat([
+      null,
+      'x',
+      element({ LT: 'abc', LG: null }),
+      element({ LT: '91', LG: '29' }),
+      element({ LT: '40', LG: 'Infinity' }),
+      [element()],
+      element({ RT: 'n/a', TA: 7, ST: { x: 1 }, DS: [1] }),
+      3,
+      {},
+    ]);
+    expect(storedReplayPoints()).toEqual([
+      expect.objectContaining({
+        latitude: 40.981234,
+        RT: 0,
+        TA: '7',
+        ST: undefined,
+        DS: undefined,
+      }),
+    ]);
     expect(replayColors()).toEqual([bandColors[0]]);
   });
 

@@ -1,7 +1,7 @@
 import { asList } from '../../../services/reply';
 import { carListStore } from '../../../stores/carListStore';
 import { bandColor } from './bandColors';
-import { replayPoint, type ReplayPoint } from './replayPoint';
+import { hasPosition, replayPoint, type ReplayPoint } from './replayPoint';
 
 let colors: string[] = [];
 
@@ -11,18 +11,16 @@ export function replayColors(): readonly string[] {
 }
 
 /**
- * Turns the route reply into replay points and their colours and stores the points.
- * Elements that are not records are left out; anything that is not a list gives no points.
+ * Turns the route reply into replay points and their colours and stores the points. Only
+ * positions the map can draw become points: elements that are not records, or whose
+ * coordinates are unreadable or out of range, are left out; anything that is not a list gives
+ * no points.
  */
 export function replayDataFormat(reply: unknown): void {
-  const rows = asList(reply);
-  const n = rows.length;
+  const points = asList(reply).map(replayPoint).filter(hasPosition);
+  const n = points.length;
   colors = [];
-  const points: ReplayPoint[] = [];
-  for (let i = 0; i < n; i += 1) {
-    colors.push(bandColor(i, n));
-    points.push(replayPoint(rows[i]));
-  }
+  for (let i = 0; i < n; i += 1) colors.push(bandColor(i, n));
   carListStore.setPolylineCoordinates(points);
 }
 

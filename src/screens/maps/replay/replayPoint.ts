@@ -1,4 +1,11 @@
-import { numberOf, textOf, type Row } from '../../../services/reply';
+import {
+  latitudeOf,
+  longitudeOf,
+  numberOf,
+  scalarOf,
+  textOf,
+  type Row,
+} from '../../../services/reply';
 
 /** One position of a replayed route, as the replay screen shows it. */
 export type ReplayPoint = {
@@ -18,16 +25,16 @@ export type ReplayPoint = {
   AD: string;
 };
 
-/** Reads one element of the route reply; unreadable coordinates become NaN. */
+/** Reads one element of the route reply; unreadable or out-of-range coordinates become NaN. */
 export function replayPoint(row: Row): ReplayPoint {
   return {
-    latitude: numberOf(row.LT) ?? NaN,
-    longitude: numberOf(row.LG) ?? NaN,
+    latitude: latitudeOf(row.LT) ?? NaN,
+    longitude: longitudeOf(row.LG) ?? NaN,
     TA: textOf(row.TA),
     SP: textOf(row.SP),
-    ST: row.ST,
+    ST: scalarOf(row.ST),
     RT: numberOf(row.RT) ?? 0,
-    DS: row.DS,
+    DS: scalarOf(row.DS),
     AD: textOf(row.AD).trim(),
   };
 }

@@ -1,0 +1,254 @@
+import { isObservableArray } from 'mobx';
+
+import { carListStore } from '../../src/stores/carListStore';
+import { reportStore } from '../../src/stores/reportStore';
+import { sellerStore } from '../../src/stores/sellerStore';
+import { userStore } from '../../src/stores/userStore';
+
+/** Tells why a value does not have its shape, or null when it has. */
+export type Shape = (value: unknown) => string | null;
+
+const describe = (value: unknown): string => {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'string') return JSON.stringify(value.slice(0, 60));
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'a record' : typeof value;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const shape =
+  (name: string, holds: (value: unknown) => boolean): Shape =>
+  (value) =>
+    holds(value) ? null : `${describe(value)} is not ${name}`;
+
+const text = shape('a text', (v) => typeof v === 'string');
+const nonEmptyText = shape('a text', (v) => typeof v === 'string' && v !== '');
+const flag = shape('true or false', (v) => typeof v === 'boolean');
+const finite = shape('a finite number', (v) => typeof v === 'number' && Number.isFinite(v));
+const count = shape('a whole number from 0', (v) => Number.isInteger(v) && (v as number) >= 0);
+/** An identifier or code as the service gave it: text with something in it, or a finite number. */
+const id = shape(
+  'an id',
+  (v) =>
+    (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
+);
+/** A member as a form value: text or a finite number. */
+const scalar = shape(
+  'text or a finite number',
+  (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+);
+const between = (low: number, high: number) =>
+  shape(
+    `a number from ${low} to ${high}`,
+    (v) => typeof v === 'number' && v >= low && v <= high && !Object.is(v, -0),
+  );
+const oneOf = (...allowed: unknown[]) =>
+  shape(`one of ${allowed.map((a) => JSON.stringify(a)).join(', ')}`, (v) => allowed.includes(v));
+const optional =
+  (inner: Shape): Shape =>
+  (value) =>
+    value === undefined ? null : inner(value);
+const record = shape('a record', isRecord);
+/** A reply kept as the service sent it: anything the JSON reader makes, and nothing else. */
+const reply: Shape = (value) => {
+  const stack: unknown[] = [value];
+  for (let seen = 0; stack.length > 0 && seen < 50_000; seen += 1) {
+    const node = stack.pop();
+    if (node === null || typeof node === 'string' || typeof node === 'boolean') continue;
+    // The JSON reader turns 1e999 into Infinity, but never makes NaN.
+    if (typeof node === 'number' && !Number.isNaN(node)) continue;
+    if (Array.isArray(node)) stack.push(...node.slice(0, 1000));
+    else if (isRecord(node) && Object.getPrototypeOf(node) === Object.prototype) {
+      stack.push(...Object.values(node).slice(0, 1000));
+    } else return `${describe(node)} is not something a reply can hold`;
+  }
+  return null;
+};
+
+const listOf =
+  (element: Shape, name = 'element'): Shape =>
+  (value) => {
+    if (!Array.isArray(value)) return `${describe(value)} is not a list`;
+    for (let i = 0; i < value.length; i += 1) {
+      const problem = element(value[i]);
+      if (problem) return `${name} ${i}: ${problem}`;
+    }
+    return null;
+  };
+
+const unique =
+  (list: Shape, key: (element: Record<string, unknown>) => string): Shape =>
+  (value) => {
+    const problem = list(value);
+    if (problem) return problem;
+    const seen = new Set<string>();
+    for (const element of value as Record<string, unknown>[]) {
+      const k = key(element);
+      if (k === '') continue;
+      if (seen.has(k)) return `the vehicle ${JSON.stringify(k.slice(0, 40))} is in it twice`;
+      seen.add(k);
+    }
+    return null;
+  };
+
+const fields =
+  (members: Record<string, Shape>): Shape =>
+  (value) => {
+    if (!isRecord(value)) return `${describe(value)} is not a record`;
+    for (const [name, member] of Object.entries(members)) {
+      const problem = member(value[name]);
+      if (problem) return `${name}: ${problem}`;
+    }
+    return null;
+  };
+
+const idText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+const vehicleList = unique(listOf(record, 'vehicle'), (vehicle) => idText(vehicle.ID));
+
+const routePoint = fields({
+  latitude: between(-90, 90),
+  longitude: between(-180, 180),
+  TA: text,
+  SP: text,
+  ST: optional(scalar),
+  RT: finite,
+  DS: optional(scalar),
+  AD: text,
+});
+
+const plateRecord = fields({ ID: id, P: nonEmptyText });
+
+const imageSource = shape(
+  'an image resource',
+  (v) => typeof v === 'number' || (isRecord(v) && Object.keys(v).length > 0),
+);
+
+/**
+ * The shape of every field of the four stores: what a screen may find there whatever the
+ * service sent. A field added to a store needs its line here (the suite checks that every
+ * field has one).
+ */
+export const storeShapes = {
+  userStore: {
+    user: record,
+    tokenx: optional(text),
+    ID: optional(id),
+    visible2: flag,
+    choosenLanguage: optional(oneOf('tr', 'en')),
+    M_TOKEN: optional(text),
+    summaryOfAllCarsStatus: optional(reply),
+    totalKilometer: reply,
+    totalAlarms: reply,
+    userNotifStatus: optional(flag),
+    userName: text,
+    companyInfo: optional(reply),
+    activationTimeList: optional(reply),
+    showMessageBox: flag,
+    responseMessage: optional(text),
+    passwordChangeResult: optional(oneOf(0, 1)),
+    notifications: optional(reply),
+    notificationIndicator: flag,
+    campaign: optional(reply),
+  },
+  carListStore: {
+    car: vehicleList,
+    greenCars: vehicleList,
+    yellowCars: vehicleList,
+    redCars: vehicleList,
+    blackCars: vehicleList,
+    allCarsMap: vehicleList,
+    mapCar: optional(record),
+    mapLT: optional(between(-90, 90)),
+    mapLG: optional(between(-180, 180)),
+    mapPlate: optional(text),
+    mapAdress: optional(text),
+    mapID: optional(id),
+    mapST: optional(id),
+    mapRotate: optional(finite),
+    mapMarkersType: optional(oneOf('icon', 'image', 'dot')),
+    mapMarkersImage: optional(imageSource),
+    mapMarkersIconColor: optional(nonEmptyText),
+    mapActI: flag,
+    mapActId: optional(id),
+    carReplayID: optional(id),
+    polylineCoordinates: listOf(routePoint, 'point'),
+    plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),
+  },
+  reportStore: {
+    carActDetail: listOf(reply, 'row'),
+    excelVariant: listOf(record, 'row'),
+    totalIndex: count,
+    reportPlate: optional(text),
+    adress1: optional(text),
+    adress2: optional(text),
+    fark: optional(scalar),
+    loading: flag,
+    ignitionReport: listOf(reply, 'row'),
+  },
+  sellerStore: {
+    sellerInfo: optional(record),
+  },
+} as const satisfies Record<string, Record<string, Shape>>;
+
+/** Rules that tie fields of one store together. */
+const storeRules: { store: StoreName; rule: string; holds: () => boolean }[] = [
+  {
+    store: 'reportStore',
+    rule: 'totalIndex is the number of rows in carActDetail',
+    holds: () => reportStore.totalIndex === reportStore.carActDetail.length,
+  },
+];
+
+export type StoreName = keyof typeof storeShapes;
+
+export const stores: Record<StoreName, object> = {
+  userStore,
+  carListStore,
+  reportStore,
+  sellerStore,
+};
+
+/** The data fields of a store as it is now: its own members that are not functions. */
+export function storeFields(store: object): string[] {
+  return Object.keys(store).filter(
+    (name) => typeof (store as Record<string, unknown>)[name] !== 'function',
+  );
+}
+
+/**
+ * Setters replace lists and records rather than change them, so a value checked once keeps its
+ * answer; MobX's own lists (the plate list, filled in place) are checked every time.
+ */
+const answersOf = new Map<Shape, WeakMap<object, string | null>>();
+
+function checked(check: Shape, value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || isObservableArray(value)) return check(value);
+  const answers = answersOf.get(check) ?? new WeakMap<object, string | null>();
+  answersOf.set(check, answers);
+  const known = answers.get(value);
+  if (known !== undefined) return known;
+  const answer = check(value);
+  answers.set(value, answer);
+  return answer;
+}
+
+/** Every field whose value breaks its shape, and every rule between fields that is broken. */
+export function shapeProblems(): string[] {
+  const problems: string[] = [];
+  for (const [storeName, shapes] of Object.entries(storeShapes)) {
+    const store = stores[storeName as StoreName] as Record<string, unknown>;
+    for (const [field, check] of Object.entries(shapes)) {
+      const problem = checked(check as Shape, store[field]);
+      if (problem) problems.push(`${storeName}.${field}: ${problem}`);
+    }
+  }
+  for (const { store, rule, holds } of storeRules) {
+    if (!holds()) problems.push(`${store}: ${rule}`);
+  }
+  return problems;
+}
