@@ -52,6 +52,15 @@ const optional =
   (value) =>
     value === undefined ? null : inner(value);
 const record = shape('a record', isRecord);
+/** The command holding the pending slot: its kind, and the vehicle it went to. */
+const pendingCommand: Shape = (value) => {
+  if (!isRecord(value)) return `${describe(value)} is not a pending command`;
+  return (
+    oneOf('blockage', 'unblockage', 'reset', 'location')(value.kind) ??
+    id(value.carID) ??
+    optional(text)(value.plate)
+  );
+};
 /** A reply kept as the service sent it: anything the JSON reader makes, and nothing else. */
 const reply: Shape = (value) => {
   const stack: unknown[] = [value];
@@ -176,6 +185,8 @@ export const storeShapes = {
     mapActI: flag,
     mapActId: optional(id),
     carReplayID: optional(id),
+    openingCarID: optional(id),
+    pendingCommand: optional(pendingCommand),
     polylineCoordinates: listOf(routePoint, 'point'),
     plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),
   },
