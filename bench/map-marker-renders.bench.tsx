@@ -29,7 +29,7 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../src/screens/maps/testing/navigationMock').navigationMock,
+  ...jest.requireActual('../test/navigationMock').navigationMock,
 }));
 jest.mock('../src/components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,

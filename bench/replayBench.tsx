@@ -11,7 +11,7 @@ import {
   type TestRendererOptions,
 } from 'react-test-renderer';
 
-import { navigate, navigationRef } from '../src/app/navigator';
+import { navigate, navigationRef } from '../src/navigation/navigator';
 import { ReplayScreen } from '../src/screens/maps/ReplayScreen';
 
 /** The map fades in over 2,500 ms; benches start after it, so its frames stay out of the steps. */

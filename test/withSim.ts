@@ -1,6 +1,6 @@
 import defaults from '../config/settings.defaults.json';
 import { startSim, type Sim } from '../sim';
-import { isRecord, textOf } from '../src/services/reply';
+import { isRecord, textOf } from '../src/models/reply';
 import { request } from '../src/services/request';
 import { beginSession } from '../src/services/session';
 import { settings } from '../src/services/settings';

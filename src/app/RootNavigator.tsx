@@ -7,7 +7,7 @@ import { BackHandler, Platform } from 'react-native';
 import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
 import { preloadScreens } from './lazyScreen';
-import { handleBack, navigationRef } from './navigator';
+import { handleBack, navigationRef } from '../navigation/navigator';
 import {
   drawerRouteNames,
   initialDrawerRoute,
@@ -15,7 +15,7 @@ import {
   stackRouteNames,
   type DrawerParamList,
   type StackParamList,
-} from './routeNames';
+} from '../navigation/routeNames';
 import { drawerScreens, stackScreens } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();

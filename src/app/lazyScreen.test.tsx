@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import * as alert from '../platform/alert';
 import { lazyScreen } from './lazyScreen';
-import { navigate } from './navigator';
-import { drawerRouteNames, stackRouteNames } from './routeNames';
-import { useFocusInterval } from './useFocusInterval';
+import { navigate } from '../navigation/navigator';
+import { drawerRouteNames, stackRouteNames } from '../navigation/routeNames';
+import { useFocusInterval } from '../navigation/useFocusInterval';
 
 // The real navigator and container draw route tables whose screens are the real lazy wrapper
 // around plain screens; each screen's code "arrives" when the test settles its load.

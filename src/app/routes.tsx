@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { lazyScreen } from './lazyScreen';
-import type { DrawerRouteName, StackRouteName } from './routeNames';
+import type { DrawerRouteName, StackRouteName } from '../navigation/routeNames';
 
 type Screen = ComponentType<object>;
 

@@ -1,9 +1,9 @@
 import { defaultLanguage, setCurrentLanguage } from '../i18n/language';
 import { showAlert } from '../platform/alert';
 import { setUpPush } from '../push/setUpPush';
-import { log } from '../services/log';
+import { log } from '../platform/log';
 import { settingsProblems } from '../services/settings';
-import { followBrowserBack } from './browserBack';
+import { followBrowserBack } from '../navigation/browserBack';
 
 /** The steps that run once before the first screen is drawn. */
 export function startUp(): void {

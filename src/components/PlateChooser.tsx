@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n/t';
-import { textOf } from '../services/reply';
+import { textOf } from '../models/reply';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
 import { BottomSheet } from './BottomSheet';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';

@@ -1,5 +1,5 @@
 import { en } from './en';
-import { keyOrder } from './keyOrder';
+import { keyOrder } from '../../test/keyOrder';
 import type { TextKey } from './TextKey';
 import { tr } from './tr';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../services/log';
+import { log } from './log';
 
 /** Hands a link (web, map, telephone, e-mail, chat) to the platform; failures are logged. */
 export async function openUrl(url: string): Promise<void> {

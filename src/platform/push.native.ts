@@ -1,6 +1,6 @@
 import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import { log } from '../services/log';
+import { log } from './log';
 
 export const pushClient = {
   setUp(appId: string): void {

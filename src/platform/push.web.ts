@@ -1,4 +1,4 @@
-import { log } from '../services/log';
+import { log } from './log';
 
 /**
  * Browsers get no push service: this stand-in answers a subscription id of its own, kept

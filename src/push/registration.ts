@@ -1,6 +1,6 @@
 import { pushClient } from '../platform/push';
 import { callService } from '../services/call';
-import { log } from '../services/log';
+import { log } from '../platform/log';
 import { ajax } from '../services/request';
 import { settings } from '../services/settings';
 import { userStore } from '../stores/userStore';

@@ -1,5 +1,5 @@
 import { pushClient } from '../platform/push';
-import { log } from '../services/log';
+import { log } from '../platform/log';
 import { settings } from '../services/settings';
 
 /** Start-up step: configures the push client. A client that cannot start leaves the app usable. */

@@ -5,7 +5,7 @@ import { saveDocument } from '../platform/files';
 import { reportStore } from '../stores/reportStore';
 import { activityDetailFile } from './activityDetailFile';
 import { activityDetailtoExcel } from './activityDetailWorkbook';
-import { log } from './log';
+import { log } from '../platform/log';
 
 export { activityDetailtoExcel, type ExcelRow } from './activityDetailWorkbook';
 

@@ -1,4 +1,4 @@
-import { isRecord } from './reply';
+import { isRecord } from '../models/reply';
 import type { CellValue } from './sheetWriter';
 
 /** One spreadsheet row: the activity detail fields under the spreadsheet's column names. */

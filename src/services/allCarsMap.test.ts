@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import * as navigator from '../app/navigator';
+import * as navigator from '../navigation/navigator';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { withSim } from '../../test/withSim';

@@ -1,4 +1,4 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';

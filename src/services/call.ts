@@ -1,5 +1,5 @@
 import { showAlert, showConnectionError } from '../platform/alert';
-import { log } from './log';
+import { log } from '../platform/log';
 import { problemText } from './problemText';
 import { isMaintenance, request, type Base, type Fields, type Problem } from './request';
 

@@ -1,10 +1,10 @@
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { carListStore, type CommandKind } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
-import { log } from './log';
+import { log } from '../platform/log';
 import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
-import { idOf, isRecord, numberOf, scalarOf } from './reply';
+import { idOf, isRecord, numberOf, scalarOf } from '../models/reply';
 import { currentSession, everyInSession, type SessionTimer } from './session';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */

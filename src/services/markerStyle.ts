@@ -1,7 +1,7 @@
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
-import { log } from './log';
-import { idOf } from './reply';
+import { log } from '../platform/log';
+import { idOf } from '../models/reply';
 import { ajax } from './request';
 
 /** Marker style codes as the service keeps them per vehicle. */

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { Sim } from '../../sim';
-import * as navigator from '../app/navigator';
+import * as navigator from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { getNotificationScreen } from './notifications';
 import { signInAtSim, startAppSim } from '../../test/withSim';

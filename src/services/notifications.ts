@@ -1,8 +1,8 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { showConnectionError } from '../platform/alert';
 import { userStore } from '../stores/userStore';
-import { log } from './log';
-import { isRecord } from './reply';
+import { log } from '../platform/log';
+import { isRecord } from '../models/reply';
 import { isMaintenance, request } from './request';
 
 /**

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import defaults from '../../config/settings.defaults.json';
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { carListStore } from '../stores/carListStore';
 import { dorvisetBlockage } from './commands';
 import { openVehicleDetail } from './openVehicleDetail';
@@ -11,7 +11,7 @@ import { settings } from './settings';
 import { getMapCar } from './vehicles';
 import { withSim } from '../../test/withSim';
 
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ navigate: jest.fn() }));
 
 const env = withSim();
 let a: string;

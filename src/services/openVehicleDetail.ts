@@ -1,9 +1,9 @@
-import { navigate } from '../app/navigator';
-import type { CameFrom } from '../app/routeNames';
+import { navigate } from '../navigation/navigator';
+import type { CameFrom } from '../navigation/routeNames';
 import { showConnectionError } from '../platform/alert';
 import { carListStore } from '../stores/carListStore';
-import { log } from './log';
-import { scalarOf } from './reply';
+import { log } from '../platform/log';
+import { scalarOf } from '../models/reply';
 import { forgetMapCar, getMapCar } from './vehicles';
 
 /**

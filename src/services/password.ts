@@ -1,9 +1,9 @@
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
-import { log } from './log';
+import { log } from '../platform/log';
 import { percentEncoded } from './percentEncoded';
 import { readKey } from './persistentKeys';
-import { isOne, isRecord, textOf } from './reply';
+import { isOne, isRecord, textOf } from '../models/reply';
 import { ajax } from './request';
 
 /** The change as one form-URL-encoded text, so "&" or "=" in a password keeps its place. */

@@ -1,8 +1,8 @@
 import { showConnectionError, showPlainAlert } from '../platform/alert';
-import { log } from './log';
+import { log } from '../platform/log';
 import { percentEncoded } from './percentEncoded';
 import { isMaintenance, request } from './request';
-import { isRecord, numberOf } from './reply';
+import { isRecord, numberOf } from '../models/reply';
 
 /** The service's answer when it could not send the mail. */
 const refusedToken = 4445;

@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import type { Fault as SimFault } from '../../sim/faults';
 import { withSim } from '../../test/withSim';
-import { navigate } from '../app/navigator';
-import { switchNotif } from '../push/notifSetting';
+import { navigate } from '../navigation/navigator';
+import { switchNotif } from './notifSetting';
 import { carListStore } from '../stores/carListStore';
 import { reportStore } from '../stores/reportStore';
 import { userStore } from '../stores/userStore';
@@ -22,7 +22,7 @@ import { getActivityDetail, getActivitySummary, getIgnitionReport } from './repo
 import { endSession } from './session';
 import { getPlakaService } from './vehicles';
 
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ navigate: jest.fn() }));
 
 // Every request the user starts with a press ends in its result or in an alert; here, with the
 // service failing, in the alert that names the failure in the user's words.

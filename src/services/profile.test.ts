@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import type { Sim } from '../../sim';
-import * as navigator from '../app/navigator';
+import * as navigator from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { writeKey } from './persistentKeys';
 import { getProfileScreen } from './profile';

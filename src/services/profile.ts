@@ -1,7 +1,7 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
-import { log } from './log';
+import { log } from '../platform/log';
 import { readKey } from './persistentKeys';
 import { ajax } from './request';
 

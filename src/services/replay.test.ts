@@ -1,11 +1,11 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import * as alertModule from '../platform/alert';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { getReplayData } from './replay';
 import { maintenanceText, request, type Outcome } from './request';
 
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ navigate: jest.fn() }));
 jest.mock('./request', () => ({
   ...jest.requireActual('./request'),
   request: jest.fn(),

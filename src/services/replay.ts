@@ -1,11 +1,11 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
 import { replayDataFormat, storedReplayPoints } from '../screens/maps/replay/replayDataFormat';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { ajax } from './request';
-import { scalarOf } from './reply';
+import { scalarOf } from '../models/reply';
 
 /** A replay range in local time: days as "MM/DD/YYYY", times as "HH:mm". */
 export type ReplayRange = {

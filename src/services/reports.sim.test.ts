@@ -1,17 +1,17 @@
 import { FormData as UndiciFormData, fetch as undiciFetch } from 'undici';
 
 import { startTestSim, type TestSim } from '../../sim/testing';
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import * as alertModule from '../platform/alert';
 import { reportStore } from '../stores/reportStore';
 import { userStore } from '../stores/userStore';
 import { getActivityDetail, getActivitySummary, getIgnitionReport } from './reports';
-import { asList } from './reply';
+import { asList } from '../models/reply';
 import { beginSession } from './session';
 import { settings } from './settings';
 import defaults from '../../config/settings.defaults.json';
 
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ navigate: jest.fn() }));
 
 let test: TestSim;
 let vehicleId: string;

@@ -1,11 +1,11 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { reportStore } from '../stores/reportStore';
 import { getActivityDetail, getActivitySummary, getIgnitionReport } from './reports';
 import { maintenanceText, request, type Outcome } from './request';
 
 jest.mock('./request', () => ({ ...jest.requireActual('./request'), request: jest.fn() }));
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showConnectionError: jest.fn() }));
 
 const range = {

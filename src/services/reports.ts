@@ -1,11 +1,11 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { reportStore } from '../stores/reportStore';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
-import { log } from './log';
+import { log } from '../platform/log';
 import { ajax, isMaintenance, request } from './request';
-import { isRecord, scalarOf, textOf, type Row } from './reply';
+import { isRecord, scalarOf, textOf, type Row } from '../models/reply';
 
 /** What an activity form sends: the range in the service's text forms and the chosen vehicle. */
 export type ActivityRequest = {

@@ -1,5 +1,5 @@
 import { basicAuthorization } from './basicAuth';
-import { log } from './log';
+import { log } from '../platform/log';
 import { currentSession } from './session';
 import { settings } from './settings';
 

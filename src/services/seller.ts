@@ -1,11 +1,11 @@
 import { sellerStore } from '../stores/sellerStore';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
-import { log } from './log';
+import { log } from '../platform/log';
 import { readKey } from './persistentKeys';
 import { ajax } from './request';
 import { defaultSellerRecord } from './sellerInfo';
-import { firstRecord, scalarOf } from './reply';
+import { firstRecord, scalarOf } from '../models/reply';
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

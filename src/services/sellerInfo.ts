@@ -1,4 +1,4 @@
-import type { Row } from './reply';
+import type { Row } from '../models/reply';
 
 /** The dealer's built-in record, fixed when the app is built. */
 export const sellerInfo = {

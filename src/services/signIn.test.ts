@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { navigate, preload } from '../app/navigator';
+import { navigate, preload } from '../navigation/navigator';
 import { pushClient } from '../platform/push';
 import { secureStorage } from '../platform/secureStorage';
 import { carListStore } from '../stores/carListStore';
@@ -18,7 +18,7 @@ import { acceptedId, getTokenCode } from './signIn';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
 
-jest.mock('../app/navigator', () => ({
+jest.mock('../navigation/navigator', () => ({
   navigate: jest.fn(),
   preload: jest.fn(),
   dropPreloaded: jest.fn(),

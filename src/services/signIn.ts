@@ -1,13 +1,21 @@
-import { dropPreloaded, navigate, preload } from '../app/navigator';
+import { dropPreloaded, navigate, preload } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
 import { userStore } from '../stores/userStore';
-import { log } from './log';
+import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import { problemText } from './problemText';
 import { isMaintenance, request } from './request';
-import { asList, isOne, isRecord, leadingInteger, scalarOf, textOf, type Row } from './reply';
+import {
+  asList,
+  isOne,
+  isRecord,
+  leadingInteger,
+  scalarOf,
+  textOf,
+  type Row,
+} from '../models/reply';
 import { getSellerInfo } from './seller';
 import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';

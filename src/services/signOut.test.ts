@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigate } from '../app/navigator';
-import { switchNotif, switchSettleMs } from '../push/notifSetting';
+import { navigate } from '../navigation/navigator';
+import { switchNotif, switchSettleMs } from './notifSetting';
 import { scheduleTokenReport } from '../push/tokenReport';
 import { startAllCarsRefresh } from '../screens/maps/allCarsRefresh';
 import { carListStore } from '../stores/carListStore';
@@ -24,7 +24,7 @@ import { useFakeTimersKeepingIo, waitUntil } from '../../test/waitUntil';
 import { signInAtSim, withSim } from '../../test/withSim';
 import { alertButtons } from '../../test/alertButtons';
 
-jest.mock('../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ navigate: jest.fn() }));
 
 const env = withSim();
 const freshCarListStore = { ...carListStore };

@@ -1,9 +1,9 @@
-import { navigate } from '../app/navigator';
+import { navigate } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
 import { sellerStore } from '../stores/sellerStore';
 import { resetStores } from '../stores/stores';
 import { userStore } from '../stores/userStore';
-import { log } from './log';
+import { log } from '../platform/log';
 import { removeKey, type PersistentKey } from './persistentKeys';
 import { ajax, isMaintenance, request, type Fields } from './request';
 import { currentSession, endSession } from './session';

@@ -4,9 +4,9 @@ import { carListStore, type PlateRecord } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { statusByRequestWord, type StatusListField } from '../stores/vehicleStatus';
 import { callService } from './call';
-import { log } from './log';
+import { log } from '../platform/log';
 import { ajax, type Fields } from './request';
-import { asList, idOf, isRecord, textOf, type Row } from './reply';
+import { asList, idOf, isRecord, textOf, type Row } from '../models/reply';
 
 const listSetters: Record<StatusListField, (list: readonly unknown[]) => void> = {
   car: (list) => carListStore.setCar(list),

@@ -1,4 +1,4 @@
-import { markerPictures } from '../components/markerPictures';
+import { markerPictures } from '../screens/maps/markerPictures';
 import { carListStore } from './carListStore';
 import { statusByCode, statusByListWord, statusByRequestWord } from './vehicleStatus';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
-import { markerPictures } from '../components/markerPictures';
+import { markerPictures } from '../screens/maps/markerPictures';
 import {
   idOf,
   isRecord,
@@ -10,7 +10,7 @@ import {
   numberOf,
   textOf,
   type Row,
-} from '../services/reply';
+} from '../models/reply';
 import { statusByCode } from './vehicleStatus';
 
 /** A vehicle as the service sends it: short upper-case members holding text or numbers. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Row } from '../services/reply';
+import type { Row } from '../models/reply';
 
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {

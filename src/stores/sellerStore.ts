@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Row } from '../services/reply';
+import type { Row } from '../models/reply';
 
 /** The seller record the service holds for the signed-in user's dealer. */
 class SellerStore {

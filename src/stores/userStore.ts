@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Row } from '../services/reply';
+import type { Row } from '../models/reply';
 
 /** The signed-in user's session, summary figures and account screen data. */
 class UserStore {

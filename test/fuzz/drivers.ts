@@ -1,4 +1,4 @@
-import { getNotifInfo, switchNotif } from '../../src/push/notifSetting';
+import { getNotifInfo, switchNotif } from '../../src/services/notifSetting';
 import { getDeviceState, sendM_TOKEN } from '../../src/push/registration';
 import { applyMarkerStyle } from '../../src/screens/maps/markerStyles';
 import { kilometerOf } from '../../src/screens/fleet/summaryFigures';
@@ -17,7 +17,7 @@ import { newPasswordService } from '../../src/services/password';
 import { sendMail } from '../../src/services/passwordRecovery';
 import { getActivationList, getCompanyInfo, getProfileScreen } from '../../src/services/profile';
 import { getReplayData } from '../../src/services/replay';
-import { scalarOf } from '../../src/services/reply';
+import { scalarOf } from '../../src/models/reply';
 import {
   getActivityDetail,
   getActivitySummary,

@@ -11,7 +11,7 @@ import { VehicleListScreen } from '../../src/screens/fleet/VehicleListScreen';
 import { AllCarsMapScreen } from '../../src/screens/maps/AllCarsMapScreen';
 import { CanbusSheet } from '../../src/screens/maps/CanbusSheet';
 import { ReplayScreen } from '../../src/screens/maps/ReplayScreen';
-import { focus } from '../../src/screens/maps/testing/navigationMock';
+import { focus } from '../navigationMock';
 import { VehicleDetailScreen } from '../../src/screens/maps/VehicleDetailScreen';
 import { CustomDrawerContent } from '../../src/screens/menu/CustomDrawerContent';
 import { CampaignsScreen } from '../../src/screens/notifications/CampaignsScreen';

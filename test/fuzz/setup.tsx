@@ -15,7 +15,7 @@ jest.mock('react-native-modal-datetime-picker', () => () => null);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../../src/screens/maps/testing/navigationMock').navigationMock,
+  ...jest.requireActual('../navigationMock').navigationMock,
 }));
 
 // Thousands of replies each write a debug line: the suite prints its own summary instead.

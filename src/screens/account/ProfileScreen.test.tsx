@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sim } from '../../../sim';
-import * as navigator from '../../app/navigator';
-import { getNotifInfo } from '../../push/notifSetting';
+import * as navigator from '../../navigation/navigator';
+import { getNotifInfo } from '../../services/notifSetting';
 import { beginSession } from '../../services/session';
 import { startAppSim, restoreRealHttp, signInAtSim } from '../../../test/withSim';
 import { userStore } from '../../stores/userStore';
-import { focus } from '../maps/testing/navigationMock';
+import { focus } from '../../../test/navigationMock';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../maps/testing/navigationMock').navigationMock,
+  ...jest.requireActual('../../../test/navigationMock').navigationMock,
 }));
 
 const company = {

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { navigate, openDrawer } from '../../app/navigator';
+import { navigate, openDrawer } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
-import { asList, firstRecord, textOf } from '../../services/reply';
+import { asList, firstRecord, textOf } from '../../models/reply';
 import { userStore } from '../../stores/userStore';
 import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
 import { toggleNotifications } from './toggleNotifications';

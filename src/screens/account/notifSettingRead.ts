@@ -1,6 +1,6 @@
 import { intercept, observable, runInAction } from 'mobx';
 
-import { getNotifInfo } from '../../push/notifSetting';
+import { getNotifInfo } from '../../services/notifSetting';
 import { userStore } from '../../stores/userStore';
 
 /** The sign-in (its reply record, new at each sign-in) for which the setting is known. */

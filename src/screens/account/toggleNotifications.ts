@@ -1,4 +1,4 @@
-import { switchNotif } from '../../push/notifSetting';
+import { switchNotif } from '../../services/notifSetting';
 import { userStore } from '../../stores/userStore';
 
 /**

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 
 /** Whether `id` names the vehicle whose detail screen is opening (`openingCarID`). */
 export function isOpening(id: unknown, openingCarID: unknown): boolean {

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from
 import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { scalarOf, textOf } from '../../services/reply';
+import { scalarOf, textOf } from '../../models/reply';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { dashboardMaxWidth } from './dashboardWidth';

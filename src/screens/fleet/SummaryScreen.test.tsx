@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
 import { getDeviceState, oneSignalSetId } from '../../push/registration';
 import { scheduleTokenReport } from '../../push/tokenReport';
@@ -37,7 +37,7 @@ jest.mock('../../push/registration', () => ({
   getDeviceState: jest.fn(async () => undefined),
 }));
 jest.mock('../../push/tokenReport', () => ({ scheduleTokenReport: jest.fn() }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
 
 type Routes = { SummaryPage: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();

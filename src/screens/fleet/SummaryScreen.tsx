@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate, openDrawer } from '../../app/navigator';
-import { useFocusInterval } from '../../app/useFocusInterval';
+import { navigate, openDrawer } from '../../navigation/navigator';
+import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { scalarOf, textOf } from '../../services/reply';
+import { scalarOf, textOf } from '../../models/reply';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { isOpening } from './RowEnd';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
-import { getNotifInfo } from '../../push/notifSetting';
+import { getNotifInfo } from '../../services/notifSetting';
 import { getCarList, getMapCar } from '../../services/vehicles';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { VehicleListScreen } from './VehicleListScreen';
@@ -15,8 +15,8 @@ jest.mock('../../services/vehicles', () => ({
   getMapCar: jest.fn(async () => true),
   forgetMapCar: jest.fn(),
 }));
-jest.mock('../../push/notifSetting', () => ({ getNotifInfo: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
+jest.mock('../../services/notifSetting', () => ({ getNotifInfo: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
 
 const loads = jest.mocked(getCarList);
 

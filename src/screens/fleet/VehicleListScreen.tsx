@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openDrawer } from '../../app/navigator';
-import { useFocusInterval } from '../../app/useFocusInterval';
+import { openDrawer } from '../../navigation/navigator';
+import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
-import { getNotifInfo } from '../../push/notifSetting';
+import { getNotifInfo } from '../../services/notifSetting';
 import { sellerInfo } from '../../services/sellerInfo';
 import { getCarList } from '../../services/vehicles';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 
 dayjs.extend(customParseFormat);
 

@@ -6,7 +6,7 @@ import {
   scalarOf,
   textOf,
   type Row,
-} from '../../services/reply';
+} from '../../models/reply';
 
 /** How a figure is shown: as the service sent it, or a dash when there is none. */
 export function shown(value: unknown): string {

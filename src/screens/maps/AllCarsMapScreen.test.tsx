@@ -1,13 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { navigate, toggleDrawer } from '../../app/navigator';
+import { navigate, toggleDrawer } from '../../navigation/navigator';
 import type { MapViewProps } from '../../platform/map';
 import { getAllCarsMap } from '../../services/allCarsMap';
 import { beginSession } from '../../services/session';
 import { getMapCar } from '../../services/vehicles';
 import { carListStore } from '../../stores/carListStore';
 import { AllCarsMapScreen } from './AllCarsMapScreen';
-import { focus } from './testing/navigationMock';
+import { focus } from '../../../test/navigationMock';
 
 const mockMap = {
   animateCamera: jest.fn(),
@@ -33,9 +33,9 @@ jest.mock('../../platform/map', () => {
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('./testing/navigationMock').navigationMock,
+  ...jest.requireActual('../../../test/navigationMock').navigationMock,
 }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn(), toggleDrawer: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn(), toggleDrawer: jest.fn() }));
 jest.mock('../../services/allCarsMap', () => ({ getAllCarsMap: jest.fn(async () => undefined) }));
 jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => true) }));
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { toggleDrawer } from '../../app/navigator';
+import { toggleDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';

@@ -6,7 +6,7 @@ import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 import { carListStore } from '../../stores/carListStore';
 import {
   canbusLines,

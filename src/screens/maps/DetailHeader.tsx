@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigator';
-import type { CameFrom } from '../../app/routeNames';
+import { navigate } from '../../navigation/navigator';
+import type { CameFrom } from '../../navigation/routeNames';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';

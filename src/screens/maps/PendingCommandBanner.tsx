@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';
 
 const names: Record<CommandKind, ControlLabel> = {

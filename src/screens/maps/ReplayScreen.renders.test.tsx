@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigate, navigationRef } from '../../app/navigator';
+import { navigate, navigationRef } from '../../navigation/navigator';
 import { carListStore } from '../../stores/carListStore';
 import { replayDataFormat } from './replay/replayDataFormat';
 import { ReplayScreen } from './ReplayScreen';

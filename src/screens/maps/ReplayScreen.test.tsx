@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 
-import { navigate, navigationRef } from '../../app/navigator';
+import { navigate, navigationRef } from '../../navigation/navigator';
 import type { MapViewProps } from '../../platform/map';
 import { carListStore } from '../../stores/carListStore';
 import { bandColors } from './replay/bandColors';

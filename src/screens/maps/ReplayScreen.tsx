@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { goBack } from '../../app/navigator';
+import { goBack } from '../../navigation/navigator';
 import { carListStore } from '../../stores/carListStore';
 import { replayColors, storedReplayPoints } from './replay/replayDataFormat';
 import { ReplayInfoPanel } from './replay/ReplayInfoPanel';

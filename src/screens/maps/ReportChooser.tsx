@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigate } from '../../app/navigator';
-import type { DrawerRouteName } from '../../app/routeNames';
+import { navigate } from '../../navigation/navigator';
+import type { DrawerRouteName } from '../../navigation/routeNames';
 import { BottomSheet } from '../../components/BottomSheet';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';

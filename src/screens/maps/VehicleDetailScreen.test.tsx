@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { setCurrentLanguage, type LanguageCode } from '../../i18n/language';
 import type { MapViewProps } from '../../platform/map';
 import { showAlert } from '../../platform/alert';
@@ -17,7 +17,7 @@ import { changeMarkersIcon } from '../../services/markerStyle';
 import { getReplayData } from '../../services/replay';
 import { getMapCar, getPlakaService } from '../../services/vehicles';
 import { carListStore, type CommandKind } from '../../stores/carListStore';
-import { focus } from './testing/navigationMock';
+import { focus } from '../../../test/navigationMock';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
 const mockMap = {
@@ -48,9 +48,9 @@ jest.mock('../../platform/WebPage', () => {
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('./testing/navigationMock').navigationMock,
+  ...jest.requireActual('../../../test/navigationMock').navigationMock,
 }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { DrawerParamList } from '../../app/routeNames';
-import { useFocusInterval } from '../../app/useFocusInterval';
+import type { DrawerParamList } from '../../navigation/routeNames';
+import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { MapView, type MapType, type MapViewHandle } from '../../platform/map';
 import { setKeepAwake } from '../../platform/keepAwake';
 import { shareText } from '../../platform/share';

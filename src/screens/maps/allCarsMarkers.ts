@@ -1,7 +1,7 @@
-import { createPlateIconForAllCars } from '../../components/PlateIconForAllCars';
+import { createPlateIconForAllCars } from './PlateIconForAllCars';
 import { controlLabel } from '../../i18n/controlLabel';
 import type { ClusterOptions, MapMarker } from '../../platform/map';
-import { numberOf, textOf, type Row } from '../../services/reply';
+import { numberOf, textOf, type Row } from '../../models/reply';
 import { statusByCode, vehicleStatuses } from '../../stores/vehicleStatus';
 
 /** The badge of one vehicle by its status code; an unknown code gets the map's default marker. */

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../i18n/TextKey';
-import { leadingInteger, textOf, type Row } from '../../services/reply';
+import { leadingInteger, textOf, type Row } from '../../models/reply';
 
 export type CanbusSymbol =
   'cogs' | 'car' | 'road' | 'rotate-right' | 'percent' | 'water' | 'thermometer' | 'truck';

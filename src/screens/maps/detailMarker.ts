@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MapMarker, MarkerGraphic } from '../../platform/map';
-import { numberOf } from '../../services/reply';
+import { numberOf } from '../../models/reply';
 import type { MarkersType } from '../../stores/carListStore';
 
 export type DetailMarkerInput = {

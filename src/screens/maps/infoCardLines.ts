@@ -1,4 +1,4 @@
-import { isRecord, textOf, type Row } from '../../services/reply';
+import { isRecord, textOf, type Row } from '../../models/reply';
 
 /** A record field shown as it came; missing or unreadable values show empty. */
 export const shown = (record: Row | undefined, field: string): string => textOf(record?.[field]);

@@ -1,4 +1,4 @@
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 
 /** The device's state flags carry the engine blockage in their eighth character. */
 export function isBlocked(drm2: unknown): boolean {

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../i18n/TextKey';
-import { numberOf } from '../../services/reply';
+import { numberOf } from '../../models/reply';
 
 export type SatelliteLevel = { labelKey: TextKey; received: boolean; color: string };
 

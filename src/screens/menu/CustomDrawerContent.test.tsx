@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
 import { openUrl } from '../../platform/openUrl';
 import { getCarToMap } from '../../services/allCarsMap';
@@ -15,7 +15,7 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../../services/allCarsMap', () => ({ getCarToMap: jest.fn(async () => undefined) }));
 jest.mock('../../services/campaigns', () => ({

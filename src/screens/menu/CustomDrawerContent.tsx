@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
-import type { DrawerRouteName } from '../../app/routeNames';
+import type { DrawerRouteName } from '../../navigation/routeNames';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDrawer } from '../../app/navigator';
+import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
-import { asList, isRecord, textOf, type Row } from '../../services/reply';
+import { asList, isRecord, textOf, type Row } from '../../models/reply';
 import { userStore } from '../../stores/userStore';
 import { CampaignPicture } from './CampaignPicture';
 import { campaignLink } from './campaignLink';

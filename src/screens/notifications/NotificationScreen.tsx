@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { openDrawer } from '../../app/navigator';
+import { openDrawer } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { IndeterminateProgressBar } from '../../components/IndeterminateProgressBar';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
-import { asList, textOf, type Row } from '../../services/reply';
+import { asList, textOf, type Row } from '../../models/reply';
 import { sellerInfo } from '../../services/sellerInfo';
 import { userStore } from '../../stores/userStore';
 

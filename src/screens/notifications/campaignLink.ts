@@ -1,4 +1,4 @@
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 
 const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 

@@ -6,7 +6,7 @@ import { ActivityDetailResultScreen } from './ActivityDetailResultScreen';
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,
 }));
-jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ goBack: jest.fn() }));
 jest.mock('../../services/activityDetailExport', () => ({
   exportActivityDetail: jest.fn(),
   exportFileName: 'aktivite-detay.xlsx',

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../app/navigator';
+import { goBack } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import { exportActivityDetail, exportFileName } from '../../services/activityDetailExport';
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 import { reportStore } from '../../stores/reportStore';
 import { PageControl } from './PageControl';
 import { pageSizes, pageWindow, type PageSize } from './paging';

@@ -5,7 +5,7 @@ import { carListStore } from '../../stores/carListStore';
 import { reportStore } from '../../stores/reportStore';
 import { ActivityDetailFormScreen } from './ActivityDetailFormScreen';
 import { ActivitySummaryFormScreen } from './ActivitySummaryFormScreen';
-import { focus } from '../maps/testing/navigationMock';
+import { focus } from '../../../test/navigationMock';
 
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,
@@ -19,9 +19,9 @@ jest.mock('react-native-modal-datetime-picker', () => {
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../maps/testing/navigationMock').navigationMock,
+  ...jest.requireActual('../../../test/navigationMock').navigationMock,
 }));
-jest.mock('../../app/navigator', () => ({ toggleDrawer: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ toggleDrawer: jest.fn() }));
 jest.mock('../../services/reports', () => ({
   getActivityDetail: jest.fn(),
   getActivitySummary: jest.fn(),

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goBack } from '../../app/navigator';
+import { goBack } from '../../navigation/navigator';
 import { reportStore } from '../../stores/reportStore';
 import { ActivitySummaryResultScreen } from './ActivitySummaryResultScreen';
 
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,
 }));
-jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ goBack: jest.fn() }));
 
 it('shows the summary and clears it on the back control', () => {
   reportStore.setReportPlate('06 AB 123');

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../app/navigator';
+import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 import { reportStore } from '../../stores/reportStore';
 import { ReportTable, type ReportColumn } from './ReportTable';
 import { ResultBackButton } from './ResultBackButton';

@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams.get() }),
   useIsFocused: () => true,
 }));
-jest.mock('../../app/navigator', () => ({ toggleDrawer: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ toggleDrawer: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/reports', () => ({ getIgnitionReport: jest.fn() }));
 

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../../app/routeNames';
+import type { DrawerParamList } from '../../navigation/routeNames';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import { t } from '../../i18n/t';
 import { showAlert } from '../../platform/alert';
-import { textOf } from '../../services/reply';
+import { textOf } from '../../models/reply';
 import { getIgnitionReport } from '../../services/reports';
 import { reportStore } from '../../stores/reportStore';
 import { DateCard } from './DateCard';

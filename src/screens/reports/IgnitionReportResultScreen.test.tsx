@@ -6,7 +6,7 @@ import { IgnitionReportResultScreen } from './IgnitionReportResultScreen';
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,
 }));
-jest.mock('../../app/navigator', () => ({ goBack: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ goBack: jest.fn() }));
 
 describe('ignition result', () => {
   it.each([

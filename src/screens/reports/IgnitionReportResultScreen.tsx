@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../app/navigator';
+import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
-import { isRecord, textOf } from '../../services/reply';
+import { isRecord, textOf } from '../../models/reply';
 import { reportStore } from '../../stores/reportStore';
 import { ignitionRowView } from './ignitionRow';
 import { ResultBackButton } from './ResultBackButton';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { toggleDrawer } from '../../app/navigator';
+import { toggleDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
-import { isRecord, type Row } from '../../services/reply';
+import { isRecord, type Row } from '../../models/reply';
 
 export type ReportColumn = {
   /** The header's text key; also names the column in test ids. */

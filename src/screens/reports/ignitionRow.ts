@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
-import { isOne, textOf } from '../../services/reply';
+import { isOne, textOf } from '../../models/reply';
 
 export type IgnitionRowView = {
   time: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as navigator from '../../app/navigator';
+import * as navigator from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
 import * as openUrl from '../../platform/openUrl';
 import { sellerInfo } from '../../services/sellerInfo';

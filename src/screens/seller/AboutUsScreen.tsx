@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';

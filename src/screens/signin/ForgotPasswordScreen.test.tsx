@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { withSim } from '../../../test/withSim';
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import * as recovery from '../../services/passwordRecovery';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn() }));
 
 const env = withSim();
 let sending: jest.SpyInstance;

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';

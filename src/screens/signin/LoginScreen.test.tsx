@@ -8,7 +8,7 @@ import { LoginScreen } from './LoginScreen';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../app/navigator', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn() }));
 jest.mock('../../services/signIn', () => ({ getTokenCode: jest.fn(async () => undefined) }));
 
 const keys: PersistentKey[] = ['tokenx', 'username', 'password'];
@@ -131,7 +131,7 @@ describe('language buttons', () => {
 });
 
 it('opens password recovery from the link', async () => {
-  const { navigate } = jest.requireMock('../../app/navigator') as { navigate: jest.Mock };
+  const { navigate } = jest.requireMock('../../navigation/navigator') as { navigate: jest.Mock };
   await renderScreen();
   fireEvent.press(screen.getByTestId('forgot-link'));
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('ForgotPassword'));

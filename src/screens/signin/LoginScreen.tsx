@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { navigate } from '../../app/navigator';
+import { navigate } from '../../navigation/navigator';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { currentLanguage } from '../../i18n/language';

@@ -1,4 +1,4 @@
-import { log } from '../../services/log';
+import { log } from '../../platform/log';
 import { readKey } from '../../services/persistentKeys';
 
 export type RememberedSignIn = { username: string; password: string };

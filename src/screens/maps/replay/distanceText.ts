@@ -1,4 +1,4 @@
-import { numberOf } from '../../../services/reply';
+import { numberOf } from '../../../models/reply';
 import type { ReplayPoint } from './replayPoint';
 
 /** Kilometres from the first point to this one, with two decimals; empty when unreadable. */

@@ -1,4 +1,4 @@
-import { asList } from '../../../services/reply';
+import { asList } from '../../../models/reply';
 import { carListStore } from '../../../stores/carListStore';
 import { bandColor } from './bandColors';
 import { hasPosition, replayPoint, type ReplayPoint } from './replayPoint';

@@ -5,7 +5,7 @@ import {
   scalarOf,
   textOf,
   type Row,
-} from '../../../services/reply';
+} from '../../../models/reply';
 
 /** One position of a replayed route, as the replay screen shows it. */
 export type ReplayPoint = {

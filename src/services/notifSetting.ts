@@ -1,8 +1,8 @@
-import { callService } from '../services/call';
-import { log } from '../services/log';
-import { ajax } from '../services/request';
-import { isOne, isRecord } from '../services/reply';
-import { waitInSession } from '../services/session';
+import { callService } from './call';
+import { log } from '../platform/log';
+import { ajax } from './request';
+import { isOne, isRecord } from '../models/reply';
+import { waitInSession } from './session';
 import { userStore } from '../stores/userStore';
 
 export type NotifSetting = 'on' | 'off' | 'noAnswer';

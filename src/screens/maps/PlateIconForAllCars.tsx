@@ -1,5 +1,5 @@
-import type { MarkerGraphic } from '../platform/map';
-import { numberOf, textOf } from '../services/reply';
+import type { MarkerGraphic } from '../../platform/map';
+import { numberOf, textOf } from '../../models/reply';
 
 export type PlateIconForAllCarsProps = {
   color: string;

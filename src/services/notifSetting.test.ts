@@ -1,5 +1,5 @@
-import * as requestModule from '../services/request';
-import { maintenanceText } from '../services/request';
+import * as requestModule from './request';
+import { maintenanceText } from './request';
 import { Alert } from 'react-native';
 
 import { toggleNotifications } from '../screens/account/toggleNotifications';

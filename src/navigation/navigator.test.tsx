@@ -21,7 +21,7 @@ const mockDestroyed: Record<string, number> = {};
 const created = mockCreated;
 const destroyed = mockDestroyed;
 
-jest.mock('./routes', () => {
+jest.mock('../app/routes', () => {
   const { stackRouteNames: stack, drawerRouteNames: drawer } = jest.requireActual('./routeNames');
   const React = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
@@ -43,7 +43,9 @@ jest.mock('./routes', () => {
 });
 jest.mock('../screens/menu/CustomDrawerContent', () => ({ CustomDrawerContent: () => null }));
 
-const { RootNavigator } = jest.requireActual('./RootNavigator') as typeof import('./RootNavigator');
+const { RootNavigator } = jest.requireActual(
+  '../app/RootNavigator',
+) as typeof import('../app/RootNavigator');
 
 type RouteState = { name: string; state?: RouteTree };
 type RouteTree = { index?: number; routes: RouteState[]; history?: { type: string }[] };

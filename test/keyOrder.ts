@@ -1,4 +1,4 @@
-import type { TextKey } from './TextKey';
+import type { TextKey } from '../src/i18n/TextKey';
 
 /** Every text key, in the order both language tables list them. */
 export const keyOrder: readonly TextKey[] = [
