@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { ajax } from '../services/request';
 import { settings } from '../services/settings';
 import { userStore } from '../stores/userStore';
+import { sessionFields } from '../services/sessionFields';
 
 /** Ties this phone's push subscription to the signed-in user. Returns at once. */
 export function oneSignalSetId(): void {
@@ -43,12 +44,7 @@ export async function sendM_TOKEN(): Promise<void> {
       name: 'sendM_TOKEN',
       base: 'primary',
       path: ajax('update_mtoken'),
-      fields: [
-        ['M_TOKEN', userStore.M_TOKEN],
-        ['USERID', userStore.ID],
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-      ],
+      fields: [['M_TOKEN', userStore.M_TOKEN], ['USERID', userStore.ID], ...sessionFields()],
       maintenance: false,
       onFailure: { kind: 'log' },
     },

@@ -1,8 +1,8 @@
 import { navigate } from '../navigation/navigator';
 import { carListStore } from '../stores/carListStore';
-import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { ajax } from './request';
+import { sessionFields } from './sessionFields';
 
 /** Loads every vehicle with its position and status code for the all-vehicles map. */
 export async function getAllCarsMap(): Promise<void> {
@@ -11,10 +11,7 @@ export async function getAllCarsMap(): Promise<void> {
       name: 'getAllCarsMap',
       base: 'primary',
       path: ajax('tumaraclar'),
-      fields: [
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-      ],
+      fields: sessionFields(),
       maintenance: true,
       onFailure: { kind: 'errorText', title: 'Hata' },
     },

@@ -3,6 +3,7 @@ import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { log } from '../platform/log';
 import { readKey } from './persistentKeys';
+import { sessionFields } from './sessionFields';
 
 /**
  * Loads the dealer's campaigns; the dealer id comes from the remembered key only. The user
@@ -21,11 +22,7 @@ export async function getCampaigne(): Promise<void> {
       name: 'getCampaigne',
       base: 'secondary',
       path: '/mobilservice/v2api/campaign.php',
-      fields: [
-        ['bayiid', bayiid],
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-      ],
+      fields: [['bayiid', bayiid], ...sessionFields()],
       maintenance: true,
       onFailure: { kind: 'conn' },
     },

@@ -1,11 +1,11 @@
 import { showAlert, showPlainAlert } from '../platform/alert';
 import { carListStore, type CommandKind } from '../stores/carListStore';
-import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
 import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
 import { idOf, isRecord, numberOf, scalarOf } from '../models/reply';
 import { currentSession, everyInSession, type SessionTimer } from './session';
+import { sessionFields } from './sessionFields';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */
 export const pollPeriodMs = 10_000;
@@ -78,11 +78,7 @@ async function poll(taken: Slot, requid: string | number): Promise<void> {
   const outcome = await request(
     'primary',
     ajax('responseControl'),
-    [
-      ['tokenx', userStore.tokenx],
-      ['version', 'v2'],
-      ['requid', requid],
-    ],
+    [...sessionFields(), ['requid', requid]],
     'session',
   );
   taken.polling = false;
@@ -121,11 +117,7 @@ async function send(command: Command, vehicle: unknown): Promise<false | undefin
   taken.release = session.whenEnded(() => free(taken));
   slot = taken;
   carListStore.setPendingCommand({ kind: command.kind, carID: aracid, plate: plateOf(aracid) });
-  const fields = [
-    ['tokenx', userStore.tokenx],
-    ['version', 'v2'],
-    ['aracid', aracid],
-  ] as const;
+  const fields = [...sessionFields(), ['aracid', aracid]] as const;
   carListStore.setMapActI(true);
   if (command.action === 'anlikkonum') carListStore.setMapActId(aracid);
   const outcome = await request(command.base, ajax(command.action), fields, 'session');

@@ -1,8 +1,8 @@
-import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { log } from '../platform/log';
 import { idOf } from '../models/reply';
 import { ajax } from './request';
+import { sessionFields } from './sessionFields';
 
 /** Marker style codes as the service keeps them per vehicle. */
 export type MarkerStyleCode = '0' | '1' | '2';
@@ -23,12 +23,7 @@ export async function changeMarkersIcon(icon: MarkerStyleCode, carID: unknown): 
       name: 'changeMarkersIcon',
       base: 'primary',
       path: ajax('mobil_icon_change'),
-      fields: [
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-        ['icon', icon],
-        ['carID', id],
-      ],
+      fields: [...sessionFields(), ['icon', icon], ['carID', id]],
       maintenance: true,
       onFailure: { kind: 'errorText', title: 'Hata' },
     },

@@ -4,6 +4,7 @@ import { ajax } from './request';
 import { isOne, isRecord } from '../models/reply';
 import { waitInSession } from './session';
 import { userStore } from '../stores/userStore';
+import { sessionFields } from './sessionFields';
 
 export type NotifSetting = 'on' | 'off' | 'noAnswer';
 
@@ -41,11 +42,7 @@ export async function getNotifInfo(): Promise<void> {
       name: 'getNotifInfo',
       base: 'secondary',
       path: ajax('notif_info'),
-      fields: [
-        ['USERID', userStore.ID],
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-      ],
+      fields: [['USERID', userStore.ID], ...sessionFields()],
       maintenance: false,
       onFailure: { kind: 'log' },
     },
@@ -67,12 +64,7 @@ export async function switchNotif(): Promise<void> {
       name: 'switchNotif',
       base: 'secondary',
       path: ajax('notif_switch'),
-      fields: [
-        ['USERID', userStore.ID],
-        ['notif_value', notifValue],
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-      ],
+      fields: [['USERID', userStore.ID], ['notif_value', notifValue], ...sessionFields()],
       maintenance: true,
       onFailure: { kind: 'conn' },
     },

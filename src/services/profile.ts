@@ -4,6 +4,7 @@ import { callService } from './call';
 import { log } from '../platform/log';
 import { readKey } from './persistentKeys';
 import { ajax } from './request';
+import { sessionFields } from './sessionFields';
 
 function accountLoad(name: string, action: string, store: (body: unknown) => void) {
   return () =>
@@ -12,11 +13,7 @@ function accountLoad(name: string, action: string, store: (body: unknown) => voi
         name,
         base: 'primary',
         path: ajax(action),
-        fields: [
-          ['tokenx', userStore.tokenx],
-          ['version', 'v2'],
-          ['user_id', userStore.ID],
-        ],
+        fields: [...sessionFields(), ['user_id', userStore.ID]],
         // Opened by the user: the maintenance text is told, not taken for the data.
         maintenance: true,
         onFailure: { kind: 'errorText', title: 'Hata:' },

@@ -2,10 +2,10 @@ import { navigate } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
 import { replayDataFormat, storedReplayPoints } from '../screens/maps/replay/replayDataFormat';
 import { carListStore } from '../stores/carListStore';
-import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { ajax } from './request';
 import { scalarOf } from '../models/reply';
+import { versionFirstFields } from './sessionFields';
 
 /** A replay range in local time: days as "MM/DD/YYYY", times as "HH:mm". */
 export type ReplayRange = {
@@ -28,8 +28,7 @@ export async function getReplayData(range: ReplayRange): Promise<void> {
       base: 'secondary',
       path: ajax('rpKonum'),
       fields: [
-        ['version', 'v2'],
-        ['tokenx', userStore.tokenx],
+        ...versionFirstFields(),
         ['reportBeginDay', range.beginDay],
         ['reportBeginTime', range.beginTime],
         ['reportEndDay', range.endDay],

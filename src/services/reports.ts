@@ -1,11 +1,11 @@
 import { navigate } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { reportStore } from '../stores/reportStore';
-import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { log } from '../platform/log';
 import { ajax, isMaintenance, request } from './request';
 import { isRecord, scalarOf, textOf, type Row } from '../models/reply';
+import { versionFirstFields } from './sessionFields';
 
 /** What an activity form sends: the range in the service's text forms and the chosen vehicle. */
 export type ActivityRequest = {
@@ -34,8 +34,7 @@ function vehicleId(value: unknown): string | number | undefined {
 
 function rangeFieldsOf(report: ActivityRequest) {
   return [
-    ['version', 'v2'],
-    ['tokenx', userStore.tokenx],
+    ...versionFirstFields(),
     ['reportBeginDay', report.beginDay],
     ['reportBeginTime', report.beginTime],
     ['reportEndDay', report.endDay],
@@ -134,12 +133,7 @@ export async function getIgnitionReport(carId: unknown, reportDay: string): Prom
   const outcome = await request(
     'secondary',
     ajax('activityIgnition'),
-    [
-      ['version', 'v2'],
-      ['tokenx', userStore.tokenx],
-      ['reportDay', reportDay],
-      ['plaka', vehicleId(carId)],
-    ],
+    [...versionFirstFields(), ['reportDay', reportDay], ['plaka', vehicleId(carId)]],
     'session',
   );
   if (outcome.kind !== 'reply' || isMaintenance(outcome.body)) {

@@ -7,6 +7,7 @@ import { log } from '../platform/log';
 import { removeKey, type PersistentKey } from './persistentKeys';
 import { ajax, isMaintenance, request, type Fields } from './request';
 import { currentSession, endSession } from './session';
+import { sessionFields } from './sessionFields';
 
 /** Pauses before each re-send of a failed sign-out request; after the last one it is dropped. */
 export const signOutRetryPausesMs = [1000, 2000, 4000, 8000, 16000] as const;
@@ -21,11 +22,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * not take it, so it counts as a failure and is sent again.
  */
 export async function clearM_TOKEN(): Promise<void> {
-  const fields: Fields = [
-    ['tokenx', userStore.tokenx],
-    ['version', 'v2'],
-    ['user_id', userStore.ID],
-  ];
+  const fields: Fields = [...sessionFields(), ['user_id', userStore.ID]];
   for (let attempt = 0; ; attempt += 1) {
     const outcome = await request('secondary', ajax('logout'), fields, 'outsideSession');
     if (outcome.kind === 'reply' && !isMaintenance(outcome.body)) {

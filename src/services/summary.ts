@@ -1,13 +1,10 @@
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { ajax, type Fields } from './request';
+import { sessionFields } from './sessionFields';
 
 function summaryFields(): Fields {
-  return [
-    ['tokenx', userStore.tokenx],
-    ['version', 'v2'],
-    ['USERID', userStore.ID],
-  ];
+  return [...sessionFields(), ['USERID', userStore.ID]];
 }
 
 function summaryLoad(name: string, action: string, store: (body: unknown) => void) {

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { carListStore, type PlateRecord } from '../stores/carListStore';
-import { userStore } from '../stores/userStore';
 import { statusByRequestWord, type StatusListField } from '../stores/vehicleStatus';
 import { callService } from './call';
 import { log } from '../platform/log';
 import { ajax, type Fields } from './request';
 import { asList, idOf, isRecord, textOf, type Row } from '../models/reply';
+import { sessionFields } from './sessionFields';
 
 const listSetters: Record<StatusListField, (list: readonly unknown[]) => void> = {
   car: (list) => carListStore.setCar(list),
@@ -21,10 +21,7 @@ const listSetters: Record<StatusListField, (list: readonly unknown[]) => void> =
  * A reply that is not a list (an error page, the maintenance text) keeps the previous list.
  */
 export async function getCarList(status?: string): Promise<void> {
-  const fields: Fields = [
-    ['tokenx', userStore.tokenx],
-    ['version', 'v2'],
-  ];
+  const fields: Fields = sessionFields();
   await callService(
     {
       name: 'getCarList',
@@ -68,11 +65,7 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
       name: 'getMapCar',
       base: 'secondary',
       path: ajax('arac_getir'),
-      fields: [
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-        ['carID', id],
-      ],
+      fields: [...sessionFields(), ['carID', id]],
       maintenance: true,
       onFailure: { kind: 'log' },
     },
@@ -121,10 +114,7 @@ export async function getPlakaService(): Promise<void> {
       name: 'getPlakaService',
       base: 'primary',
       path: ajax('tumaraclar2'),
-      fields: [
-        ['tokenx', userStore.tokenx],
-        ['version', 'v2'],
-      ],
+      fields: sessionFields(),
       maintenance: true,
       onFailure: { kind: 'conn' },
     },
