@@ -9,17 +9,17 @@ import {
   VehicleRow,
   type VehicleRowProps,
 } from '../src/screens/fleet/VehicleRow';
-import type { VehicleRecord } from '../src/stores/carListStore';
+import { vehicleOf, type Vehicle } from '../src/models/vehicle';
 
 const FLEET = 2000;
 const CHANGED_EVERY = 10;
 const VIEWPORT = { width: 400, height: 720 };
 const words = ['success', 'warning', 'danger', 'black'];
 
-function fleet(tick: number): VehicleRecord[] {
+function fleet(tick: number): Vehicle[] {
   return Array.from({ length: FLEET }, (_, i) => {
     const changed = tick > 0 && i % CHANGED_EVERY === 0;
-    return {
+    return vehicleOf({
       ID: String(1000 + i),
       P: `34 AB ${String(i).padStart(4, '0')}`,
       ST: words[i % 4],
@@ -27,24 +27,24 @@ function fleet(tick: number): VehicleRecord[] {
       KT: `2024-03-05 14:${String(changed ? tick % 60 : 0).padStart(2, '0')}:09`,
       SP: changed ? 40 + tick : 40,
       DD: '12.5',
-    };
+    });
   });
 }
 
 const RowBody = (VehicleRow as unknown as { type: (props: VehicleRowProps) => React.ReactNode })
   .type;
 
-function rowBody(v: VehicleRecord, index: number) {
+function rowBody(v: Vehicle, index: number) {
   return (
     <RowBody
-      key={String(v.ID)}
-      id={String(v.ID)}
-      rowKey={String(v.ID)}
-      plate={String(v.P)}
-      address={String(v.LK)}
-      reportTime={String(v.KT)}
-      speed={String(v.SP)}
-      distance={String(v.DD)}
+      key={v.id}
+      id={v.id}
+      rowKey={v.id ?? ''}
+      plate={v.plate ?? ''}
+      address={v.address ?? ''}
+      reportTime={v.reportTime ?? ''}
+      speed={v.speed ?? ''}
+      distance={v.dailyDistance ?? ''}
       color="#3CCF4E"
       striped={index % 2 === 0}
       onOpen={() => undefined}
@@ -53,17 +53,17 @@ function rowBody(v: VehicleRecord, index: number) {
 }
 
 /** The naive list: every vehicle drawn, rows not memoised. */
-function NaiveList({ vehicles }: { vehicles: VehicleRecord[] }) {
+function NaiveList({ vehicles }: { vehicles: Vehicle[] }) {
   return <ScrollView>{vehicles.map(rowBody)}</ScrollView>;
 }
 
 /** Windowed like the app's list, but its rows are drawn again on every reload. */
-function WindowedList({ vehicles }: { vehicles: VehicleRecord[] }) {
+function WindowedList({ vehicles }: { vehicles: Vehicle[] }) {
   return (
     <FlatList
       data={vehicles}
       renderItem={({ item, index }) => rowBody(item, index)}
-      keyExtractor={(item) => String(item.ID)}
+      keyExtractor={(item) => item.id ?? ''}
       getItemLayout={(_, index) => ({
         length: VEHICLE_ROW_HEIGHT,
         offset: VEHICLE_ROW_HEIGHT * index,
@@ -79,7 +79,7 @@ function WindowedList({ vehicles }: { vehicles: VehicleRecord[] }) {
 
 const onOpen = () => undefined;
 
-function measure(name: string, draw: (list: VehicleRecord[]) => React.ReactElement, ticks = 5) {
+function measure(name: string, draw: (list: Vehicle[]) => React.ReactElement, ticks = 5) {
   const rows = jest.spyOn(reportTime, 'formatReportTime');
   const view = render(draw(fleet(0)));
   const list = view.queryByTestId('vehicle-list');

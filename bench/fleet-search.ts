@@ -1,6 +1,7 @@
 // Milliseconds per search keystroke over 10,000 plates: typing "34 ABC 12" letter by letter.
 import { performance } from 'node:perf_hooks';
 
+import { vehicleOf } from '../src/models/vehicle';
 import { searchPlates } from '../src/screens/fleet/plateSearch';
 
 const FLEET = 10_000;
@@ -15,11 +16,9 @@ function plateOf(i: number): string {
   return `${city} ${a}${b}${i % 3 === 0 ? c : ''} ${String(i % 1000).padStart(3, '0')}`;
 }
 
-const fleet = Array.from({ length: FLEET }, (_, i) => ({
-  ID: String(i),
-  P: plateOf(i),
-  ST: 'success',
-}));
+const fleet = Array.from({ length: FLEET }, (_, i) =>
+  vehicleOf({ ID: String(i), P: plateOf(i), ST: 'success' }),
+);
 const typed = '34 abc 12';
 const keystrokes = Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1));
 

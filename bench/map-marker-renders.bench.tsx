@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { AllCarsMapScreen } from '../src/screens/maps/AllCarsMapScreen';
+import { vehicleOf } from '../src/models/vehicle';
 import { carListStore } from '../src/stores/carListStore';
 
 const mockRenders = { markers: 0 };
@@ -47,7 +48,7 @@ function fleet(size: number, moved: (i: number) => boolean, round: number) {
     LT: String(39 + (i % 100) / 100 + (moved(i) ? round * 0.001 : 0)),
     LG: String(32 + Math.floor(i / 100) / 100),
     RT: String((i * 37) % 360),
-  }));
+  })).map(vehicleOf);
 }
 
 /** Lets every marker report its first paint, as the phone map does a frame later. */

@@ -38,10 +38,10 @@ describe('plate chooser', () => {
   });
 
   it('hands over the tapped vehicle, and closes without a choice on the backdrop', () => {
-    carListStore.setPlate({ ID: 12, P: '34 CD 456' });
+    carListStore.setPlate({ ID: '12', P: '34 CD 456' });
     openChooser();
     fireEvent.press(screen.getByTestId('plate-option-12'));
-    expect(onChoose).toHaveBeenCalledWith({ id: 12, plate: '34 CD 456' });
+    expect(onChoose).toHaveBeenCalledWith({ id: '12', plate: '34 CD 456' });
     fireEvent.press(screen.getByTestId('plate-chooser-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onChoose).toHaveBeenCalledTimes(1);

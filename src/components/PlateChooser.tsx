@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n/t';
-import { textOf } from '../models/reply';
+import { sameVehicle } from '../models/vehicle';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
 import { BottomSheet } from './BottomSheet';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
@@ -42,23 +42,18 @@ export const PlateChooser = observer(function PlateChooser({
       <FlatList
         // A copy, so that this observer also follows records appended to the list in place.
         data={carListStore.plate.slice()}
-        keyExtractor={(item, index) => `${textOf(item.ID)}-${index}`}
+        keyExtractor={(item, index) => `${item.ID}-${index}`}
         renderItem={({ item }) => (
           <PlateOption
             record={item}
             chosen={sameVehicle(item.ID, chosenId)}
-            onPress={() => onChoose({ id: item.ID, plate: textOf(item.P) })}
+            onPress={() => onChoose({ id: item.ID, plate: item.P })}
           />
         )}
       />
     </BottomSheet>
   );
 });
-
-/** Ids arrive as texts or numbers depending on the reply: "12" and 12 are one vehicle. */
-function sameVehicle(id: unknown, chosenId: unknown): boolean {
-  return chosenId !== undefined && chosenId !== null && textOf(id) === textOf(chosenId);
-}
 
 function PlateOption({
   record,
@@ -69,7 +64,7 @@ function PlateOption({
   chosen: boolean;
   onPress: () => void;
 }) {
-  const plate = textOf(record.P);
+  const plate = record.P;
   const color = chosen ? '#ffffff' : '#000000';
   return (
     <Pressable
@@ -77,7 +72,7 @@ function PlateOption({
       accessibilityRole="button"
       accessibilityLabel={plate}
       accessibilityState={{ selected: chosen }}
-      testID={`plate-option-${textOf(record.ID)}`}
+      testID={`plate-option-${record.ID}`}
       style={({ pressed }) => [
         styles.option,
         { backgroundColor: chosen ? '#8EC3B0' : '#DEF5E5' },

@@ -25,6 +25,7 @@ const labels = {
     commandUnblockage: 'Bloke kaldırma',
     commandReset: 'Resetleme',
     commandLocation: 'Anlık konum isteği',
+    vehicleOpening: 'Açılıyor…',
   },
   en: {
     back: 'Back',
@@ -46,6 +47,7 @@ const labels = {
     commandUnblockage: 'Blockage removal',
     commandReset: 'Reset',
     commandLocation: 'Instant position request',
+    vehicleOpening: 'Opening…',
   },
 } as const;
 

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import * as navigator from '../navigation/navigator';
+import { vehicleOf } from '../models/vehicle';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { withSim } from '../../test/withSim';
@@ -8,7 +9,7 @@ import { getAllCarsMap, getCarToMap } from './allCarsMap';
 import { alertButtons } from '../../test/alertButtons';
 
 const env = withSim();
-const held = [{ ID: 'held', ST: '0', LT: '1', LG: '2' }];
+const held = [vehicleOf({ ID: 'held', ST: '0', LT: '1', LG: '2' })];
 /** The list in the store before each test: a load that fails keeps this very list. */
 let kept: typeof carListStore.allCarsMap;
 let navigate: jest.SpyInstance;
@@ -41,8 +42,8 @@ describe('getAllCarsMap', () => {
     ]);
     expect(carListStore.allCarsMap).not.toBe(kept);
     expect(carListStore.allCarsMap[0]).toMatchObject({
-      ID: expect.anything(),
-      ST: expect.anything(),
+      id: expect.anything(),
+      status: expect.anything(),
     });
   });
 

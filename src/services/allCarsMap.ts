@@ -1,4 +1,5 @@
 import { navigate } from '../navigation/navigator';
+import { parseVehicleList } from '../models/vehicle';
 import { carListStore } from '../stores/carListStore';
 import { callService } from './call';
 import { ajax } from './request';
@@ -16,8 +17,9 @@ export async function getAllCarsMap(): Promise<void> {
       onFailure: { kind: 'errorText', title: 'Hata' },
     },
     (body) => {
-      if (!Array.isArray(body)) throw new Error('tumaraclar reply is not a list');
-      carListStore.setAllCarsMap(body);
+      const vehicles = parseVehicleList(body);
+      if (!vehicles) throw new Error('tumaraclar reply is not a list');
+      carListStore.setAllCarsMap(vehicles);
     },
   );
 }

@@ -154,9 +154,9 @@ describe('the pending command in the vehicle store', () => {
     ['dorviReset', 'reset'],
     ['dorviInstantLocationRequest', 'location'],
   ] as const)('%s names itself and its vehicle until the poll ends', async (name, kind) => {
-    m.store.setMapID(77);
+    m.store.setMapID('77');
     m.store.setMapPlate('34 ABC 77');
-    void m.commands[name]('77');
+    void m.commands[name](77);
     const pending = { kind, carID: '77', plate: '34 ABC 77' };
     expect(m.store.pendingCommand).toEqual(pending);
     await reply(mockSent[0], { requid: 3 });

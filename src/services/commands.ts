@@ -3,7 +3,8 @@ import { carListStore, type CommandKind } from '../stores/carListStore';
 import { log } from '../platform/log';
 import { problemText } from './problemText';
 import { ajax, request, type Base } from './request';
-import { idOf, isRecord, numberOf, scalarOf } from '../models/reply';
+import { isRecord, numberOf, scalarOf } from '../models/reply';
+import { sameVehicle, vehicleIdOf, type VehicleId } from '../models/vehicle';
 import { currentSession, everyInSession, type SessionTimer } from './session';
 import { sessionFields } from './sessionFields';
 
@@ -43,11 +44,8 @@ function free(taken: Slot): void {
 }
 
 /** The map vehicle's plate when the command goes to the map vehicle. */
-function plateOf(carID: string | number | undefined): string | undefined {
-  const mapID = scalarOf(carListStore.mapID);
-  return carID !== undefined && mapID !== undefined && String(mapID) === String(carID)
-    ? carListStore.mapPlate
-    : undefined;
+function plateOf(carID: VehicleId): string | undefined {
+  return sameVehicle(carID, carListStore.mapID) ? carListStore.mapPlate : undefined;
 }
 
 function end(taken: Slot): void {
@@ -104,7 +102,7 @@ async function send(command: Command, vehicle: unknown): Promise<false | undefin
     log(`${command.name} not sent: nobody is signed in`);
     return undefined;
   }
-  const aracid = idOf(vehicle);
+  const aracid = vehicleIdOf(vehicle);
   if (aracid === undefined) {
     log(`${command.name} not sent: no vehicle id`);
     return undefined;

@@ -58,7 +58,7 @@ describe('against the simulator', () => {
     expect(everyone.length).toBeGreaterThan(0);
     await getCarList('duran');
     expect(carListStore.car).toBe(everyone);
-    expect(carListStore.redCars.every((v) => v.ST === 'danger')).toBe(true);
+    expect(carListStore.redCars.every((v) => v.status === 'danger')).toBe(true);
     const [all, standing] = sim().control.records();
     expect(all.fields.map(([name]) => name)).toEqual(['tokenx', 'version']);
     expect(standing.fields).toContainEqual(['type', 'duran']);
@@ -68,9 +68,9 @@ describe('against the simulator', () => {
   it('getMapCar fills the map vehicle fields', async () => {
     await getCarList();
     const first = carListStore.car[0];
-    await getMapCar(first.ID);
+    await getMapCar(first.id);
     expect(conditions()).toEqual([]);
-    expect(String(carListStore.mapID)).toBe(String(first.ID));
+    expect(carListStore.mapID).toBe(first.id);
     expect(typeof carListStore.mapLT).toBe('number');
     expect(carListStore.mapMarkersType).toMatch(/^(icon|image|dot)$/);
   });

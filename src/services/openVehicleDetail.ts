@@ -3,7 +3,7 @@ import type { CameFrom } from '../navigation/routeNames';
 import { showConnectionError } from '../platform/alert';
 import { carListStore } from '../stores/carListStore';
 import { log } from '../platform/log';
-import { scalarOf } from '../models/reply';
+import { vehicleIdOf } from '../models/vehicle';
 import { forgetMapCar, getMapCar } from './vehicles';
 
 /**
@@ -13,7 +13,7 @@ import { forgetMapCar, getMapCar } from './vehicles';
  * user stays where they are and is told, and no map field is left describing another vehicle.
  */
 export async function openVehicleDetail(id: unknown, cameFrom: CameFrom): Promise<void> {
-  const carID = scalarOf(id);
+  const carID = vehicleIdOf(id);
   if (carID === undefined) {
     log('openVehicleDetail: the vehicle has no id; nothing to open');
     return;

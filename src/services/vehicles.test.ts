@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { startWireServer, installRealFetch, type Answer } from '../../test/wireServer';
+import { vehicleOf } from '../models/vehicle';
 import { carListStore } from '../stores/carListStore';
 import { userStore } from '../stores/userStore';
 import { getAllCarsMap } from './allCarsMap';
@@ -81,7 +82,7 @@ describe('coordinates of the map vehicle', () => {
   ])('LT %p and LG %p leave the position unknown, never NaN', async (LT, LG) => {
     replying({ ID: 7, P: '34 A 1', LT, LG });
     await getMapCar(7);
-    expect(carListStore.mapID).toBe(7);
+    expect(carListStore.mapID).toBe('7');
     expect(carListStore.mapLT).toBeUndefined();
     expect(carListStore.mapLG).toBeUndefined();
   });
@@ -99,7 +100,7 @@ describe('vehicle lists', () => {
   ])('%s keeps records only, one row per vehicle', async (_, load, list) => {
     replying([a, [b], null, 7, 'x', b, [], aLater]);
     await load();
-    expect(list()).toEqual([aLater, b]);
+    expect(list()).toEqual([vehicleOf(aLater), vehicleOf(b)]);
   });
 });
 
@@ -109,10 +110,16 @@ describe('the plate list', () => {
     { ID: 2, P: '06 B 2' },
   ];
 
+  /** The plates as stored: ids as the service's text. */
+  const stored = [
+    { ID: '1', P: '34 A 1' },
+    { ID: '2', P: '06 B 2' },
+  ];
+
   beforeEach(async () => {
     replying(before);
     await getPlakaService();
-    expect(carListStore.plate.slice()).toEqual(before);
+    expect(carListStore.plate.slice()).toEqual(stored);
   });
 
   it.each([['{}'], ['12'], ['"x"'], ['null'], ['<html><body>502 Bad Gateway</body></html>']])(
@@ -120,7 +127,7 @@ describe('the plate list', () => {
     async (body) => {
       replying(body);
       await getPlakaService();
-      expect(carListStore.plate.slice()).toEqual(before);
+      expect(carListStore.plate.slice()).toEqual(stored);
     },
   );
 
@@ -139,7 +146,7 @@ describe('the plate list', () => {
     ]);
     await getPlakaService();
     expect(carListStore.plate.slice()).toEqual([
-      { ID: 3, P: '35 C 33' },
+      { ID: '3', P: '35 C 33' },
       { ID: '11', P: '3511' },
     ]);
   });

@@ -1,14 +1,20 @@
 import { runInAction } from 'mobx';
 
-import { carListStore, type PlateRecord } from '../stores/carListStore';
+import { carListStore } from '../stores/carListStore';
 import { statusByRequestWord, type StatusListField } from '../stores/vehicleStatus';
 import { callService } from './call';
 import { log } from '../platform/log';
 import { ajax, type Fields } from './request';
-import { asList, idOf, isRecord, textOf, type Row } from '../models/reply';
+import {
+  parsePlateRecord,
+  parseVehicle,
+  parseVehicleList,
+  vehicleIdOf,
+  type Vehicle,
+} from '../models/vehicle';
 import { sessionFields } from './sessionFields';
 
-const listSetters: Record<StatusListField, (list: readonly unknown[]) => void> = {
+const listSetters: Record<StatusListField, (list: Vehicle[]) => void> = {
   car: (list) => carListStore.setCar(list),
   greenCars: (list) => carListStore.setGreenCars(list),
   yellowCars: (list) => carListStore.setYellowCars(list),
@@ -32,12 +38,13 @@ export async function getCarList(status?: string): Promise<void> {
       onFailure: { kind: 'log' },
     },
     (body) => {
-      if (!Array.isArray(body)) {
+      const vehicles = parseVehicleList(body);
+      if (!vehicles) {
         log('getCarList: reply is not a list; the list is kept', { status });
         return;
       }
       const target = status === undefined ? 'car' : statusByRequestWord(status).storeList;
-      listSetters[target](body);
+      listSetters[target](vehicles);
     },
   );
 }
@@ -52,13 +59,12 @@ let wantedMapCar: string | undefined;
  * An id that is neither text nor a number names no vehicle: nothing is sent.
  */
 export async function getMapCar(carID: unknown): Promise<boolean> {
-  const id = idOf(carID);
+  const id = vehicleIdOf(carID);
   if (id === undefined) {
     log('getMapCar not sent: no vehicle id');
     return false;
   }
-  const wanted = String(id);
-  wantedMapCar = wanted;
+  wantedMapCar = id;
   let stored = false;
   await callService(
     {
@@ -70,19 +76,20 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
       onFailure: { kind: 'log' },
     },
     (body) => {
-      if (!isRecord(body)) throw new Error('arac_getir reply is not a vehicle record');
-      if (wantedMapCar !== wanted) {
-        log('getMapCar: reply for a vehicle no longer asked for; dropped', { carID });
+      const vehicle = parseVehicle(body);
+      if (!vehicle) throw new Error('arac_getir reply is not a vehicle record');
+      if (wantedMapCar !== id) {
+        log('getMapCar: reply for a vehicle no longer asked for; dropped', { carID: id });
         return;
       }
-      carListStore.setMapCar(body);
-      carListStore.setMapLG(body.LG);
-      carListStore.setMapLT(body.LT);
-      carListStore.setMapAdress(textOf(body.LK));
-      carListStore.setMapPlate(textOf(body.P));
-      carListStore.setMapID(body.ID);
-      carListStore.setMapST(body.ST);
-      carListStore.setMapRotate(body.RT);
+      carListStore.setMapCar(vehicle);
+      carListStore.setMapLG(vehicle.longitude);
+      carListStore.setMapLT(vehicle.latitude);
+      carListStore.setMapAdress(vehicle.address ?? '');
+      carListStore.setMapPlate(vehicle.plate ?? '');
+      carListStore.setMapID(vehicle.id);
+      carListStore.setMapST(vehicle.status);
+      carListStore.setMapRotate(vehicle.heading);
       stored = true;
     },
   );
@@ -94,14 +101,8 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
  * another vehicle, so they are emptied, unless yet another vehicle has been asked for since.
  */
 export function forgetMapCar(carID: unknown): void {
-  if (wantedMapCar === String(carID)) carListStore.clearMapVehicle();
-}
-
-/** The plate record of a reply element: an id and a plate text, or nothing to offer. */
-function plateRecordOf(row: Row): PlateRecord | undefined {
-  const id = idOf(row.ID);
-  const plate = textOf(row.P);
-  return id === undefined || plate === '' || plate === '-' ? undefined : { ID: id, P: plate };
+  const id = vehicleIdOf(carID);
+  if (id !== undefined && wantedMapCar === id) carListStore.clearMapVehicle();
 }
 
 /**
@@ -122,8 +123,8 @@ export async function getPlakaService(): Promise<void> {
       if (!Array.isArray(body)) throw new Error('tumaraclar2 reply is not a list');
       runInAction(() => {
         carListStore.clearPlate();
-        for (const row of asList(body)) {
-          const record = plateRecordOf(row);
+        for (const element of body) {
+          const record = parsePlateRecord(element);
           if (record) carListStore.setPlate(record);
         }
       });

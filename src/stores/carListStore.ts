@@ -2,27 +2,11 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
 import { markerPictures } from '../screens/maps/markerPictures';
-import {
-  idOf,
-  isRecord,
-  latitudeOf,
-  longitudeOf,
-  numberOf,
-  textOf,
-  type Row,
-} from '../models/reply';
+import type { MarkersType, PlateRecord, Vehicle, VehicleId } from '../models/vehicle';
+import type { Row } from '../models/reply';
 import { statusByCode } from './vehicleStatus';
 
-/** A vehicle as the service sends it: short upper-case members holding text or numbers. */
-export type VehicleRecord = Row;
-
-/** A vehicle identifier or status code as the service sent it, text or number. */
-export type VehicleId = string | number;
-
-/** One vehicle the report forms offer: its identifier and its plate. */
-export type PlateRecord = { ID: VehicleId; P: string };
-
-export type MarkersType = 'icon' | 'image' | 'dot';
+export type { MarkersType, PlateRecord, Vehicle, VehicleId };
 
 /** The four commands a vehicle's device takes. */
 export type CommandKind = 'blockage' | 'unblockage' | 'reset' | 'location';
@@ -30,7 +14,7 @@ export type CommandKind = 'blockage' | 'unblockage' | 'reset' | 'location';
 /** The command that holds the pending-command slot: which one, to which vehicle. */
 export type PendingCommand = {
   kind: CommandKind;
-  carID: string | number | undefined;
+  carID: VehicleId;
   /** The vehicle's plate, when it was the map vehicle as the command was sent. */
   plate: string | undefined;
 };
@@ -38,64 +22,33 @@ export type PendingCommand = {
 /** One replayed route point, as the replay screen draws it. */
 export type RoutePoint = Row;
 
-/** The key that tells one vehicle from another: its id as text; '' for a record without one. */
-const vehicleKey = (record: Row) => textOf(record.ID);
-
-/**
- * A vehicle list as the screens can show it: elements that are not records are left out, and
- * a vehicle that comes more than once keeps the place where it came first, with the record
- * that came last. Records without an id are kept as they are.
- */
-function oneRowPerVehicle(list: readonly unknown[]): VehicleRecord[] {
-  const rows: VehicleRecord[] = [];
-  const placeOf = new Map<string, number>();
-  for (const item of list) {
-    if (!isRecord(item)) continue;
-    const key = vehicleKey(item);
-    const place = key === '' ? undefined : placeOf.get(key);
-    if (place !== undefined) {
-      rows[place] = item;
-      continue;
-    }
-    if (key !== '') placeOf.set(key, rows.length);
-    rows.push(item);
-  }
-  return rows;
-}
-
-/** Where each vehicle stands in a plate list, by its id as text; built once per list. */
+/** Where each vehicle stands in a plate list, by its id; built once per list. */
 const placesByList = new WeakMap<PlateRecord[], Map<string, number>>();
 
 function platePlaces(list: PlateRecord[]): Map<string, number> {
   let places = placesByList.get(list);
   if (!places) {
-    places = new Map(list.map((record, place) => [String(record.ID), place]));
+    places = new Map(list.map((record, place) => [record.ID, place]));
     placesByList.set(list, places);
   }
   return places;
 }
 
-function markersTypeOf(mobilIcon: unknown): MarkersType {
-  if (mobilIcon === '0') return 'icon';
-  if (mobilIcon === '1') return 'image';
-  return 'dot';
-}
-
 /** Everything known about the customer's vehicles. */
 class CarListStore {
-  car: VehicleRecord[] = [];
-  greenCars: VehicleRecord[] = [];
-  yellowCars: VehicleRecord[] = [];
-  redCars: VehicleRecord[] = [];
-  blackCars: VehicleRecord[] = [];
-  allCarsMap: VehicleRecord[] = [];
-  mapCar: VehicleRecord | undefined = undefined;
+  car: Vehicle[] = [];
+  greenCars: Vehicle[] = [];
+  yellowCars: Vehicle[] = [];
+  redCars: Vehicle[] = [];
+  blackCars: Vehicle[] = [];
+  allCarsMap: Vehicle[] = [];
+  mapCar: Vehicle | undefined = undefined;
   mapLT: number | undefined = undefined;
   mapLG: number | undefined = undefined;
   mapPlate: string | undefined = undefined;
   mapAdress: string | undefined = undefined;
   mapID: VehicleId | undefined = undefined;
-  mapST: VehicleId | undefined = undefined;
+  mapST: string | undefined = undefined;
   mapRotate: number | undefined = undefined;
   mapMarkersType: MarkersType | undefined = undefined;
   mapMarkersImage: ImageSourcePropType | undefined = undefined;
@@ -106,7 +59,7 @@ class CarListStore {
   polylineCoordinates: RoutePoint[] = [];
   plate: PlateRecord[] = [];
   /** The vehicle whose detail screen is being opened: its load is on its way. */
-  openingCarID: string | number | undefined = undefined;
+  openingCarID: VehicleId | undefined = undefined;
   /** The command being sent or polled until the device confirms it; none while the slot is free. */
   pendingCommand: PendingCommand | undefined = undefined;
 
@@ -114,37 +67,35 @@ class CarListStore {
     makeAutoObservable(this, { plate: observableShallow }, { deep: false });
   }
 
-  // The list setters keep one row per vehicle and records only (`oneRowPerVehicle`).
-  setCar(value: readonly unknown[]) {
-    this.car = oneRowPerVehicle(value);
+  // The lists come from `parseVehicleList`: records only, one row per vehicle.
+  setCar(value: Vehicle[]) {
+    this.car = value;
   }
-  setGreenCars(value: readonly unknown[]) {
-    this.greenCars = oneRowPerVehicle(value);
+  setGreenCars(value: Vehicle[]) {
+    this.greenCars = value;
   }
-  setYellowCars(value: readonly unknown[]) {
-    this.yellowCars = oneRowPerVehicle(value);
+  setYellowCars(value: Vehicle[]) {
+    this.yellowCars = value;
   }
-  setRedCars(value: readonly unknown[]) {
-    this.redCars = oneRowPerVehicle(value);
+  setRedCars(value: Vehicle[]) {
+    this.redCars = value;
   }
-  setBlackCars(value: readonly unknown[]) {
-    this.blackCars = oneRowPerVehicle(value);
+  setBlackCars(value: Vehicle[]) {
+    this.blackCars = value;
   }
-  setAllCarsMap(value: readonly unknown[]) {
-    this.allCarsMap = oneRowPerVehicle(value);
+  setAllCarsMap(value: Vehicle[]) {
+    this.allCarsMap = value;
   }
-  /** Also takes the marker style from the record's `mobil_icon`. */
-  setMapCar(value: VehicleRecord | undefined) {
+  /** Also takes the marker style from the vehicle's `markerStyle`; no vehicle gives the dot. */
+  setMapCar(value: Vehicle | undefined) {
     this.mapCar = value;
-    this.mapMarkersType = markersTypeOf(value?.mobil_icon);
+    this.mapMarkersType = value?.markerStyle ?? 'dot';
   }
-  /** Takes text or a number; anything unreadable or outside -90 to 90 leaves no latitude. */
-  setMapLT(value: unknown) {
-    this.mapLT = latitudeOf(value);
+  setMapLT(value: number | undefined) {
+    this.mapLT = value;
   }
-  /** Takes text or a number; anything unreadable or outside -180 to 180 leaves no longitude. */
-  setMapLG(value: unknown) {
-    this.mapLG = longitudeOf(value);
+  setMapLG(value: number | undefined) {
+    this.mapLG = value;
   }
   setMapPlate(value: string | undefined) {
     this.mapPlate = value;
@@ -152,25 +103,20 @@ class CarListStore {
   setMapAdress(value: string | undefined) {
     this.mapAdress = value;
   }
-  /** An id is text or a number; anything else leaves the map vehicle without one. */
-  setMapID(value: unknown) {
-    this.mapID = idOf(value);
+  setMapID(value: VehicleId | undefined) {
+    this.mapID = value;
   }
-  /**
-   * Also sets the status picture and colour; an unknown code leaves them as they were. A code
-   * that is neither text nor a number is no code.
-   */
-  setMapST(value: unknown) {
-    this.mapST = idOf(value);
-    const status = statusByCode(this.mapST);
+  /** Also sets the status picture and colour; an unknown code leaves them as they were. */
+  setMapST(value: string | undefined) {
+    this.mapST = value;
+    const status = statusByCode(value);
     if (status?.markerPicture && status.markerColor) {
       this.mapMarkersImage = markerPictures[status.markerPicture];
       this.mapMarkersIconColor = status.markerColor;
     }
   }
-  /** The heading read as a number of degrees; unreadable gives none. */
-  setMapRotate(value: unknown) {
-    this.mapRotate = numberOf(value);
+  setMapRotate(value: number | undefined) {
+    this.mapRotate = value;
   }
   setMapMarkerType(value: MarkersType) {
     this.mapMarkersType = value;
@@ -178,11 +124,11 @@ class CarListStore {
   setMapActI(value: boolean) {
     this.mapActI = value;
   }
-  setMapActId(value: unknown) {
-    this.mapActId = idOf(value);
+  setMapActId(value: VehicleId | undefined) {
+    this.mapActId = value;
   }
-  setCarReplayID(value: unknown) {
-    this.carReplayID = idOf(value);
+  setCarReplayID(value: VehicleId | undefined) {
+    this.carReplayID = value;
   }
   setPolylineCoordinates(value: RoutePoint[]) {
     this.polylineCoordinates = value;
@@ -190,7 +136,7 @@ class CarListStore {
   /** Appends one plate record; a vehicle already in the list has its record replaced in place. */
   setPlate(value: PlateRecord) {
     const places = platePlaces(this.plate);
-    const key = String(value.ID);
+    const key = value.ID;
     const place = places.get(key);
     if (place !== undefined) {
       this.plate[place] = value;
@@ -203,7 +149,7 @@ class CarListStore {
   clearPlate() {
     this.plate = [];
   }
-  setOpeningCarID(value: string | number | undefined) {
+  setOpeningCarID(value: VehicleId | undefined) {
     this.openingCarID = value;
   }
   setPendingCommand(value: PendingCommand | undefined) {

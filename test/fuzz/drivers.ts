@@ -17,7 +17,6 @@ import { newPasswordService } from '../../src/services/password';
 import { sendMail } from '../../src/services/passwordRecovery';
 import { getActivationList, getCompanyInfo, getProfileScreen } from '../../src/services/profile';
 import { getReplayData } from '../../src/services/replay';
-import { scalarOf } from '../../src/models/reply';
 import {
   getActivityDetail,
   getActivitySummary,
@@ -33,7 +32,8 @@ import {
   getTotalKilometer,
 } from '../../src/services/summary';
 import { getCarList, getMapCar, getPlakaService } from '../../src/services/vehicles';
-import { carListStore, type VehicleRecord } from '../../src/stores/carListStore';
+import type { Vehicle } from '../../src/models/vehicle';
+import { carListStore } from '../../src/stores/carListStore';
 import { userStore } from '../../src/stores/userStore';
 
 /** The simulator's clock for the run, so that its replies are the same on every run. */
@@ -70,10 +70,10 @@ export type Driver = {
 };
 
 /** Opens the first and the last row, passing the id the way the vehicle list does. */
-const openRows = (rows: readonly VehicleRecord[]) =>
+const openRows = (rows: readonly Vehicle[]) =>
   [rows[0], rows[rows.length - 1]]
     .filter((row) => row !== undefined)
-    .map((row) => openVehicleDetail(scalarOf(row.ID), 'HomeScreen'));
+    .map((row) => openVehicleDetail(row.id, 'HomeScreen'));
 
 /** What the detail screen does with the map vehicle: refresh, marker style, a command, replay, a report. */
 function onDetailScreen(): Promise<unknown>[] {
@@ -104,7 +104,7 @@ function onReportForms(): Promise<unknown>[] {
 
 const statusList = (
   status: 'hareketli' | 'rolanti' | 'duran' | 'pasif',
-  list: () => VehicleRecord[],
+  list: () => Vehicle[],
 ): Driver => ({
   name: `getCarList("${status}")`,
   targets: ['tumaraclar3'],
@@ -140,12 +140,12 @@ export const fleetDrivers: Driver[] = [
     name: 'getAllCarsMap',
     targets: ['tumaraclar'],
     run: getAllCarsMap,
-    // A marker hands over the record's ID as it is.
+    // A marker hands over the vehicle's id.
     next: () => {
       const list = carListStore.allCarsMap;
       return [list[0], list[list.length - 1]]
         .filter((row) => row !== undefined)
-        .map((row) => openVehicleDetail(row.ID, 'AllCarsMap'));
+        .map((row) => openVehicleDetail(row.id, 'AllCarsMap'));
     },
   },
   { name: 'getCarToMap', targets: ['tumaraclar'], run: getCarToMap },

@@ -35,6 +35,8 @@ const id = shape(
   (v) =>
     (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
 );
+/** A vehicle id or status code as the service's text: something other than blanks in it. */
+const vehicleId = shape('an id as text', (v) => typeof v === 'string' && v.trim() !== '');
 /** A member as a form value: text or a finite number. */
 const scalar = shape(
   'text or a finite number',
@@ -57,7 +59,7 @@ const pendingCommand: Shape = (value) => {
   if (!isRecord(value)) return `${describe(value)} is not a pending command`;
   return (
     oneOf('blockage', 'unblockage', 'reset', 'location')(value.kind) ??
-    id(value.carID) ??
+    vehicleId(value.carID) ??
     optional(text)(value.plate)
   );
 };
@@ -117,7 +119,44 @@ const fields =
 const idText = (v: unknown) =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
-const vehicleList = unique(listOf(record, 'vehicle'), (vehicle) => idText(vehicle.ID));
+const optionalText = optional(text);
+
+/** The vehicle model: every member of its type, or absent. */
+const vehicle = fields({
+  id: optional(vehicleId),
+  plate: optionalText,
+  status: optionalText,
+  speed: optionalText,
+  latitude: optional(between(-90, 90)),
+  longitude: optional(between(-180, 180)),
+  heading: optional(finite),
+  reportTime: optionalText,
+  address: optionalText,
+  dailyDistance: optionalText,
+  parkingTime: optionalText,
+  driver: optionalText,
+  model: optionalText,
+  totalDistance: optionalText,
+  battery: optionalText,
+  satellites: optional(finite),
+  stateFlags: optionalText,
+  sensorTemperature: optionalText,
+  markerStyle: oneOf('icon', 'image', 'dot'),
+  bus: fields({
+    lastDiagnostic: optional(scalar),
+    diagnosticSpeed: optional(scalar),
+    dailyDistance: optional(scalar),
+    totalDistance: optional(scalar),
+    rpm: optional(scalar),
+    fuelPercent: optional(scalar),
+    fuelToday: optional(scalar),
+    fuelTotal: optional(scalar),
+    engineTemperature: optional(scalar),
+    weight: optional(scalar),
+  }),
+});
+
+const vehicleList = unique(listOf(vehicle, 'vehicle'), (v) => idText(v.id));
 
 const routePoint = fields({
   latitude: between(-90, 90),
@@ -130,7 +169,7 @@ const routePoint = fields({
   AD: text,
 });
 
-const plateRecord = fields({ ID: id, P: nonEmptyText });
+const plateRecord = fields({ ID: vehicleId, P: nonEmptyText });
 
 const imageSource = shape(
   'an image resource',
@@ -171,21 +210,21 @@ export const storeShapes = {
     redCars: vehicleList,
     blackCars: vehicleList,
     allCarsMap: vehicleList,
-    mapCar: optional(record),
+    mapCar: optional(vehicle),
     mapLT: optional(between(-90, 90)),
     mapLG: optional(between(-180, 180)),
     mapPlate: optional(text),
     mapAdress: optional(text),
-    mapID: optional(id),
-    mapST: optional(id),
+    mapID: optional(vehicleId),
+    mapST: optional(vehicleId),
     mapRotate: optional(finite),
     mapMarkersType: optional(oneOf('icon', 'image', 'dot')),
     mapMarkersImage: optional(imageSource),
     mapMarkersIconColor: optional(nonEmptyText),
     mapActI: flag,
-    mapActId: optional(id),
-    carReplayID: optional(id),
-    openingCarID: optional(id),
+    mapActId: optional(vehicleId),
+    carReplayID: optional(vehicleId),
+    openingCarID: optional(vehicleId),
     pendingCommand: optional(pendingCommand),
     polylineCoordinates: listOf(routePoint, 'point'),
     plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),

@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { textOf } from '../../models/reply';
+import { sameVehicle } from '../../models/vehicle';
 
 /** Whether `id` names the vehicle whose detail screen is opening (`openingCarID`). */
 export function isOpening(id: unknown, openingCarID: unknown): boolean {
-  const opening = textOf(openingCarID);
-  return opening !== '' && textOf(id) === opening;
+  return sameVehicle(id, openingCarID);
 }
 
 /** The arrow at the end of a vehicle's row, or a spinner while that vehicle is opening. */

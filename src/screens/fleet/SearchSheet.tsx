@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from
 import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { scalarOf, textOf } from '../../models/reply';
-import { carListStore, type VehicleRecord } from '../../stores/carListStore';
+import type { Vehicle } from '../../models/vehicle';
+import { carListStore } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { dashboardMaxWidth } from './dashboardWidth';
 import { isOpening } from './RowEnd';
@@ -17,7 +17,7 @@ export const searchPlaceholder = 'Ara';
 
 type Props = {
   visible: boolean;
-  results: readonly VehicleRecord[];
+  results: readonly Vehicle[];
   onSearch: (text: string) => void;
   onClose: () => void;
   onOpen: (id: string | number | undefined) => void;
@@ -59,16 +59,16 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
 export const SearchSheet = observer(function SearchSheet(props: Props) {
   const { visible, results, onSearch, onClose, onOpen } = props;
   const opening = carListStore.openingCarID;
-  const renderItem: ListRenderItem<VehicleRecord> = useCallback(
+  const renderItem: ListRenderItem<Vehicle> = useCallback(
     ({ item, index }) => (
       <SearchResultRow
-        id={scalarOf(item.ID)}
+        id={item.id}
         rowKey={vehicleKey(item, index)}
-        plate={textOf(item.P)}
-        speed={textOf(item.SP)}
-        listWord={textOf(item.ST)}
-        color={statusByListWord(item.ST).rowColor ?? ''}
-        busy={isOpening(item.ID, opening)}
+        plate={item.plate ?? ''}
+        speed={item.speed ?? ''}
+        listWord={item.status ?? ''}
+        color={statusByListWord(item.status).rowColor ?? ''}
+        busy={isOpening(item.id, opening)}
         onOpen={onOpen}
       />
     ),

@@ -240,10 +240,10 @@ describe('dashboard controls', () => {
     showDashboard();
     fireEvent.press(screen.getByTestId('summary-most-toggle'));
     fireEvent.press(screen.getByTestId('most-row-1'));
-    expect(getMapCar).toHaveBeenCalledWith(12);
+    expect(getMapCar).toHaveBeenCalledWith('12');
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => loaded());
-    expect(carListStore.carReplayID).toBe(12);
+    expect(carListStore.carReplayID).toBe('12');
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'SummaryPage' });
   });
 

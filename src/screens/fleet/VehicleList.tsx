@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { scalarOf, textOf } from '../../models/reply';
-import { carListStore, type VehicleRecord } from '../../stores/carListStore';
+import type { Vehicle } from '../../models/vehicle';
+import { carListStore } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { isOpening } from './RowEnd';
 import { VEHICLE_ROW_HEIGHT, VehicleRow } from './VehicleRow';
 
 type Props = {
-  vehicles: readonly VehicleRecord[];
+  vehicles: readonly Vehicle[];
   onOpen: (id: string | number | undefined) => void;
 };
 
-export function vehicleKey(record: VehicleRecord, index: number): string {
-  return textOf(record.ID) || `#${index}`;
+export function vehicleKey(vehicle: Vehicle, index: number): string {
+  return vehicle.id ?? `#${index}`;
 }
 
 const layout = (_: unknown, index: number) => ({
@@ -29,19 +29,19 @@ const layout = (_: unknown, index: number) => ({
  */
 export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: Props) {
   const opening = carListStore.openingCarID;
-  const renderItem: ListRenderItem<VehicleRecord> = useCallback(
+  const renderItem: ListRenderItem<Vehicle> = useCallback(
     ({ item, index }) => (
       <VehicleRow
-        id={scalarOf(item.ID)}
+        id={item.id}
         rowKey={vehicleKey(item, index)}
-        plate={textOf(item.P)}
-        address={textOf(item.LK)}
-        reportTime={textOf(item.KT)}
-        speed={textOf(item.SP)}
-        distance={textOf(item.DD)}
-        color={statusByListWord(item.ST).rowColor ?? ''}
+        plate={item.plate ?? ''}
+        address={item.address ?? ''}
+        reportTime={item.reportTime ?? ''}
+        speed={item.speed ?? ''}
+        distance={item.dailyDistance ?? ''}
+        color={statusByListWord(item.status).rowColor ?? ''}
         striped={index % 2 === 0}
-        busy={isOpening(item.ID, opening)}
+        busy={isOpening(item.id, opening)}
         onOpen={onOpen}
       />
     ),

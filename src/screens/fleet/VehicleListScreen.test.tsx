@@ -7,7 +7,8 @@ import { navigate } from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
 import { getNotifInfo } from '../../services/notifSetting';
 import { getCarList, getMapCar } from '../../services/vehicles';
-import { carListStore, type VehicleRecord } from '../../stores/carListStore';
+import { vehicleOf, type Vehicle } from '../../models/vehicle';
+import { carListStore } from '../../stores/carListStore';
 import { VehicleListScreen } from './VehicleListScreen';
 
 jest.mock('../../services/vehicles', () => ({
@@ -24,8 +25,18 @@ type Routes = { HomeScreen: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const ref = createNavigationContainerRef<Routes>();
 
-function vehicle(ID: string, P: string, ST: string, extra: VehicleRecord = {}): VehicleRecord {
-  return { ID, P, ST, LK: `Adres ${ID}`, KT: '2024-03-05 14:07:09', SP: 42, DD: '12.5', ...extra };
+/** A status list row as `getCarList` stores it. */
+function vehicle(ID: string, P: string, ST: string, extra: Record<string, unknown> = {}): Vehicle {
+  return vehicleOf({
+    ID,
+    P,
+    ST,
+    LK: `Adres ${ID}`,
+    KT: '2024-03-05 14:07:09',
+    SP: 42,
+    DD: '12.5',
+    ...extra,
+  });
 }
 
 let view: ReturnType<typeof render> | undefined;

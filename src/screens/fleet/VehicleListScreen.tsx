@@ -9,7 +9,8 @@ import { t } from '../../i18n/t';
 import { getNotifInfo } from '../../services/notifSetting';
 import { sellerInfo } from '../../services/sellerInfo';
 import { getCarList } from '../../services/vehicles';
-import { carListStore, type VehicleRecord } from '../../stores/carListStore';
+import type { Vehicle } from '../../models/vehicle';
+import { carListStore } from '../../stores/carListStore';
 import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
 import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { searchPlates } from './plateSearch';
@@ -20,7 +21,7 @@ import { VehicleList } from './VehicleList';
 export const LIST_REFRESH_MS = 8000;
 export const LIST_RESTART_DELAY_MS = 100;
 
-function storeListOf(word: RequestWord): VehicleRecord[] {
+function storeListOf(word: RequestWord): Vehicle[] {
   return carListStore[statusByRequestWord(word).storeList];
 }
 
@@ -28,7 +29,7 @@ function storeListOf(word: RequestWord): VehicleRecord[] {
  * Starts the next load of the status and shows what the store holds now: each load's reply
  * is shown at the following tick or tap.
  */
-function refreshStep(word: RequestWord, show: (list: VehicleRecord[]) => void): void {
+function refreshStep(word: RequestWord, show: (list: Vehicle[]) => void): void {
   void getCarList(word === 'tümü' ? undefined : word);
   show(storeListOf(word));
 }
@@ -36,9 +37,9 @@ function refreshStep(word: RequestWord, show: (list: VehicleRecord[]) => void): 
 /** The vehicle list of one status at a time, refreshed while on view, searchable by plate. */
 export const VehicleListScreen = observer(function VehicleListScreen() {
   const [selected, setSelected] = useState<RequestWord>('tümü');
-  const [shown, setShown] = useState<readonly VehicleRecord[]>(() => carListStore.car);
+  const [shown, setShown] = useState<readonly Vehicle[]>(() => carListStore.car);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [results, setResults] = useState<readonly VehicleRecord[]>(() => carListStore.car);
+  const [results, setResults] = useState<readonly Vehicle[]>(() => carListStore.car);
 
   useEffect(() => {
     void getNotifInfo();

@@ -1,3 +1,4 @@
+import { vehicleOf } from '../../models/vehicle';
 import { searchPlates } from './plateSearch';
 
 const fleet = [
@@ -9,9 +10,9 @@ const fleet = [
   { ID: '6', P: '34 İZ 1' },
   { ID: '7', P: '34 IZ 2' },
   { ID: '8', P: 3412 },
-];
+].map(vehicleOf);
 
-const ids = (typed: string) => searchPlates(fleet, typed).map((record) => record.ID);
+const ids = (typed: string) => searchPlates(fleet, typed).map((vehicle) => vehicle.id);
 
 describe('searchPlates', () => {
   it('lists the plates that begin with the typed text in capitals, in list order', () => {
@@ -36,8 +37,8 @@ describe('searchPlates', () => {
   });
 
   it('reads a replaced list afresh', () => {
-    const replaced = [{ ID: '9', P: '34 AAA 1' }];
+    const replaced = [vehicleOf({ ID: '9', P: '34 AAA 1' })];
     expect(searchPlates(fleet, '34 A').length).toBe(2);
-    expect(searchPlates(replaced, '34 A').map((record) => record.ID)).toEqual(['9']);
+    expect(searchPlates(replaced, '34 A').map((vehicle) => vehicle.id)).toEqual(['9']);
   });
 });

@@ -1,4 +1,4 @@
-import type { VehicleRecord } from '../../stores/carListStore';
+import type { Vehicle } from '../../models/vehicle';
 
 /**
  * Capitals by the language-independent rule ("i" becomes "I", not the Turkish dotted capital),
@@ -9,16 +9,12 @@ export function plateCapitals(text: string): string {
 }
 
 /** Capitalised plates of one list, computed once per list (lists are replaced, never mutated). */
-const capitalsByList = new WeakMap<readonly VehicleRecord[], (string | undefined)[]>();
+const capitalsByList = new WeakMap<readonly Vehicle[], (string | undefined)[]>();
 
-function capitalsOf(list: readonly VehicleRecord[]): (string | undefined)[] {
+function capitalsOf(list: readonly Vehicle[]): (string | undefined)[] {
   let capitals = capitalsByList.get(list);
   if (!capitals) {
-    capitals = list.map((record) => {
-      const plate = record.P;
-      if (typeof plate === 'number') return String(plate);
-      return typeof plate === 'string' && plate !== '' ? plateCapitals(plate) : undefined;
-    });
+    capitals = list.map(({ plate }) => (plate ? plateCapitals(plate) : undefined));
     capitalsByList.set(list, capitals);
   }
   return capitals;
@@ -28,14 +24,11 @@ function capitalsOf(list: readonly VehicleRecord[]): (string | undefined)[] {
  * The records whose plate begins with the typed text, in list order; records without a plate
  * are left out. An empty text gives the whole list.
  */
-export function searchPlates(
-  list: readonly VehicleRecord[],
-  typed: string,
-): readonly VehicleRecord[] {
+export function searchPlates(list: readonly Vehicle[], typed: string): readonly Vehicle[] {
   const wanted = plateCapitals(typed);
   if (wanted === '') return list;
   const capitals = capitalsOf(list);
-  const found: VehicleRecord[] = [];
+  const found: Vehicle[] = [];
   for (let i = 0; i < list.length; i += 1) {
     if (capitals[i]?.startsWith(wanted)) found.push(list[i]);
   }

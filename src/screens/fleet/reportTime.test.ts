@@ -1,3 +1,4 @@
+import { vehicleOf } from '../../models/vehicle';
 import { formatReportTime } from './reportTime';
 
 describe('formatReportTime', () => {
@@ -21,6 +22,6 @@ describe('formatReportTime', () => {
     ['null', null, ''],
     ['an object', { KT: '2024-03-05 14:07:09' }, ''],
   ])('shows %s as sent, never failing', (_, kt, expected) => {
-    expect(formatReportTime(kt)).toBe(expected);
+    expect(formatReportTime(vehicleOf({ KT: kt }).reportTime)).toBe(expected);
   });
 });

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { textOf } from '../../models/reply';
-
 dayjs.extend(customParseFormat);
 
 /** Forms in which the service has been seen to write a report time. */
@@ -17,9 +15,9 @@ const readForms = [
 ];
 
 /** A vehicle's last report time as "DD-MM-YYYY HH:mm:ss"; a text in no known form is shown as sent. */
-export function formatReportTime(kt: unknown): string {
-  const text = textOf(kt).trim();
-  if (typeof kt !== 'string' || text === '') return text;
+export function formatReportTime(kt: string | undefined): string {
+  const text = (kt ?? '').trim();
+  if (text === '') return text;
   const time = dayjs(text, readForms, true);
   return time.isValid() ? time.format('DD-MM-YYYY HH:mm:ss') : text;
 }

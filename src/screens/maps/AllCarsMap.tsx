@@ -12,7 +12,7 @@ import {
 } from '../../platform/map';
 import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { settings } from '../../services/settings';
-import type { VehicleRecord } from '../../stores/carListStore';
+import type { Vehicle, VehicleId } from '../../models/vehicle';
 import { allCarsMarkers } from './allCarsMarkers';
 
 const startingRegion: Region = {
@@ -24,10 +24,12 @@ const startingRegion: Region = {
 const innerMargin = { top: 10, bottom: 10, left: 40, right: 40 };
 const fitMargin = { top: 70, bottom: 70, left: 70, right: 70 };
 
-const openFromMap = (id: unknown) => void openVehicleDetail(id, 'AllCarsMap');
+const openFromMap = (id: VehicleId | undefined) => void openVehicleDetail(id, 'AllCarsMap');
 
 type Props = {
-  list: readonly VehicleRecord[];
+  list: readonly Vehicle[];
+  /** The vehicle being opened (`openingCarID`): its marker shows it is busy. */
+  opening: VehicleId | undefined;
   mapType: MapType;
   showsTraffic: boolean;
   /** How the screen gathers overlapping vehicles. */
@@ -36,17 +38,19 @@ type Props = {
 
 /**
  * The all-vehicles map: one badge per vehicle with a position, fitted to them once when the
- * map is first ready, and a line saying how many vehicles have no position.
+ * map is first ready, and a line saying how many vehicles have no position. The marker of the
+ * vehicle being opened shows it is busy; taps wait until that load has ended.
  */
 export const AllCarsMap = observer(function AllCarsMap({
   list,
+  opening,
   mapType,
   showsTraffic,
   cluster,
 }: Props) {
   const map = useRef<MapViewHandle>(null);
   const fitted = useRef(false);
-  const markers = useMemo(() => allCarsMarkers(list, openFromMap), [list]);
+  const markers = useMemo(() => allCarsMarkers(list, openFromMap, opening), [list, opening]);
   // Every vehicle with a position has a marker.
   const withoutPosition = list.length - markers.length;
 

@@ -5,6 +5,7 @@ import type { MapViewProps } from '../../platform/map';
 import { getAllCarsMap } from '../../services/allCarsMap';
 import { beginSession } from '../../services/session';
 import { getMapCar } from '../../services/vehicles';
+import { vehicleOf } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
 import { AllCarsMapScreen } from './AllCarsMapScreen';
 import { focus } from '../../../test/navigationMock';
@@ -41,13 +42,16 @@ jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => tru
 
 let rendered: ReturnType<typeof render> | undefined;
 
+const showVehicles = (records: Record<string, unknown>[]) =>
+  carListStore.setAllCarsMap(records.map(vehicleOf));
+
 beforeEach(() => {
   beginSession();
   jest.useFakeTimers();
   jest.clearAllMocks();
   focus.reset();
   act(() =>
-    carListStore.setAllCarsMap([
+    showVehicles([
       { ID: '7', P: '06AB07', ST: '2', SP: '64', LT: '39.9', LG: '32.8', RT: '45' },
       { ID: '8', P: '06AB08', ST: '0', LT: '40.1', LG: '33.1', RT: '0' },
     ]),
@@ -108,9 +112,7 @@ describe('all-vehicles map', () => {
   });
 
   it('redraws the markers at their new positions when the list is replaced', () => {
-    act(() =>
-      carListStore.setAllCarsMap([{ ID: '7', P: '06AB07', ST: '1', LT: '41', LG: '29', RT: '0' }]),
-    );
+    act(() => showVehicles([{ ID: '7', P: '06AB07', ST: '1', LT: '41', LG: '29', RT: '0' }]));
     expect(mockMapProps.current?.markers).toHaveLength(1);
     expect(mockMapProps.current?.markers[0]).toMatchObject({
       id: 'markerID0',
@@ -124,6 +126,29 @@ describe('all-vehicles map', () => {
     expect(getMapCar).toHaveBeenCalledWith('8');
     expect(carListStore.carReplayID).toBe('8');
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'AllCarsMap' });
+  });
+
+  it('shows the marker of the vehicle being opened busy, and ignores taps until it is open', async () => {
+    let loaded: (stored: boolean) => void = () => undefined;
+    jest
+      .mocked(getMapCar)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (loaded = resolve)));
+    const marker = (id: string) => mockMapProps.current?.markers.find((m) => m.id === id);
+    act(() => marker('markerID1')?.onPress?.());
+    expect(marker('markerID1')).toMatchObject({
+      accessibilityLabel: '06AB08, Açılıyor…',
+      graphic: { speedText: 'Açılıyor…' },
+    });
+    expect(marker('markerID0')?.accessibilityLabel).toBe('06AB07');
+    act(() => marker('markerID1')?.onPress?.());
+    act(() => marker('markerID0')?.onPress?.());
+    expect(getMapCar).toHaveBeenCalledTimes(1);
+    await act(async () => loaded(true));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(marker('markerID1')).toMatchObject({
+      accessibilityLabel: '06AB08',
+      graphic: { speedText: undefined },
+    });
   });
 
   it('gathers overlapping vehicles by status, in the badge colours', () => {
@@ -142,7 +167,7 @@ describe('all-vehicles map', () => {
 
   it('leaves vehicles without a position off the map and the opening fit, and says how many', () => {
     act(() =>
-      carListStore.setAllCarsMap([
+      showVehicles([
         { ID: '7', P: '06AB07', ST: '2', SP: '64', LT: '39.9', LG: '32.8', RT: '45' },
         { ID: '8', P: '06AB08', ST: '9', LT: '', LG: '' },
         { ID: '9', P: '06AB09', ST: '9', LT: '0.000000', LG: '0.000000' },

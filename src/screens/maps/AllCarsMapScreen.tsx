@@ -82,6 +82,7 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
       <MapTypeButtons buttons={buttons} selected={selected} onSelect={setSelected} />
       <AllCarsMap
         list={carListStore.allCarsMap}
+        opening={carListStore.openingCarID}
         mapType={mapTypes[selected]}
         showsTraffic={traffic}
         cluster={allCarsClustering()}

@@ -6,15 +6,9 @@ import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
-import { textOf } from '../../models/reply';
 import { carListStore } from '../../stores/carListStore';
-import {
-  canbusLines,
-  carriesBusData,
-  diagnosticSpeed,
-  lineEnd,
-  type CanbusLineData,
-} from './canbusLines';
+import { diagnosticSpeedOf } from '../../models/vehicle';
+import { busText, canbusLines, carriesBusData, lineEnd, type CanbusLineData } from './canbusLines';
 import { cappedSheet } from './panelWidths';
 
 /** One labelled bus value; its border tells whether the bus delivered it. */
@@ -39,7 +33,7 @@ export const CanbusSheet = observer(function CanbusSheet({
   open: boolean;
   onClose: () => void;
 }) {
-  const car = carListStore.mapCar;
+  const bus = carListStore.mapCar?.bus;
   return (
     <BottomSheet
       visible={open}
@@ -51,13 +45,13 @@ export const CanbusSheet = observer(function CanbusSheet({
     >
       <Text style={styles.heading}>{t('canbus_data')}</Text>
       <ScrollView contentContainerStyle={styles.content}>
-        {carriesBusData(car) ? null : (
+        {carriesBusData(bus) ? null : (
           <Text style={styles.none} testID="canbus-none">
             {controlLabel('canbusNone')}
           </Text>
         )}
-        <Gauge speed={diagnosticSpeed(car?.DSP)} rpm={textOf(car?.DTO)} />
-        {canbusLines(car).map((line) => (
+        <Gauge speed={diagnosticSpeedOf(bus?.diagnosticSpeed)} rpm={busText(bus?.rpm)} />
+        {canbusLines(bus).map((line) => (
           <CanbusLine key={line.titleKey} line={line} />
         ))}
       </ScrollView>

@@ -137,7 +137,7 @@ export const DetailsPanel = observer(function DetailsPanel({
       >
         <View style={styles.left}>
           <StatusLine />
-          {isBlocked(carListStore.mapCar?.DRM2) ? (
+          {isBlocked(carListStore.mapCar?.stateFlags) ? (
             <Text style={styles.blocked} testID="blocked-label">
               Bloke edilmiş
             </Text>

@@ -6,7 +6,7 @@ import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
-import { optionalText, sensorTemperature, shown } from './infoCardLines';
+import { optionalText } from './infoCardLines';
 import { satelliteLevel } from './satelliteLevel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -33,24 +33,24 @@ function Line({
 /** The map vehicle's last report: speed, parking, reception, distances, battery and extras. */
 export const InfoCard = observer(function InfoCard() {
   const car = carListStore.mapCar;
-  const satellites = satelliteLevel(car?.UYDUSAYISI);
-  const temperature = sensorTemperature(car);
-  const driver = optionalText(car, 'DR');
-  const model = optionalText(car, 'ARACMARKASI');
+  const satellites = satelliteLevel(car?.satellites);
+  const temperature = car?.sensorTemperature;
+  const driver = optionalText(car?.driver);
+  const model = optionalText(car?.model);
   return (
     <View style={styles.card} testID="info-card">
       <Text style={styles.lastInfo} testID="info-last">
-        {`${t('lastInfo')}\n${shown(car, 'KT') || controlLabel('noReportYet')}`}
+        {`${t('lastInfo')}\n${car?.reportTime || controlLabel('noReportYet')}`}
       </Text>
       <View style={styles.divider} />
       <Line
         icon="speedometer"
-        text={`${t('speed')}: ${shown(car, 'SP')}  km/h`}
+        text={`${t('speed')}: ${car?.speed ?? ''}  km/h`}
         testID="info-speed"
       />
       <Line
         icon="timer-outline"
-        text={`${t('parkTime')}: ${shown(car, 'PT')}`}
+        text={`${t('parkTime')}: ${car?.parkingTime ?? ''}`}
         testID="info-park"
       />
       {satellites ? (
@@ -64,16 +64,20 @@ export const InfoCard = observer(function InfoCard() {
       <Line
         icon="road-variant"
         color="#9E9E9E"
-        text={`${t('dailyKm')}: ${shown(car, 'DD')}`}
+        text={`${t('dailyKm')}: ${car?.dailyDistance ?? ''}`}
         testID="info-daily"
       />
       <Line
         icon="road-variant"
         color="#000000"
-        text={`${t('totalKm')}: ${shown(car, 'MS')}`}
+        text={`${t('totalKm')}: ${car?.totalDistance ?? ''}`}
         testID="info-total"
       />
-      <Line icon="battery" text={`${t('battery')}: ${shown(car, 'AC')} V`} testID="info-battery" />
+      <Line
+        icon="battery"
+        text={`${t('battery')}: ${car?.battery ?? ''} V`}
+        testID="info-battery"
+      />
       {temperature !== undefined ? (
         <Line
           icon="fire"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
-import { textOf } from '../../models/reply';
+import { sameVehicle } from '../../models/vehicle';
 import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';
 
 const names: Record<CommandKind, ControlLabel> = {
@@ -18,9 +18,8 @@ const names: Record<CommandKind, ControlLabel> = {
  */
 export function pendingCommandText(pending: PendingCommand, shownCarID: unknown): string {
   const text = `${controlLabel('commandAwaited')}: ${controlLabel(names[pending.kind])}`;
-  const target = textOf(pending.carID);
-  if (target === '' || target === textOf(shownCarID)) return text;
-  return `${text} (${pending.plate || target})`;
+  if (sameVehicle(pending.carID, shownCarID)) return text;
+  return `${text} (${pending.plate || pending.carID})`;
 }
 
 /** A small banner over the map while a command waits for the device, until its poll ends. */

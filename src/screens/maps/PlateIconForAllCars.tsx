@@ -1,12 +1,13 @@
 import type { MarkerGraphic } from '../../platform/map';
-import { numberOf, textOf } from '../../models/reply';
 
 export type PlateIconForAllCarsProps = {
   color: string;
   plate: string;
   textColor: string;
-  speed: unknown;
-  heading: unknown;
+  speed: string | undefined;
+  heading: number | undefined;
+  /** The vehicle is being opened: the speed line says so instead. */
+  busyText?: string;
 };
 
 /**
@@ -20,13 +21,14 @@ export function createPlateIconForAllCars({
   textColor,
   speed,
   heading,
+  busyText,
 }: PlateIconForAllCarsProps): MarkerGraphic {
   return {
     kind: 'plateBadge',
     color,
     plate,
     textColor,
-    speedText: color === 'green' ? `${textOf(speed)} km/saat` : undefined,
-    heading: numberOf(heading) ?? 0,
+    speedText: busyText ?? (color === 'green' ? `${speed ?? ''} km/saat` : undefined),
+    heading: heading ?? 0,
   };
 }

@@ -16,6 +16,7 @@ import {
 import { changeMarkersIcon } from '../../services/markerStyle';
 import { getReplayData } from '../../services/replay';
 import { getMapCar, getPlakaService } from '../../services/vehicles';
+import { vehicleOf } from '../../models/vehicle';
 import { carListStore, type CommandKind } from '../../stores/carListStore';
 import { focus } from '../../../test/navigationMock';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
@@ -94,16 +95,18 @@ const vehicle = {
   DFI: 0,
 };
 
+/** Stores a vehicle record the way `getMapCar` does. */
 function loadVehicle(record: Record<string, unknown>) {
+  const car = vehicleOf(record);
   act(() => {
-    carListStore.setMapCar(record);
-    carListStore.setMapLG(record.LG);
-    carListStore.setMapLT(record.LT);
-    carListStore.setMapAdress(record.LK as string);
-    carListStore.setMapPlate(record.P as string);
-    carListStore.setMapID(record.ID);
-    carListStore.setMapST(record.ST);
-    carListStore.setMapRotate(record.RT);
+    carListStore.setMapCar(car);
+    carListStore.setMapLG(car.longitude);
+    carListStore.setMapLT(car.latitude);
+    carListStore.setMapAdress(car.address ?? '');
+    carListStore.setMapPlate(car.plate ?? '');
+    carListStore.setMapID(car.id);
+    carListStore.setMapST(car.status);
+    carListStore.setMapRotate(car.heading);
   });
 }
 
@@ -232,7 +235,7 @@ describe('the pending command banner', () => {
     setCurrentLanguage(language);
     show();
     expect(screen.queryByTestId('pending-command')).toBeNull();
-    act(() => carListStore.setPendingCommand({ kind, carID: 101, plate: '34ABC01' }));
+    act(() => carListStore.setPendingCommand({ kind, carID: '101', plate: '34ABC01' }));
     expect(screen.getByTestId('pending-command-text')).toHaveTextContent(text);
     act(() => carListStore.setPendingCommand(undefined));
     expect(screen.queryByTestId('pending-command')).toBeNull();
@@ -240,7 +243,7 @@ describe('the pending command banner', () => {
 
   it.each([
     ['its plate', { kind: 'reset', carID: '7', plate: '06 XY 7' }, 'Resetleme (06 XY 7)'],
-    ['its id without a plate', { kind: 'blockage', carID: 7, plate: undefined }, 'Bloke (7)'],
+    ['its id without a plate', { kind: 'blockage', carID: '7', plate: undefined }, 'Bloke (7)'],
   ] as const)('names another vehicle by %s', (_, pending, text) => {
     show();
     act(() => carListStore.setPendingCommand(pending));
@@ -622,7 +625,7 @@ describe('CAN-bus sheet', () => {
     expect(sheet.getAllByTestId(/^canbus-(?!none$|sheet$)/)).toHaveLength(10);
     expect(sheet.getByTestId('canbus-car_weight')).toHaveTextContent('Araç ağırlığı:kg');
     expect(sheet.getByTestId('gauge-speed')).toHaveTextContent('km/h', { exact: true });
-    act(() => carListStore.setMapCar({ ...withoutBus, DFI: 0 }));
+    act(() => carListStore.setMapCar(vehicleOf({ ...withoutBus, DFI: 0 })));
     expect(sheet.queryByTestId('canbus-none')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { shareText } from '../../platform/share';
 import { t } from '../../i18n/t';
 import { settings } from '../../services/settings';
 import { getMapCar } from '../../services/vehicles';
+import { sameVehicle } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
 import { CanbusSheet } from './CanbusSheet';
 import { DetailHeader } from './DetailHeader';
@@ -53,9 +54,6 @@ export function viewHeight(
   if (panelHidden) return height;
   return height / 1.2 - (panelHeight ?? height / 2.6);
 }
-
-const sameVehicle = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 function refresh(): void {
   const id = carListStore.mapID;

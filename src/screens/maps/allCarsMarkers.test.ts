@@ -1,5 +1,17 @@
-import { allCarsClusterGroups, allCarsMarkers, vehiclePosition } from './allCarsMarkers';
+import { vehicleOf } from '../../models/vehicle';
+import {
+  allCarsClusterGroups,
+  allCarsMarkers as markersOf,
+  vehiclePosition as positionOf,
+} from './allCarsMarkers';
 
+/** The markers of a reply's records, as the all-vehicles map draws them. */
+const allCarsMarkers = (
+  records: Record<string, unknown>[],
+  press: (id: string | undefined) => void,
+  opening?: string,
+) => markersOf(records.map(vehicleOf), press, opening);
+const vehiclePosition = (record: Record<string, unknown>) => positionOf(vehicleOf(record));
 const onPress = jest.fn();
 const at = { LT: '39.9', LG: '32.8' };
 
@@ -84,6 +96,43 @@ describe('cluster ring groups', () => {
       { key: '1', color: '#FEE440' },
       { key: '0', color: 'red' },
       { key: '9', color: 'black' },
+    ]);
+  });
+});
+
+describe('the vehicle being opened', () => {
+  const fleet = [
+    { ID: '7', P: '06AB07', ST: '2', SP: '64', ...at },
+    { ID: 8, P: '06AB08', ST: '0', ...at },
+    { ID: '9', P: '06AB09', ST: '5', ...at },
+  ];
+
+  it.each([
+    ['a moving vehicle', '7', 0, '06AB07'],
+    ['a vehicle whose id came as a number', '8', 1, '06AB08'],
+  ])('%s says in its badge and its label that it is opening', (_, opening, place, plate) => {
+    const markers = allCarsMarkers(fleet, onPress, opening);
+    expect(markers[place].graphic).toMatchObject({ kind: 'plateBadge', speedText: 'Açılıyor…' });
+    expect(markers[place].accessibilityLabel).toBe(`${plate}, Açılıyor…`);
+    const others = markers.filter((_, i) => i !== place);
+    expect(others.map((m) => m.accessibilityLabel)).not.toContainEqual(
+      expect.stringContaining('Açılıyor'),
+    );
+  });
+
+  it('a vehicle with the default marker says it in its label', () => {
+    const [, , marker] = allCarsMarkers(fleet, onPress, '9');
+    expect(marker.graphic).toBeUndefined();
+    expect(marker.accessibilityLabel).toBe('06AB09, Açılıyor…');
+  });
+
+  it('no vehicle opening leaves every badge and label as it is', () => {
+    const markers = allCarsMarkers(fleet, onPress, undefined);
+    expect(markers.map((m) => m.accessibilityLabel)).toEqual(['06AB07', '06AB08', '06AB09']);
+    expect(markers.map((m) => m.graphic?.kind === 'plateBadge' && m.graphic.speedText)).toEqual([
+      '64 km/saat',
+      undefined,
+      false,
     ]);
   });
 });

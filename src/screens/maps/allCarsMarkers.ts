@@ -1,31 +1,35 @@
 import { createPlateIconForAllCars } from './PlateIconForAllCars';
 import { controlLabel } from '../../i18n/controlLabel';
 import type { ClusterOptions, MapMarker } from '../../platform/map';
-import { numberOf, textOf, type Row } from '../../models/reply';
+import { sameVehicle, type Vehicle, type VehicleId } from '../../models/vehicle';
 import { statusByCode, vehicleStatuses } from '../../stores/vehicleStatus';
 
-/** The badge of one vehicle by its status code; an unknown code gets the map's default marker. */
-export function allCarsBadge(record: Row) {
-  const color = statusByCode(record.ST)?.allMapColor;
+/**
+ * The badge of one vehicle by its status code; an unknown code gets the map's default marker.
+ * A vehicle being opened says so in place of its speed line.
+ */
+export function allCarsBadge(vehicle: Vehicle, busy = false) {
+  const color = statusByCode(vehicle.status)?.allMapColor;
   if (!color) return undefined;
   return createPlateIconForAllCars({
     color,
-    plate: textOf(record.P),
+    plate: vehicle.plate ?? '',
     textColor: '#000',
-    speed: record.SP,
-    heading: record.RT,
+    speed: vehicle.speed,
+    heading: vehicle.heading,
+    busyText: busy ? controlLabel('vehicleOpening') : undefined,
   });
 }
 
 /**
- * Where the vehicle is, or undefined when its record has no readable `LT` and `LG`. A device
- * that never had a fix reports 0, 0 ("Null Island", in the Atlantic): no position either.
+ * Where the vehicle is, or undefined without both coordinates. A device that never had a fix
+ * reports 0, 0 ("Null Island", in the Atlantic): no position either.
  */
-export function vehiclePosition(record: Row): { latitude: number; longitude: number } | undefined {
-  const latitude = numberOf(record.LT);
-  const longitude = numberOf(record.LG);
+export function vehiclePosition(
+  vehicle: Vehicle,
+): { latitude: number; longitude: number } | undefined {
+  const { latitude, longitude } = vehicle;
   if (latitude === undefined || longitude === undefined) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
   if (latitude === 0 && longitude === 0) return undefined;
   return { latitude, longitude };
 }
@@ -50,22 +54,29 @@ export function allCarsClustering(): ClusterOptions {
 /**
  * One marker per vehicle with a position, in list order: "markerID" + list position, the
  * badge's point 50 % across and 75 % down on the vehicle, later vehicles stacked above earlier
- * ones. Vehicles without a position get no marker.
+ * ones. Vehicles without a position get no marker. The marker of the vehicle being opened
+ * (`opening`) shows it is busy, in its badge and in what a screen reader says.
  */
-export function allCarsMarkers(list: readonly Row[], onPress: (id: unknown) => void): MapMarker[] {
+export function allCarsMarkers(
+  list: readonly Vehicle[],
+  onPress: (id: VehicleId | undefined) => void,
+  opening?: VehicleId,
+): MapMarker[] {
   const markers: MapMarker[] = [];
-  list.forEach((record, i) => {
-    const at = vehiclePosition(record);
+  list.forEach((vehicle, i) => {
+    const at = vehiclePosition(vehicle);
     if (!at) return;
+    const busy = sameVehicle(vehicle.id, opening);
+    const plate = vehicle.plate ?? '';
     markers.push({
       id: `markerID${i}`,
       ...at,
       anchor: { x: 0.5, y: 0.75 },
       zIndex: 10 * i,
-      graphic: allCarsBadge(record),
-      group: statusByCode(record.ST)?.code,
-      accessibilityLabel: textOf(record.P),
-      onPress: () => onPress(record.ID),
+      graphic: allCarsBadge(vehicle, busy),
+      group: statusByCode(vehicle.status)?.code,
+      accessibilityLabel: busy ? `${plate}, ${controlLabel('vehicleOpening')}` : plate,
+      onPress: () => onPress(vehicle.id),
     });
   });
   return markers;

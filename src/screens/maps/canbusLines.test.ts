@@ -1,5 +1,10 @@
-import { canbusLines, carriesBusData, lineEnd } from './canbusLines';
+import { vehicleOf } from '../../models/vehicle';
+import { canbusLines as linesOf, carriesBusData as carries, lineEnd } from './canbusLines';
 
+/** The bus values of a vehicle record, as the CAN-bus panel reads them. */
+const busOf = (record: Record<string, unknown> | undefined) => record && vehicleOf(record).bus;
+const canbusLines = (record: Record<string, unknown> | undefined) => linesOf(busOf(record));
+const carriesBusData = (record: Record<string, unknown> | undefined) => carries(busOf(record));
 const line = (record: Record<string, unknown> | undefined, key: string) =>
   canbusLines(record).find((l) => l.titleKey === key);
 

@@ -1,13 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MapMarker, MarkerGraphic } from '../../platform/map';
-import { numberOf } from '../../models/reply';
 import type { MarkersType } from '../../stores/carListStore';
 
 export type DetailMarkerInput = {
   latitude: number | undefined;
   longitude: number | undefined;
-  rotate: unknown;
+  rotate: number | undefined;
   type: MarkersType | undefined;
   image: ImageSourcePropType | undefined;
   color: string | undefined;
@@ -43,7 +42,7 @@ export function detailMarker(input: DetailMarkerInput): MapMarker | undefined {
     latitude,
     longitude,
     anchor: { x: 0.33, y: 0.37 },
-    rotation: numberOf(input.rotate) ?? 0,
+    rotation: input.rotate ?? 0,
     graphic,
   };
 }

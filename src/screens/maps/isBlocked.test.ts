@@ -1,3 +1,4 @@
+import { vehicleOf } from '../../models/vehicle';
 import { isBlocked } from './isBlocked';
 
 describe('isBlocked', () => {
@@ -12,6 +13,6 @@ describe('isBlocked', () => {
     [null, false],
     [{}, false],
   ])('DRM2 %p → %p', (drm2, blocked) => {
-    expect(isBlocked(drm2)).toBe(blocked);
+    expect(isBlocked(vehicleOf({ DRM2: drm2 }).stateFlags)).toBe(blocked);
   });
 });

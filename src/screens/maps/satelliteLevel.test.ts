@@ -1,4 +1,8 @@
-import { satelliteLevel } from './satelliteLevel';
+import { vehicleOf } from '../../models/vehicle';
+import { satelliteLevel as levelOf } from './satelliteLevel';
+
+/** The level of a vehicle record's satellite count, as the information card reads it. */
+const satelliteLevel = (count: unknown) => levelOf(vehicleOf({ UYDUSAYISI: count }).satellites);
 
 describe('satelliteLevel', () => {
   it.each([

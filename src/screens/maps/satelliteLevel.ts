@@ -1,5 +1,4 @@
 import type { TextKey } from '../../i18n/TextKey';
-import { numberOf } from '../../models/reply';
 
 export type SatelliteLevel = { labelKey: TextKey; received: boolean; color: string };
 
@@ -10,13 +9,8 @@ const levels: readonly (SatelliteLevel & { from: number })[] = [
   { from: -Infinity, labelKey: 'veryBad', received: false, color: 'red' },
 ];
 
-/**
- * Reception level from the device's satellite count. An empty or null count is 0; a missing
- * count, or one that is not a number, gives no level (the line is left out).
- */
-export function satelliteLevel(count: unknown): SatelliteLevel | undefined {
-  if (count === undefined) return undefined;
-  const satellites = count === null || count === '' ? 0 : numberOf(count);
+/** Reception level from the device's satellite count; no count gives no level (no line). */
+export function satelliteLevel(satellites: number | undefined): SatelliteLevel | undefined {
   if (satellites === undefined) return undefined;
   const level = levels.find((entry) => satellites >= entry.from);
   return level && { labelKey: level.labelKey, received: level.received, color: level.color };
