@@ -33,6 +33,9 @@ describe('canbusLines', () => {
     ['', '', false],
     [null, '', false],
     [55, '55', true],
+    [{}, '', false],
+    [['55'], '', false],
+    [Infinity, '', false],
   ])('fuel level %p shows %p, filled %p', (DFI, value, filled) => {
     expect(line({ DFI }, 'fuel_percent')).toMatchObject({ value, filled, unit: '%' });
   });
@@ -59,6 +62,7 @@ describe('carriesBusData', () => {
     [{ WGH: '1800' }, true],
     [{ DFI: 0 }, true],
     [{ DRD: '2024-01-01 10:00:00' }, true],
+    [{ DFI: {}, WGH: ['1800'] }, false],
   ])('%p carries bus data: %p', (record, carries) => {
     expect(carriesBusData(record)).toBe(carries);
   });
