@@ -106,6 +106,12 @@ async function mapAtRest(page: Page) {
   throw new Error('the map kept moving');
 }
 
+/** A picture of the map around a badge's point: the badge and the line above it. */
+async function pictureAround(page: Page, at: Point): Promise<string> {
+  const clip = { x: at.x - 60, y: at.y - 40, width: 120, height: 60 };
+  return (await page.screenshot({ clip })).toString('base64');
+}
+
 async function openAllVehiclesMap(page: Page) {
   await page
     .getByTestId('screen-SummaryPage')
@@ -185,9 +191,22 @@ describe('maps and vehicle control', () => {
     await page.getByTestId('maptype-standard').click();
     await note.waitFor({ state: 'detached' });
 
+    // While its load is on its way, the tapped vehicle's badge says that it is opening.
     await stack.admin.clearRecords();
+    await mapAtRest(page);
     at = await badgePoint(page);
-    await page.mouse.click(at.x, at.y);
+    const idle = await pictureAround(page, at);
+    await stack.admin.post('/latency', { ms: 2000 });
+    try {
+      await page.mouse.click(at.x, at.y);
+      let busyDrawn = false;
+      while (!busyDrawn && !(await detail().isVisible())) {
+        busyDrawn = (await pictureAround(page, at)) !== idle;
+      }
+      assert.ok(busyDrawn, 'the badge changed before the detail screen opened');
+    } finally {
+      await stack.admin.post('/latency', { ms: 0 });
+    }
     await detail().waitFor({ state: 'visible', timeout: 30_000 });
     const [load] = await stack.admin.records('arac_getir');
     assert.ok(load, 'the tap loads the vehicle');
