@@ -9,20 +9,20 @@ import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
-import { asList, firstRecord, textOf } from '../../models/reply';
+import type { CompanyInfo } from '../../models/profile';
 import { userStore } from '../../stores/userStore';
 import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
 import { toggleNotifications } from './toggleNotifications';
 
 const avatarIcon = require('../../../assets/images/avatarIcon.png');
 
-/** The business-information rows, in the order shown. */
-const companyRows: readonly { field: string; label: TextKey }[] = [
-  { field: 'COMPANY', label: 'company' },
-  { field: 'C_ADRES', label: 'address' },
-  { field: 'C_EPOSTA', label: 'email' },
-  { field: 'C_ILGILI', label: 'related' },
-  { field: 'C_ILGILICEP', label: 'relatedPhone' },
+/** The business-information rows, in the order shown, named by the service's member names. */
+const companyRows: readonly { field: string; label: TextKey; value: keyof CompanyInfo }[] = [
+  { field: 'COMPANY', label: 'company', value: 'company' },
+  { field: 'C_ADRES', label: 'address', value: 'address' },
+  { field: 'C_EPOSTA', label: 'email', value: 'email' },
+  { field: 'C_ILGILI', label: 'related', value: 'contact' },
+  { field: 'C_ILGILICEP', label: 'relatedPhone', value: 'contactPhone' },
 ];
 
 const switchColours = {
@@ -49,7 +49,7 @@ const UserCard = observer(function UserCard() {
       <Image source={avatarIcon} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.who}>
         <Text style={styles.userName}>{userStore.userName}</Text>
-        <Text style={styles.userId}>{textOf(userStore.ID)}</Text>
+        <Text style={styles.userId}>{userStore.ID}</Text>
       </View>
       <View style={styles.notif}>
         <Pressable
@@ -79,7 +79,7 @@ const UserCard = observer(function UserCard() {
 });
 
 const BusinessInformation = observer(function BusinessInformation() {
-  const company = firstRecord(userStore.companyInfo);
+  const company = userStore.companyInfo;
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -87,10 +87,10 @@ const BusinessInformation = observer(function BusinessInformation() {
         <Text style={styles.headingText}>{t('businessInformation')}</Text>
       </View>
       {company &&
-        companyRows.map(({ field, label }) => (
+        companyRows.map(({ field, label, value }) => (
           <View key={field} style={styles.companyRow} testID={`profile-company-${field}`}>
             <Text style={styles.companyLabel}>{t(label)}</Text>
-            <Text style={styles.companyValue}>{textOf(company[field])}</Text>
+            <Text style={styles.companyValue}>{company[value]}</Text>
           </View>
         ))}
     </View>
@@ -98,7 +98,7 @@ const BusinessInformation = observer(function BusinessInformation() {
 });
 
 const ActivationTimes = observer(function ActivationTimes() {
-  const rows = asList(userStore.activationTimeList);
+  const rows = userStore.activationTimeList ?? [];
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -113,12 +113,12 @@ const ActivationTimes = observer(function ActivationTimes() {
       </View>
       {rows.map((row, index) => (
         <View key={index} style={styles.tableRow} testID={`activation-row-${index}`}>
-          <Text style={[styles.plate, styles.plateText]}>{textOf(row.PLAKA)}</Text>
+          <Text style={[styles.plate, styles.plateText]}>{row.plate}</Text>
           <Text style={styles.date} allowFontScaling={false}>
-            {textOf(row.ACTIVATION_START)}
+            {row.start}
           </Text>
           <Text style={styles.date} allowFontScaling={false}>
-            {textOf(row.ACTIVATION_END)}
+            {row.end}
           </Text>
         </View>
       ))}
