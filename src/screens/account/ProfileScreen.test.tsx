@@ -87,6 +87,14 @@ describe('profile contents', () => {
     expect(screen.queryByTestId('activation-row-3')).toBeNull();
   });
 
+  it('draws a long activation list as it comes into view, not every row at once', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...activations[0], PLAKA: `P${i}` }));
+    userStore.setActivationTimeList(activationsOf(many));
+    render(<ProfileScreen />);
+    expect(screen.getByTestId('activation-row-0')).toHaveTextContent(/P0/);
+    expect(screen.queryByTestId('activation-row-4999')).toBeNull();
+  });
+
   it('keeps the dates at a fixed text size', () => {
     userStore.setActivationTimeList(activationsOf(activations.slice(0, 1)));
     render(<ProfileScreen />);
