@@ -78,3 +78,18 @@ export function latitudeOf(value: unknown): number | undefined {
 export function longitudeOf(value: unknown): number | undefined {
   return inRange(value, 180);
 }
+
+/** A text or number as the text shown, as the service sent it; anything else is absent. */
+export function textOrAbsent(value: unknown): string | undefined {
+  const scalar = scalarOf(value);
+  return scalar === undefined ? undefined : String(scalar);
+}
+
+/**
+ * Every element of a list the screens show as received, each read into its model; an element
+ * that is no record reads as an empty one, so the list keeps its length. Anything but a list
+ * gives an empty list.
+ */
+export function everyElement<T>(value: unknown, read: (row: Row) => T): T[] {
+  return Array.isArray(value) ? value.map((element) => read(isRecord(element) ? element : {})) : [];
+}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import type { Sim } from '../../sim';
+import { campaignsOf } from '../models/campaign';
 import * as navigator from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { getCampaignsScreen } from './campaigns';
@@ -43,7 +44,9 @@ describe('getCampaignsScreen', () => {
         ['version', 'v2'],
       ],
     ]);
-    expect(userStore.campaign).toEqual({ campaign: expect.any(Array) });
+    expect(userStore.campaign).toEqual(
+      expect.arrayContaining([expect.objectContaining({ title: expect.any(String) })]),
+    );
     expect(navigate).toHaveBeenCalledWith('CampaignsScreen');
   });
 
@@ -51,7 +54,7 @@ describe('getCampaignsScreen', () => {
     ['an error status', { kind: 'error', status: 500 }],
     ['the maintenance text', { kind: 'maintenance' }],
   ] as const)('opens with the list held before and tells %s', async (_case, fault) => {
-    const before = { campaign: [{ title: 'önceki' }] };
+    const before = campaignsOf({ campaign: [{ title: 'önceki' }] });
     userStore.setCampaign(before);
     sim.control.setFault('campaign', fault);
     await getCampaignsScreen();

@@ -1,3 +1,4 @@
+import { campaignsOf } from '../models/campaign';
 import { navigate } from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
@@ -26,7 +27,7 @@ export async function getCampaigne(): Promise<void> {
       maintenance: true,
       onFailure: { kind: 'conn' },
     },
-    (body) => userStore.setCampaign(body),
+    (body) => userStore.setCampaign(campaignsOf(body)),
   );
 }
 

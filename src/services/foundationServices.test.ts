@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { signInAtSim, withSim } from '../../test/withSim';
+import { alarmFiguresOf, dailyKilometersOf } from '../models/summary';
 import { carListStore } from '../stores/carListStore';
 import { sellerStore } from '../stores/sellerStore';
 import { userStore } from '../stores/userStore';
@@ -41,13 +42,14 @@ describe('against the simulator', () => {
     await getSummaryofCarsStatus();
     await getAlarmsDetail();
     expect(conditions()).toEqual([]);
+    const figure = expect.objectContaining({ text: expect.any(String) });
     expect(userStore.totalKilometer).toEqual(
-      expect.objectContaining({ en_cok_km: expect.anything() }),
+      expect.objectContaining({ total: figure, mostDriven: expect.any(Array) }),
     );
     expect(userStore.summaryOfAllCarsStatus).toEqual(
-      expect.objectContaining({ toplam: expect.anything(), hareketli: expect.anything() }),
+      expect.objectContaining({ total: figure, moving: figure }),
     );
-    expect(userStore.totalAlarms).toEqual(expect.objectContaining({ result: expect.any(Array) }));
+    expect(userStore.totalAlarms).toEqual(expect.objectContaining({ kinds: expect.any(Array) }));
   });
 
   it('getCarList without a status omits `type` and fills `car`; with "duran" only `redCars`', async () => {
@@ -97,10 +99,11 @@ describe('maintenance and failures', () => {
   const maintenance = { kind: 'maintenance' } as const;
 
   it('a summary load on the maintenance text alerts and keeps the field', async () => {
-    userStore.setTotalKilometer('before');
+    const before = dailyKilometersOf({ en_cok_km: 'önceki' });
+    userStore.setTotalKilometer(before);
     sim().control.setFault('daily_total_km', maintenance);
     await getTotalKilometer();
-    expect(userStore.totalKilometer).toBe('before');
+    expect(userStore.totalKilometer).toBe(before);
     expect(Alert.alert).toHaveBeenCalledWith(
       'Bağlantı Hatası',
       'İnternet bağlantınızı kontrol edip tekrar deneyin!',
@@ -110,10 +113,11 @@ describe('maintenance and failures', () => {
   });
 
   it('a failed summary load is only logged', async () => {
-    userStore.setTotalAlarms('before');
+    const before = alarmFiguresOf({ total_ihlal: 'önceki' });
+    userStore.setTotalAlarms(before);
     sim().control.setFault('ihlal_sayisi', { kind: 'error' });
     await getTotalAlarms();
-    expect(userStore.totalAlarms).toBe('before');
+    expect(userStore.totalAlarms).toBe(before);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
@@ -167,7 +171,7 @@ describe('maintenance and failures', () => {
       .map((r) => r.endpoint);
     expect(order).toEqual(['ihlal_sayisi', 'ihlal_detay']);
     expect(userStore.totalAlarms).toEqual(
-      expect.objectContaining({ total_ihlal: expect.anything() }),
+      expect.objectContaining({ total: expect.objectContaining({ text: expect.any(String) }) }),
     );
   });
 });

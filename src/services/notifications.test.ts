@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { Sim } from '../../sim';
+import { notificationsOf } from '../models/notification';
 import * as navigator from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { getNotificationScreen } from './notifications';
@@ -38,10 +39,11 @@ describe('getNotificationScreen', () => {
   });
 
   it('keeps the old list and shows the connection error for the maintenance text', async () => {
-    userStore.setNotifications([{ message: 'önceki' }]);
+    const before = notificationsOf({ notification: [{ message: 'önceki' }] });
+    userStore.setNotifications(before);
     sim.control.setFault('get_notification', { kind: 'maintenance' });
     await getNotificationScreen();
-    expect(userStore.notifications).toEqual([{ message: 'önceki' }]);
+    expect(userStore.notifications).toBe(before);
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!'],
     ]);
@@ -49,10 +51,11 @@ describe('getNotificationScreen', () => {
   });
 
   it('keeps the old list and shows the connection error for a failed load', async () => {
-    userStore.setNotifications([{ message: 'önceki' }]);
+    const before = notificationsOf({ notification: [{ message: 'önceki' }] });
+    userStore.setNotifications(before);
     sim.control.setFault('get_notification', { kind: 'error', status: 503 });
     await getNotificationScreen();
-    expect(userStore.notifications).toEqual([{ message: 'önceki' }]);
+    expect(userStore.notifications).toBe(before);
     expect(userStore.notificationIndicator).toBe(false);
     expect(Alert.alert).toHaveBeenCalledWith(
       'Bağlantı Hatası',

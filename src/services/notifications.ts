@@ -2,7 +2,7 @@ import { navigate } from '../navigation/navigator';
 import { showConnectionError } from '../platform/alert';
 import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
-import { isRecord } from '../models/reply';
+import { notificationsOf } from '../models/notification';
 import { isMaintenance, request } from './request';
 
 /**
@@ -23,8 +23,7 @@ export async function getNotifications(): Promise<void> {
     showConnectionError();
     return;
   }
-  const body = outcome.body;
-  userStore.setNotifications(isRecord(body) ? body.notification : undefined);
+  userStore.setNotifications(notificationsOf(outcome.body));
   userStore.setNotificationIndicator(false);
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import type { Sim } from '../../sim';
+import { companyInfoOf } from '../models/profile';
 import * as navigator from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { writeKey } from './persistentKeys';
@@ -46,14 +47,13 @@ describe('getProfileScreen', () => {
     }
     expect(userStore.userName).toBe('demo');
     expect(Array.isArray(userStore.activationTimeList)).toBe(true);
-    expect(userStore.companyInfo).toEqual([
-      expect.objectContaining({ COMPANY: expect.any(String) }),
-    ]);
+    expect(userStore.companyInfo).toEqual(expect.objectContaining({ company: expect.any(String) }));
     expect(navigate).toHaveBeenCalledWith('ProfileScreen');
   });
 
   it('shows the "Hata:" alert for a failed load, keeps the old data and still opens', async () => {
-    userStore.setCompanyInfo(['önceki']);
+    const before = companyInfoOf([{ COMPANY: 'önceki' }]);
+    userStore.setCompanyInfo(before);
     sim.control.setFault('companyInfo', { kind: 'error', status: 500 });
     await getProfileScreen();
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -64,7 +64,7 @@ describe('getProfileScreen', () => {
         cancelable: false,
       },
     );
-    expect(userStore.companyInfo).toEqual(['önceki']);
+    expect(userStore.companyInfo).toBe(before);
     expect(navigate).toHaveBeenCalledWith('ProfileScreen');
   });
 });

@@ -1,3 +1,4 @@
+import { activationsOf, companyInfoOf } from '../models/profile';
 import { navigate } from '../navigation/navigator';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
@@ -23,11 +24,11 @@ function accountLoad(name: string, action: string, store: (body: unknown) => voi
 }
 
 export const getActivationList = accountLoad('getActivationList', 'activationList', (body) =>
-  userStore.setActivationTimeList(body),
+  userStore.setActivationTimeList(activationsOf(body)),
 );
 
 export const getCompanyInfo = accountLoad('getCompanyInfo', 'companyInfo', (body) =>
-  userStore.setCompanyInfo(body),
+  userStore.setCompanyInfo(companyInfoOf(body)),
 );
 
 /** Loads the profile data and the remembered user name, then opens the profile. */

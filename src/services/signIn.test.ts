@@ -180,9 +180,9 @@ describe('successful sign-in', () => {
       'ihlal_detay',
     ]);
     expect(seen?.figures).toEqual([
-      expect.objectContaining({ result: expect.any(Array) }),
-      expect.objectContaining({ toplam: expect.anything() }),
-      expect.objectContaining({ result: expect.any(Array) }),
+      expect.objectContaining({ mostDriven: expect.any(Array) }),
+      expect.objectContaining({ total: expect.anything() }),
+      expect.objectContaining({ kinds: expect.any(Array) }),
     ]);
     expect(seen?.fleet).toBe(0);
     expect(carListStore.car).toHaveLength(25);

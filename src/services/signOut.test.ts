@@ -286,7 +286,7 @@ describe('sign-out ends the session everywhere', () => {
         expect(alertMessages()).toEqual(['Güvenli çıkış yaptınız.']);
         expect({ ...carListStore }).toEqual({ ...freshCarListStore });
         expect({ ...reportStore }).toEqual({ ...freshReportStore });
-        expect(userStore.totalKilometer).toBe(0);
+        expect(userStore.totalKilometer).toBeUndefined();
       },
     );
   });

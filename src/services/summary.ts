@@ -1,3 +1,4 @@
+import { alarmFiguresOf, dailyKilometersOf, vehicleCountsOf } from '../models/summary';
 import { userStore } from '../stores/userStore';
 import { callService } from './call';
 import { ajax, type Fields } from './request';
@@ -23,19 +24,19 @@ function summaryLoad(name: string, action: string, store: (body: unknown) => voi
 }
 
 export const getTotalKilometer = summaryLoad('getTotalKilometer', 'daily_total_km', (body) =>
-  userStore.setTotalKilometer(body),
+  userStore.setTotalKilometer(dailyKilometersOf(body)),
 );
 
 export const getTotalAlarms = summaryLoad('getTotalAlarms', 'ihlal_sayisi', (body) =>
-  userStore.setTotalAlarms(body),
+  userStore.setTotalAlarms(alarmFiguresOf(body)),
 );
 
 export const getSummaryofCarsStatus = summaryLoad(
   'getSummaryofCarsStatus',
   'arac_sayi_durum',
-  (body) => userStore.setSummaryOfAllCarsStatus(body),
+  (body) => userStore.setSummaryOfAllCarsStatus(vehicleCountsOf(body)),
 );
 
 export const getAlarmsDetail = summaryLoad('getAlarmsDetail', 'ihlal_detay', (body) =>
-  userStore.setTotalAlarms(body),
+  userStore.setTotalAlarms(alarmFiguresOf(body)),
 );

@@ -1,8 +1,11 @@
+import { notificationsOf } from '../models/notification';
+import { activationsOf, companyInfoOf } from '../models/profile';
+import { alarmFiguresOf } from '../models/summary';
 import { resetUserStore, userStore } from './userStore';
 
 it('starts with the documented initial values', () => {
-  expect(userStore.totalKilometer).toBe(0);
-  expect(userStore.totalAlarms).toBe(0);
+  expect(userStore.totalKilometer).toBeUndefined();
+  expect(userStore.totalAlarms).toBeUndefined();
   expect(userStore.summaryOfAllCarsStatus).toBeUndefined();
   expect(userStore.userName).toBe('-');
   expect(userStore.visible2).toBe(false);
@@ -14,11 +17,11 @@ it('resetUserStore forgets everything of the signed-in user but the chosen langu
   userStore.setTokenx('token');
   userStore.setID(1001);
   userStore.setUser({ id: '1001', bayiid: '77' });
-  userStore.setTotalAlarms({ total_ihlal: 3 });
+  userStore.setTotalAlarms(alarmFiguresOf({ total_ihlal: 3 }));
   userStore.setM_TOKEN('sub#app');
-  userStore.setNotifications([{ message: 'x' }]);
-  userStore.setCompanyInfo([{}]);
-  userStore.setActivationTimeList([]);
+  userStore.setNotifications(notificationsOf({ notification: [{ message: 'x' }] }));
+  userStore.setCompanyInfo(companyInfoOf([{}]));
+  userStore.setActivationTimeList(activationsOf([]));
   userStore.setShowMessageBox(true);
   userStore.setResponseMessage('Tamam');
   resetUserStore();
@@ -29,7 +32,7 @@ it('resetUserStore forgets everything of the signed-in user but the chosen langu
   expect(userStore.activationTimeList).toBeUndefined();
   expect(userStore.tokenx).toBeUndefined();
   expect(userStore.user).toEqual({});
-  expect(userStore.totalAlarms).toBe(0);
+  expect(userStore.totalAlarms).toBeUndefined();
   expect(userStore.showMessageBox).toBe(false);
   expect(userStore.responseMessage).toBeUndefined();
   expect(userStore.choosenLanguage).toBe('en');

@@ -1,6 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Campaign } from '../models/campaign';
+import type { Notification } from '../models/notification';
+import type { Activation, CompanyInfo } from '../models/profile';
 import type { Row } from '../models/reply';
+import type { AlarmFigures, DailyKilometers, VehicleCounts } from '../models/summary';
 
 /** The signed-in user's session, summary figures and account screen data. */
 class UserStore {
@@ -10,19 +14,19 @@ class UserStore {
   visible2 = false;
   choosenLanguage: string | undefined = undefined;
   M_TOKEN: string | undefined = undefined;
-  summaryOfAllCarsStatus: unknown = undefined;
-  totalKilometer: unknown = 0;
-  totalAlarms: unknown = 0;
+  summaryOfAllCarsStatus: VehicleCounts | undefined = undefined;
+  totalKilometer: DailyKilometers | undefined = undefined;
+  totalAlarms: AlarmFigures | undefined = undefined;
   userNotifStatus: boolean | undefined = undefined;
   userName = '-';
-  companyInfo: unknown = undefined;
-  activationTimeList: unknown = undefined;
+  companyInfo: CompanyInfo | undefined = undefined;
+  activationTimeList: readonly Activation[] | undefined = undefined;
   showMessageBox = false;
   responseMessage: string | undefined = undefined;
   passwordChangeResult: number | undefined = undefined;
-  notifications: unknown = undefined;
+  notifications: readonly Notification[] | undefined = undefined;
   notificationIndicator = false;
-  campaign: unknown = undefined;
+  campaign: readonly Campaign[] | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
@@ -46,13 +50,13 @@ class UserStore {
   setM_TOKEN(value: string | undefined) {
     this.M_TOKEN = value;
   }
-  setSummaryOfAllCarsStatus(value: unknown) {
+  setSummaryOfAllCarsStatus(value: VehicleCounts | undefined) {
     this.summaryOfAllCarsStatus = value;
   }
-  setTotalKilometer(value: unknown) {
+  setTotalKilometer(value: DailyKilometers | undefined) {
     this.totalKilometer = value;
   }
-  setTotalAlarms(value: unknown) {
+  setTotalAlarms(value: AlarmFigures | undefined) {
     this.totalAlarms = value;
   }
   setUserNotifStatus(value: boolean | undefined) {
@@ -61,10 +65,10 @@ class UserStore {
   setUserName(value: string) {
     this.userName = value;
   }
-  setCompanyInfo(value: unknown) {
+  setCompanyInfo(value: CompanyInfo | undefined) {
     this.companyInfo = value;
   }
-  setActivationTimeList(value: unknown) {
+  setActivationTimeList(value: readonly Activation[] | undefined) {
     this.activationTimeList = value;
   }
   setShowMessageBox(value: boolean) {
@@ -76,13 +80,13 @@ class UserStore {
   setPasswordChangeResult(value: number | undefined) {
     this.passwordChangeResult = value;
   }
-  setNotifications(value: unknown) {
+  setNotifications(value: readonly Notification[] | undefined) {
     this.notifications = value;
   }
   setNotificationIndicator(value: boolean) {
     this.notificationIndicator = value;
   }
-  setCampaign(value: unknown) {
+  setCampaign(value: readonly Campaign[] | undefined) {
     this.campaign = value;
   }
 

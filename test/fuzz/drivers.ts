@@ -1,7 +1,6 @@
 import { getNotifInfo, switchNotif } from '../../src/services/notifSetting';
 import { getDeviceState, sendM_TOKEN } from '../../src/push/registration';
 import { applyMarkerStyle } from '../../src/screens/maps/markerStyles';
-import { kilometerOf } from '../../src/screens/fleet/summaryFigures';
 import { getAllCarsMap, getCarToMap } from '../../src/services/allCarsMap';
 import { getCampaigne, getCampaignsScreen } from '../../src/services/campaigns';
 import {
@@ -171,7 +170,7 @@ export const sessionDrivers: Driver[] = [
     run: getTotalKilometer,
     // A most-driven line of the dashboard opens its vehicle.
     next: () => {
-      const [first] = kilometerOf(userStore.totalKilometer).rows;
+      const [first] = userStore.totalKilometer?.mostDriven ?? [];
       return first ? [openVehicleDetail(first.id, 'SummaryPage')] : [];
     },
   },

@@ -26,7 +26,6 @@ import { AboutUsScreen } from '../../src/screens/seller/AboutUsScreen';
 import { ForgotPasswordScreen } from '../../src/screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../../src/screens/signin/LoginScreen';
 import { carListStore } from '../../src/stores/carListStore';
-import { userStore } from '../../src/stores/userStore';
 import { takeMapProblems } from './mapProbe';
 import { garbageWords, unexplainedWords, type ReceivedValues } from './received';
 import type { Finding } from './runDrivers';
@@ -35,8 +34,6 @@ import type { StoreSampler } from './storeSamples';
 type Screen = {
   element: () => ReactElement;
   params?: () => Record<string, unknown>;
-  /** False for a store state the screen is not drawn over (the reason stands beside it). */
-  draws?: () => boolean;
 };
 
 const reportParams = () => ({ plate: carListStore.mapPlate, id: carListStore.mapID });
@@ -70,13 +67,7 @@ export const screens = {
   ActivitySummaryResultScreen: { element: () => <ActivitySummaryResultScreen /> },
   ActivityDetailResultScreen: { element: () => <ActivityDetailResultScreen /> },
   IgnitionReportResultScreen: { element: () => <IgnitionReportResultScreen /> },
-  ProfileScreen: {
-    element: () => <ProfileScreen />,
-    // It draws every activation row at once: 100,000 rows take about 25 s and 2 GB under jest.
-    // Up to 10,000 (the largest fleet the service holds) it is drawn as it is.
-    draws: () =>
-      !Array.isArray(userStore.activationTimeList) || userStore.activationTimeList.length <= 10_000,
-  },
+  ProfileScreen: { element: () => <ProfileScreen /> },
   ChangePasswordScreen: { element: () => <ChangePasswordScreen /> },
   NotificationScreen: { element: () => <NotificationScreen /> },
   CampaignsScreen: { element: () => <CampaignsScreen /> },
@@ -130,7 +121,6 @@ export function renderScreens(
       sampler.apply(state);
       for (const name of names) {
         const screen: Screen = screens[name];
-        if (screen.draws?.() === false) continue;
         const label = `store state ${state}`;
         const found = (problem: string) => findings.push({ driver: name, label, problem });
         focus.reset();

@@ -171,6 +171,49 @@ const routePoint = fields({
 
 const plateRecord = fields({ ID: vehicleId, P: nonEmptyText });
 
+/** A figure as the service sent it: its text, and its number where it reads as one. */
+const figure = optional(fields({ text, value: optional(finite) }));
+const shownText = optional(text);
+/** An address a campaign opens: a web address only. */
+const webLink = optional(
+  shape('a web address', (v) => typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v)),
+);
+
+const vehicleCounts = fields({
+  total: figure,
+  moving: figure,
+  idling: figure,
+  standing: figure,
+  passive: figure,
+});
+const dailyKilometers = fields({
+  total: figure,
+  mostDriven: listOf(fields({ id: optional(scalar), plate: shownText, km: shownText }), 'row'),
+});
+const alarmFigures = fields({
+  total: figure,
+  kinds: listOf(
+    fields({ alarmID: shownText, description: shownText, count: shownText }),
+    'alarm kind',
+  ),
+});
+const companyInfo = fields({
+  company: shownText,
+  address: shownText,
+  email: shownText,
+  contact: shownText,
+  contactPhone: shownText,
+});
+const activation = fields({ plate: shownText, start: shownText, end: shownText });
+const notification = fields({ message: shownText, addedDate: shownText });
+const campaign = fields({
+  title: shownText,
+  content: shownText,
+  img: shownText,
+  link: webLink,
+  addedDate: shownText,
+});
+
 const imageSource = shape(
   'an image resource',
   (v) => typeof v === 'number' || (isRecord(v) && Object.keys(v).length > 0),
@@ -189,19 +232,19 @@ export const storeShapes = {
     visible2: flag,
     choosenLanguage: optional(oneOf('tr', 'en')),
     M_TOKEN: optional(text),
-    summaryOfAllCarsStatus: optional(reply),
-    totalKilometer: reply,
-    totalAlarms: reply,
+    summaryOfAllCarsStatus: optional(vehicleCounts),
+    totalKilometer: optional(dailyKilometers),
+    totalAlarms: optional(alarmFigures),
     userNotifStatus: optional(flag),
     userName: text,
-    companyInfo: optional(reply),
-    activationTimeList: optional(reply),
+    companyInfo: optional(companyInfo),
+    activationTimeList: optional(listOf(activation, 'activation')),
     showMessageBox: flag,
     responseMessage: optional(text),
     passwordChangeResult: optional(oneOf(0, 1)),
-    notifications: optional(reply),
+    notifications: optional(listOf(notification, 'notification')),
     notificationIndicator: flag,
-    campaign: optional(reply),
+    campaign: optional(listOf(campaign, 'campaign')),
   },
   carListStore: {
     car: vehicleList,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sim } from '../../../sim';
+import { activationsOf, companyInfoOf } from '../../models/profile';
 import * as navigator from '../../navigation/navigator';
 import { getNotifInfo } from '../../services/notifSetting';
 import { beginSession } from '../../services/session';
@@ -46,7 +47,7 @@ describe('profile contents', () => {
   });
 
   it('shows the five business rows of element 0 in order, label then value', () => {
-    userStore.setCompanyInfo([company, { COMPANY: 'ignored' }]);
+    userStore.setCompanyInfo(companyInfoOf([company, { COMPANY: 'ignored' }]));
     render(<ProfileScreen />);
     const rows = ['COMPANY', 'C_ADRES', 'C_EPOSTA', 'C_ILGILI', 'C_ILGILICEP'].map((field) =>
       within(screen.getByTestId(`profile-company-${field}`))
@@ -68,14 +69,14 @@ describe('profile contents', () => {
     ['a list of texts', ['x']],
     ['absent', undefined],
   ])('shows the business heading only for %s', (_case, reply) => {
-    userStore.setCompanyInfo(reply);
+    userStore.setCompanyInfo(companyInfoOf(reply));
     render(<ProfileScreen />);
     expect(screen.getByText('Cari Bilgiler')).toBeTruthy();
     expect(screen.queryByTestId('profile-company-COMPANY')).toBeNull();
   });
 
   it('shows one activation row per vehicle in the order received', () => {
-    userStore.setActivationTimeList(activations);
+    userStore.setActivationTimeList(activationsOf(activations));
     render(<ProfileScreen />);
     const rows = activations.map((_, index) =>
       within(screen.getByTestId(`activation-row-${index}`))
@@ -86,8 +87,16 @@ describe('profile contents', () => {
     expect(screen.queryByTestId('activation-row-3')).toBeNull();
   });
 
+  it('draws a long activation list as it comes into view, not every row at once', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...activations[0], PLAKA: `P${i}` }));
+    userStore.setActivationTimeList(activationsOf(many));
+    render(<ProfileScreen />);
+    expect(screen.getByTestId('activation-row-0')).toHaveTextContent(/P0/);
+    expect(screen.queryByTestId('activation-row-4999')).toBeNull();
+  });
+
   it('keeps the dates at a fixed text size', () => {
-    userStore.setActivationTimeList(activations.slice(0, 1));
+    userStore.setActivationTimeList(activationsOf(activations.slice(0, 1)));
     render(<ProfileScreen />);
     expect(screen.getByText('01-01-2024').props.allowFontScaling).toBe(false);
   });
@@ -96,7 +105,7 @@ describe('profile contents', () => {
     ['a text', 'hata'],
     ['a record', { PLAKA: 'x' }],
   ])('shows no activation rows for %s', (_case, reply) => {
-    userStore.setActivationTimeList(reply);
+    userStore.setActivationTimeList(activationsOf(reply));
     render(<ProfileScreen />);
     expect(screen.getByText('Plaka')).toBeTruthy();
     expect(screen.queryByTestId('activation-row-0')).toBeNull();

@@ -1,7 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
@@ -9,20 +18,20 @@ import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
-import { asList, firstRecord, textOf } from '../../models/reply';
+import type { Activation, CompanyInfo } from '../../models/profile';
 import { userStore } from '../../stores/userStore';
 import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
 import { toggleNotifications } from './toggleNotifications';
 
 const avatarIcon = require('../../../assets/images/avatarIcon.png');
 
-/** The business-information rows, in the order shown. */
-const companyRows: readonly { field: string; label: TextKey }[] = [
-  { field: 'COMPANY', label: 'company' },
-  { field: 'C_ADRES', label: 'address' },
-  { field: 'C_EPOSTA', label: 'email' },
-  { field: 'C_ILGILI', label: 'related' },
-  { field: 'C_ILGILICEP', label: 'relatedPhone' },
+/** The business-information rows, in the order shown, named by the service's member names. */
+const companyRows: readonly { field: string; label: TextKey; value: keyof CompanyInfo }[] = [
+  { field: 'COMPANY', label: 'company', value: 'company' },
+  { field: 'C_ADRES', label: 'address', value: 'address' },
+  { field: 'C_EPOSTA', label: 'email', value: 'email' },
+  { field: 'C_ILGILI', label: 'related', value: 'contact' },
+  { field: 'C_ILGILICEP', label: 'relatedPhone', value: 'contactPhone' },
 ];
 
 const switchColours = {
@@ -49,7 +58,7 @@ const UserCard = observer(function UserCard() {
       <Image source={avatarIcon} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.who}>
         <Text style={styles.userName}>{userStore.userName}</Text>
-        <Text style={styles.userId}>{textOf(userStore.ID)}</Text>
+        <Text style={styles.userId}>{userStore.ID}</Text>
       </View>
       <View style={styles.notif}>
         <Pressable
@@ -79,7 +88,7 @@ const UserCard = observer(function UserCard() {
 });
 
 const BusinessInformation = observer(function BusinessInformation() {
-  const company = firstRecord(userStore.companyInfo);
+  const company = userStore.companyInfo;
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -87,20 +96,20 @@ const BusinessInformation = observer(function BusinessInformation() {
         <Text style={styles.headingText}>{t('businessInformation')}</Text>
       </View>
       {company &&
-        companyRows.map(({ field, label }) => (
+        companyRows.map(({ field, label, value }) => (
           <View key={field} style={styles.companyRow} testID={`profile-company-${field}`}>
             <Text style={styles.companyLabel}>{t(label)}</Text>
-            <Text style={styles.companyValue}>{textOf(company[field])}</Text>
+            <Text style={styles.companyValue}>{company[value]}</Text>
           </View>
         ))}
     </View>
   );
 });
 
-const ActivationTimes = observer(function ActivationTimes() {
-  const rows = asList(userStore.activationTimeList);
+/** The top of the activation section: its heading and the column header row. */
+function ActivationHeading() {
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, styles.sectionTop]}>
       <View style={styles.heading}>
         <MaterialCommunityIcons name="timer-outline" size={22} color="#333" />
         <Text style={styles.headingText}>{t('activationTimes')}</Text>
@@ -111,20 +120,54 @@ const ActivationTimes = observer(function ActivationTimes() {
         <Text style={[styles.date, styles.headerText]}>{t('startDate')}</Text>
         <Text style={[styles.date, styles.headerText]}>{t('endDate')}</Text>
       </View>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.tableRow} testID={`activation-row-${index}`}>
-          <Text style={[styles.plate, styles.plateText]}>{textOf(row.PLAKA)}</Text>
-          <Text style={styles.date} allowFontScaling={false}>
-            {textOf(row.ACTIVATION_START)}
-          </Text>
-          <Text style={styles.date} allowFontScaling={false}>
-            {textOf(row.ACTIVATION_END)}
-          </Text>
-        </View>
-      ))}
     </View>
   );
-});
+}
+
+function ActivationRow({ item, index }: ListRenderItemInfo<Activation>) {
+  return (
+    <View
+      style={[styles.section, styles.sectionMiddle, styles.tableRow]}
+      testID={`activation-row-${index}`}
+    >
+      <Text style={[styles.plate, styles.plateText]}>{item.plate}</Text>
+      <Text style={styles.date} allowFontScaling={false}>
+        {item.start}
+      </Text>
+      <Text style={styles.date} allowFontScaling={false}>
+        {item.end}
+      </Text>
+    </View>
+  );
+}
+
+function ActivationEnd() {
+  return <View style={[styles.section, styles.sectionBottom]} />;
+}
+
+const keyOf = (_item: Activation, index: number) => String(index);
+
+/** Everything above the activation rows, which the list below draws as they come into view. */
+function ProfileHeader() {
+  return (
+    <>
+      <UserCard />
+      <View style={styles.changeRow}>
+        <Pressable
+          testID="profile-change-password"
+          accessibilityRole="button"
+          accessibilityLabel={t('changePassword')}
+          onPress={() => navigate('ChangePassword')}
+          style={({ pressed }) => [styles.changeButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.changeText}>{t('changePassword')}</Text>
+        </Pressable>
+      </View>
+      <BusinessInformation />
+      <ActivationHeading />
+    </>
+  );
+}
 
 export const ProfileScreen = observer(function ProfileScreen() {
   return (
@@ -140,22 +183,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <UserCard />
-        <View style={styles.changeRow}>
-          <Pressable
-            testID="profile-change-password"
-            accessibilityRole="button"
-            accessibilityLabel={t('changePassword')}
-            onPress={() => navigate('ChangePassword')}
-            style={({ pressed }) => [styles.changeButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.changeText}>{t('changePassword')}</Text>
-          </Pressable>
-        </View>
-        <BusinessInformation />
-        <ActivationTimes />
-      </ScrollView>
+      <FlatList
+        data={userStore.activationTimeList}
+        keyExtractor={keyOf}
+        renderItem={ActivationRow}
+        ListHeaderComponent={ProfileHeader}
+        ListFooterComponent={ActivationEnd}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 });
@@ -186,6 +221,14 @@ const styles = StyleSheet.create({
   changeText: { color: sellerUI.color4, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
   section: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  sectionTop: {
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: 0,
+    marginBottom: 0,
+  },
+  sectionMiddle: { borderRadius: 0, paddingVertical: 0, marginBottom: 0 },
+  sectionBottom: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: '#222' },
   companyRow: {

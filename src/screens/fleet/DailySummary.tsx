@@ -10,7 +10,7 @@ import { userStore } from '../../stores/userStore';
 import { alarmIcon } from './alarmIcons';
 import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { isOpening, RowEnd } from './RowEnd';
-import { alarmsOf, kilometerOf } from './summaryFigures';
+import { shown } from './summaryFigures';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -55,8 +55,8 @@ type Props = {
 /** Today's distance, the most-driven vehicles and the alarm totals, each list expandable. */
 export const DailySummary = observer(function DailySummary(props: Props) {
   const { mostExpanded, alarmsExpanded, onToggleMost, onToggleAlarms } = props;
-  const kilometer = kilometerOf(userStore.totalKilometer);
-  const alarms = alarmsOf(userStore.totalAlarms);
+  const kilometer = userStore.totalKilometer;
+  const alarms = userStore.totalAlarms;
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -68,7 +68,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         onPress={() => navigate('HomeScreen')}
         testID="summary-km-row"
       >
-        <Text style={styles.value} testID="summary-km">{`${kilometer.total} km`}</Text>
+        <Text style={styles.value} testID="summary-km">{`${shown(kilometer?.total)} km`}</Text>
       </SummaryRow>
       <SummaryRow
         icon="car"
@@ -78,14 +78,14 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         testID="summary-most-toggle"
       />
       {mostExpanded &&
-        kilometer.rows.map((row, index) => {
+        kilometer?.mostDriven.map((row, index) => {
           const busy = isOpening(row.id, carListStore.openingCarID);
           return (
             <Pressable
               key={index}
               onPress={() => void openVehicleDetail(row.id, 'SummaryPage')}
               accessibilityRole="button"
-              accessibilityLabel={row.plate}
+              accessibilityLabel={row.plate ?? ''}
               accessibilityState={{ busy }}
               testID={`most-row-${index}`}
               style={({ pressed }) => [styles.listRow, (pressed || busy) && styles.pressed]}
@@ -94,7 +94,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
                 <Text style={styles.badgeText}>{`${index + 1}.`}</Text>
               </NumberBadge>
               <Text style={styles.rowText}>{row.plate}</Text>
-              <Text style={styles.value}>{`${row.km} km`}</Text>
+              <Text style={styles.value}>{`${row.km ?? ''} km`}</Text>
               <RowEnd busy={busy} />
             </Pressable>
           );
@@ -107,11 +107,11 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         testID="summary-alarm-toggle"
       >
         <Text style={styles.value} testID="summary-alarm-total">
-          {alarms.total}
+          {shown(alarms?.total)}
         </Text>
       </SummaryRow>
       {alarmsExpanded &&
-        alarms.rows.map((row, index) => (
+        alarms?.kinds.map((row, index) => (
           <View key={index} style={styles.listRow} testID={`alarm-row-${index}`}>
             <NumberBadge>
               <MaterialCommunityIcons

@@ -5,13 +5,14 @@ import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
+import type { VehicleCounts } from '../../models/summary';
 import { userStore } from '../../stores/userStore';
 import { dashboardMaxWidth } from './dashboardWidth';
 import { RingChart } from './RingChart';
-import { chartValue, shown, statusCountsOf } from './summaryFigures';
+import { chartValue, shown } from './summaryFigures';
 
 type CountRow = {
-  member: string;
+  member: keyof VehicleCounts;
   labelKey: TextKey;
   separator: string;
   badge: string;
@@ -23,7 +24,7 @@ type CountRow = {
 
 const countRows: readonly CountRow[] = [
   {
-    member: 'toplam',
+    member: 'total',
     labelKey: 'total',
     separator: ':',
     badge: '#000',
@@ -31,7 +32,7 @@ const countRows: readonly CountRow[] = [
     testID: 'summary-total',
   },
   {
-    member: 'hareketli',
+    member: 'moving',
     labelKey: 'moving',
     separator: ': ',
     badge: '#B9FFAA',
@@ -40,7 +41,7 @@ const countRows: readonly CountRow[] = [
     testID: 'summary-moving',
   },
   {
-    member: 'rolanti',
+    member: 'idling',
     labelKey: 'idling',
     separator: ': ',
     badge: '#FFF5B3',
@@ -49,7 +50,7 @@ const countRows: readonly CountRow[] = [
     testID: 'summary-idling',
   },
   {
-    member: 'duran',
+    member: 'standing',
     labelKey: 'standing',
     separator: ': ',
     badge: '#FCC6C6',
@@ -58,7 +59,7 @@ const countRows: readonly CountRow[] = [
     testID: 'summary-standing',
   },
   {
-    member: 'kullanim_disi',
+    member: 'passive',
     labelKey: 'passive',
     separator: ': ',
     badge: '#D0D0D0',
@@ -78,7 +79,7 @@ export function ringSize(windowWidth: number): number {
 /** The vehicle counts by status beside a ring chart of the same; the chart opens the list. */
 export const StatusCard = observer(function StatusCard() {
   const { width } = useWindowDimensions();
-  const counts = statusCountsOf(userStore.summaryOfAllCarsStatus);
+  const counts = userStore.summaryOfAllCarsStatus;
   const segments = countRows.flatMap((row) =>
     row.chart ? [{ value: chartValue(counts?.[row.member]), color: row.chart }] : [],
   );
@@ -104,7 +105,7 @@ export const StatusCard = observer(function StatusCard() {
         size={ringSize(width)}
         innerRadius={RING_INNER_RADIUS}
         segments={segments}
-        centre={shown(counts?.toplam)}
+        centre={shown(counts?.total)}
         label={t('myCars')}
         onPress={() => navigate('HomeScreen')}
       />

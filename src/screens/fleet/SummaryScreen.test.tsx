@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { alarmFiguresOf, dailyKilometersOf, vehicleCountsOf } from '../../models/summary';
 import { navigate } from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
 import { getDeviceState, oneSignalSetId } from '../../push/registration';
@@ -79,15 +80,17 @@ beforeEach(() => {
   jest.clearAllMocks();
   calls.length = 0;
   setCurrentLanguage('tr');
-  userStore.setSummaryOfAllCarsStatus({
-    toplam: '20',
-    hareketli: 8,
-    rolanti: '2',
-    duran: '6',
-    kullanim_disi: '4',
-  });
-  userStore.setTotalKilometer(kilometer);
-  userStore.setTotalAlarms(alarms);
+  userStore.setSummaryOfAllCarsStatus(
+    vehicleCountsOf({
+      toplam: '20',
+      hareketli: 8,
+      rolanti: '2',
+      duran: '6',
+      kullanim_disi: '4',
+    }),
+  );
+  userStore.setTotalKilometer(dailyKilometersOf(kilometer));
+  userStore.setTotalAlarms(alarmFiguresOf(alarms));
 });
 
 afterEach(() => {
@@ -178,13 +181,15 @@ describe('dashboard figures', () => {
   });
 
   it.each([
-    ['nothing yet', undefined, 0],
+    ['nothing yet', undefined, undefined],
     ['the maintenance text', 'bakım', 0],
     ['an empty list', [], []],
   ])('shows dashes and empty lists with %s', (_, counts, other) => {
-    userStore.setSummaryOfAllCarsStatus(counts);
-    userStore.setTotalKilometer(other);
-    userStore.setTotalAlarms(other);
+    const read = <T,>(parse: (body: unknown) => T, body: unknown) =>
+      body === undefined ? undefined : parse(body);
+    userStore.setSummaryOfAllCarsStatus(read(vehicleCountsOf, counts));
+    userStore.setTotalKilometer(read(dailyKilometersOf, other));
+    userStore.setTotalAlarms(read(alarmFiguresOf, other));
     showDashboard();
     expect(screen.getByTestId('summary-total')).toHaveTextContent('-');
     expect(screen.getByTestId('summary-km')).toHaveTextContent('- km');
@@ -197,7 +202,7 @@ describe('dashboard figures', () => {
   it('fills in when the counts arrive', () => {
     userStore.setSummaryOfAllCarsStatus(undefined);
     showDashboard();
-    act(() => userStore.setSummaryOfAllCarsStatus({ toplam: 3 }));
+    act(() => userStore.setSummaryOfAllCarsStatus(vehicleCountsOf({ toplam: 3 })));
     expect(screen.getByTestId('summary-total')).toHaveTextContent('3');
     expect(screen.getByTestId('summary-moving')).toHaveTextContent('-');
   });

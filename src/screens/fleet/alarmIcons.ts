@@ -13,8 +13,8 @@ const iconsByAlarm: Record<string, IconName> = {
 };
 
 /** The icon of an alarm kind; a code not in the table gets the warning sign. */
-export function alarmIcon(alarmID: string): IconName {
-  return Object.prototype.hasOwnProperty.call(iconsByAlarm, alarmID)
+export function alarmIcon(alarmID: string | undefined): IconName {
+  return alarmID !== undefined && Object.prototype.hasOwnProperty.call(iconsByAlarm, alarmID)
     ? iconsByAlarm[alarmID]
     : 'alert';
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { campaignsOf } from '../../models/campaign';
 import * as openUrl from '../../platform/openUrl';
 import { userStore } from '../../stores/userStore';
 import { CampaignsScreen } from './CampaignsScreen';
@@ -23,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('campaign cards', () => {
   it('shows the campaigns in the order received with title and text at a fixed size', () => {
-    userStore.setCampaign({ campaign: [campaign('', 'Yaz'), campaign('', 'Kış')] });
+    userStore.setCampaign(campaignsOf({ campaign: [campaign('', 'Yaz'), campaign('', 'Kış')] }));
     render(<CampaignsScreen />);
     expect(screen.getByTestId('campaign-card-0')).toHaveTextContent(/Yaz/);
     expect(screen.getByTestId('campaign-card-1')).toHaveTextContent(/Kış/);
@@ -32,7 +33,7 @@ describe('campaign cards', () => {
   });
 
   it('opens "https://" for a url of "s://" and an address', () => {
-    userStore.setCampaign({ campaign: [campaign('s://shop.example.com/yaz')] });
+    userStore.setCampaign(campaignsOf({ campaign: [campaign('s://shop.example.com/yaz')] }));
     render(<CampaignsScreen />);
     fireEvent.press(screen.getByTestId('campaign-card-0'));
     expect(open).toHaveBeenCalledWith('https://shop.example.com/yaz');
@@ -43,7 +44,7 @@ describe('campaign cards', () => {
     ['no url', undefined],
     ['a url that does not make a web address', 'javascript:alert(1)'],
   ])('cannot be tapped with %s', (_case, url) => {
-    userStore.setCampaign({ campaign: [campaign(url)] });
+    userStore.setCampaign(campaignsOf({ campaign: [campaign(url)] }));
     render(<CampaignsScreen />);
     const card = screen.getByTestId('campaign-card-0');
     expect(card.props.accessibilityRole).toBeUndefined();
@@ -56,14 +57,14 @@ describe('campaign cards', () => {
     ['a reply without campaigns', { result: 0 }],
     ['a text reply', 'hata'],
   ])('shows an empty list for %s', (_case, reply) => {
-    userStore.setCampaign(reply);
+    userStore.setCampaign(reply === undefined ? undefined : campaignsOf(reply));
     render(<CampaignsScreen />);
     expect(screen.queryByTestId('campaign-card-0')).toBeNull();
     expect(screen.getByText('Kampanyalar')).toBeTruthy();
   });
 
   it('shows the placeholder until the picture has loaded, and again when it fails', () => {
-    userStore.setCampaign({ campaign: [campaign('')] });
+    userStore.setCampaign(campaignsOf({ campaign: [campaign('')] }));
     render(<CampaignsScreen />);
     const picture = () => screen.queryByTestId('campaign-picture-0');
     const placeholder = () => screen.queryByTestId('campaign-picture-0-placeholder');

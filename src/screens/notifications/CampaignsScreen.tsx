@@ -5,38 +5,33 @@ import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
-import { asList, isRecord, textOf, type Row } from '../../models/reply';
+import type { Campaign } from '../../models/campaign';
 import { userStore } from '../../stores/userStore';
 import { CampaignPicture } from './CampaignPicture';
-import { campaignLink } from './campaignLink';
 
-function CampaignContent({ item, index }: { item: Row; index: number }) {
+function CampaignContent({ item, index }: { item: Campaign; index: number }) {
   return (
     <>
       <View style={styles.row}>
-        <CampaignPicture
-          key={textOf(item.img)}
-          uri={textOf(item.img)}
-          testID={`campaign-picture-${index}`}
-        />
+        <CampaignPicture key={item.img} uri={item.img ?? ''} testID={`campaign-picture-${index}`} />
         <View style={styles.rule} />
         <View style={styles.texts}>
           <Text style={styles.title} allowFontScaling={false}>
-            {textOf(item.title)}
+            {item.title}
           </Text>
           <Text style={styles.content} allowFontScaling={false}>
-            {textOf(item.content)}
+            {item.content}
           </Text>
         </View>
       </View>
-      <Text style={styles.date}>{textOf(item.addedDate)}</Text>
+      <Text style={styles.date}>{item.addedDate}</Text>
     </>
   );
 }
 
-function CampaignCard({ item, index }: { item: Row; index: number }) {
+function CampaignCard({ item, index }: { item: Campaign; index: number }) {
   const testID = `campaign-card-${index}`;
-  const link = campaignLink(item.url);
+  const link = item.link;
   if (link === undefined) {
     return (
       <View style={styles.card} testID={testID}>
@@ -48,7 +43,7 @@ function CampaignCard({ item, index }: { item: Row; index: number }) {
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={textOf(item.title, t('campaigns'))}
+      accessibilityLabel={item.title ?? t('campaigns')}
       onPress={() => void openUrl(link)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -57,10 +52,9 @@ function CampaignCard({ item, index }: { item: Row; index: number }) {
   );
 }
 
-const keyOf = (_item: Row, index: number) => String(index);
+const keyOf = (_item: Campaign, index: number) => String(index);
 
 export const CampaignsScreen = observer(function CampaignsScreen() {
-  const reply = userStore.campaign;
   return (
     <View style={styles.page} testID="screen-CampaignsScreen">
       <TitleBar
@@ -68,7 +62,7 @@ export const CampaignsScreen = observer(function CampaignsScreen() {
         left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
       />
       <FlatList
-        data={asList(isRecord(reply) ? reply.campaign : undefined)}
+        data={userStore.campaign}
         keyExtractor={keyOf}
         initialNumToRender={7}
         renderItem={({ item, index }) => <CampaignCard item={item} index={index} />}

@@ -6,11 +6,11 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import { IndeterminateProgressBar } from '../../components/IndeterminateProgressBar';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
-import { asList, textOf, type Row } from '../../models/reply';
+import type { Notification } from '../../models/notification';
 import { sellerInfo } from '../../services/sellerInfo';
 import { userStore } from '../../stores/userStore';
 
-function NotificationCard({ item, index }: { item: Row; index: number }) {
+function NotificationCard({ item, index }: { item: Notification; index: number }) {
   return (
     <View style={styles.card} testID={`notification-card-${index}`}>
       <View style={styles.row}>
@@ -18,14 +18,14 @@ function NotificationCard({ item, index }: { item: Row; index: number }) {
           <MaterialCommunityIcons name="bell" size={20} color="#fff" />
         </View>
         <View style={styles.rule} />
-        <Text style={styles.message}>{textOf(item.message)}</Text>
+        <Text style={styles.message}>{item.message}</Text>
       </View>
-      <Text style={styles.date}>{textOf(item.addedDate)}</Text>
+      <Text style={styles.date}>{item.addedDate}</Text>
     </View>
   );
 }
 
-const keyOf = (_item: Row, index: number) => String(index);
+const keyOf = (_item: Notification, index: number) => String(index);
 
 export const NotificationScreen = observer(function NotificationScreen() {
   return (
@@ -42,7 +42,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
         />
       )}
       <FlatList
-        data={asList(userStore.notifications)}
+        data={userStore.notifications}
         keyExtractor={keyOf}
         initialNumToRender={7}
         renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}

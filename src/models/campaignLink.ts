@@ -1,4 +1,4 @@
-import { textOf } from '../../models/reply';
+import { textOf } from './reply';
 
 const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 
