@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Row } from '../models/reply';
+import type { ReplayPoint } from '../models/replayPoint';
 
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {
@@ -14,6 +15,8 @@ class ReportStore {
   loading = false;
   /** The reply's list as received; its elements need not be records. */
   ignitionReport: unknown[] = [];
+  /** The last loaded replay route; replaced as a whole by each load. */
+  replayPoints: ReplayPoint[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
@@ -45,6 +48,9 @@ class ReportStore {
   }
   setIgnitionReport(value: unknown[]) {
     this.ignitionReport = value;
+  }
+  setReplayPoints(value: ReplayPoint[]) {
+    this.replayPoints = value;
   }
   /** Every field back to its value at start-up (sign-out). */
   reset() {

@@ -130,6 +130,17 @@ const routePoint = fields({
   AD: text,
 });
 
+const replayPoint = fields({
+  latitude: between(-90, 90),
+  longitude: between(-180, 180),
+  time: text,
+  speed: text,
+  motion: optional(oneOf(0, 1, 2)),
+  heading: finite,
+  odometer: optional(finite),
+  alert: text,
+});
+
 const plateRecord = fields({ ID: id, P: nonEmptyText });
 
 const imageSource = shape(
@@ -200,6 +211,7 @@ export const storeShapes = {
     fark: optional(scalar),
     loading: flag,
     ignitionReport: listOf(reply, 'row'),
+    replayPoints: listOf(replayPoint, 'point'),
   },
   sellerStore: {
     sellerInfo: optional(record),
