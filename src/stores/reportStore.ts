@@ -1,20 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Row } from '../models/reply';
+import type { ActivityDetailRow } from '../models/activityDetail';
+import type { ActivitySummary } from '../models/activitySummary';
+import type { ExcelRow } from '../models/excelRow';
+import type { IgnitionEvent } from '../models/ignitionEvent';
 import type { ReplayPoint } from '../models/replayPoint';
 
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {
-  carActDetail: Row[] = [];
-  excelVariant: Row[] = [];
+  carActDetail: ActivityDetailRow[] = [];
+  excelVariant: ExcelRow[] = [];
   totalIndex = 0;
   reportPlate: string | undefined = undefined;
   adress1: string | undefined = undefined;
   adress2: string | undefined = undefined;
   fark: number | string | undefined = undefined;
   loading = false;
-  /** The reply's list as received; its elements need not be records. */
-  ignitionReport: unknown[] = [];
+  /** One event per element of the reply, blank ones for elements that were no records. */
+  ignitionReport: IgnitionEvent[] = [];
   /** The last loaded replay route; replaced as a whole by each load. */
   replayPoints: ReplayPoint[] = [];
 
@@ -22,10 +25,10 @@ class ReportStore {
     makeAutoObservable(this, {}, { deep: false });
   }
 
-  setCarActDetail(value: Row[]) {
+  setCarActDetail(value: ActivityDetailRow[]) {
     this.carActDetail = value;
   }
-  setExcelVariant(value: Row[]) {
+  setExcelVariant(value: ExcelRow[]) {
     this.excelVariant = value;
   }
   setTotalIndex(value: number) {
@@ -43,10 +46,17 @@ class ReportStore {
   setFark(value?: number | string) {
     this.fark = value;
   }
+  /** The last activity summary, shown by its result screen. */
+  setActivitySummary(summary: ActivitySummary) {
+    this.reportPlate = summary.plate;
+    this.adress1 = summary.firstAddress;
+    this.adress2 = summary.lastAddress;
+    this.fark = summary.distance;
+  }
   setLoading(value: boolean) {
     this.loading = value;
   }
-  setIgnitionReport(value: unknown[]) {
+  setIgnitionReport(value: IgnitionEvent[]) {
     this.ignitionReport = value;
   }
   setReplayPoints(value: ReplayPoint[]) {

@@ -141,6 +141,38 @@ const replayPoint = fields({
   alert: text,
 });
 
+const sent = optional(scalar);
+
+const activityDetailRow = fields({
+  blank: flag,
+  plate: sent,
+  time: sent,
+  ignition: sent,
+  speed: sent,
+  distance: sent,
+  alarm: sent,
+  address: sent,
+});
+
+const excelRow = fields({
+  Plaka: sent,
+  Tarih: sent,
+  Mesafe: sent,
+  Kontak: sent,
+  Alarm: sent,
+  Adres: sent,
+});
+
+const date = shape('a readable date', (v) => v instanceof Date && Number.isFinite(v.getTime()));
+
+const ignitionEvent = fields({
+  blank: flag,
+  at: optional(date),
+  timeText: text,
+  on: flag,
+  address: text,
+});
+
 const plateRecord = fields({ ID: id, P: nonEmptyText });
 
 const imageSource = shape(
@@ -202,15 +234,15 @@ export const storeShapes = {
     plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),
   },
   reportStore: {
-    carActDetail: listOf(reply, 'row'),
-    excelVariant: listOf(record, 'row'),
+    carActDetail: listOf(activityDetailRow, 'row'),
+    excelVariant: listOf(excelRow, 'row'),
     totalIndex: count,
     reportPlate: optional(text),
     adress1: optional(text),
     adress2: optional(text),
-    fark: optional(scalar),
+    fark: sent,
     loading: flag,
-    ignitionReport: listOf(reply, 'row'),
+    ignitionReport: listOf(ignitionEvent, 'row'),
     replayPoints: listOf(replayPoint, 'point'),
   },
   sellerStore: {
