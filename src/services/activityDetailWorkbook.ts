@@ -1,8 +1,13 @@
 import type { ActivityDetailRow } from '../models/activityDetail';
-import { excelColumns, type ExcelRow } from '../models/excelRow';
 import type { CellValue } from './sheetWriter';
 
-export { excelColumns, type ExcelRow } from '../models/excelRow';
+export const excelColumns = ['Plaka', 'Tarih', 'Mesafe', 'Kontak', 'Alarm', 'Adres'] as const;
+
+/**
+ * One spreadsheet row: the activity detail fields under the spreadsheet's column names, a text
+ * as a text cell, a number as a number cell, an absent field as an empty cell.
+ */
+export type ExcelRow = Record<(typeof excelColumns)[number], CellValue>;
 
 export const excelSheetName = 'Users';
 

@@ -1,15 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Row } from '../models/reply';
 import type { ActivityDetailRow } from '../models/activityDetail';
 import type { ActivitySummary } from '../models/activitySummary';
-import type { ExcelRow } from '../models/excelRow';
 import type { IgnitionEvent } from '../models/ignitionEvent';
 import type { ReplayPoint } from '../models/replayPoint';
 
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {
   carActDetail: ActivityDetailRow[] = [];
-  excelVariant: ExcelRow[] = [];
+  excelVariant: Row[] = [];
   totalIndex = 0;
   reportPlate: string | undefined = undefined;
   adress1: string | undefined = undefined;
@@ -28,7 +28,7 @@ class ReportStore {
   setCarActDetail(value: ActivityDetailRow[]) {
     this.carActDetail = value;
   }
-  setExcelVariant(value: ExcelRow[]) {
+  setExcelVariant(value: Row[]) {
     this.excelVariant = value;
   }
   setTotalIndex(value: number) {

@@ -154,15 +154,6 @@ const activityDetailRow = fields({
   address: sent,
 });
 
-const excelRow = fields({
-  Plaka: sent,
-  Tarih: sent,
-  Mesafe: sent,
-  Kontak: sent,
-  Alarm: sent,
-  Adres: sent,
-});
-
 const date = shape('a readable date', (v) => v instanceof Date && Number.isFinite(v.getTime()));
 
 const ignitionEvent = fields({
@@ -235,12 +226,12 @@ export const storeShapes = {
   },
   reportStore: {
     carActDetail: listOf(activityDetailRow, 'row'),
-    excelVariant: listOf(excelRow, 'row'),
+    excelVariant: listOf(record, 'row'),
     totalIndex: count,
     reportPlate: optional(text),
     adress1: optional(text),
     adress2: optional(text),
-    fark: sent,
+    fark: optional(scalar),
     loading: flag,
     ignitionReport: listOf(ignitionEvent, 'row'),
     replayPoints: listOf(replayPoint, 'point'),
