@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { activityDetailRowsOf } from '../src/models/activityDetail';
 import { activityDetailFile } from '../src/services/activityDetailFile.native';
 import { activityDetailtoExcel } from '../src/services/activityDetailWorkbook';
 
@@ -49,7 +50,8 @@ async function withLongestBlock<T>(work: () => Promise<T>): Promise<[T, number]>
 }
 
 async function main() {
-  const source = detailRows(count);
+  // The rows as the report holds them once the reply is read.
+  const source = activityDetailRowsOf(detailRows(count));
   const folder = mkdtempSync(path.join(os.tmpdir(), 'pelunor-export-'));
   const started = performance.now();
   const [bytes, longestBlockMs] = await withLongestBlock(async () => {

@@ -1,4 +1,4 @@
-// Prints the time of replayDataFormat on 40,000 positions. The vehicle store loads the app's
+// Prints the time of reading 40,000 positions into replay points. The stores load the app's
 // pictures, so this runs bench/replay-format.bench.tsx with the app's jest preset.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';

@@ -6,7 +6,8 @@ import { countRenders } from '../test/renderCounter';
 
 import { performance } from 'node:perf_hooks';
 
-import { replayDataFormat } from '../src/screens/maps/replay/replayDataFormat';
+import { replayPointsOf } from '../src/models/replayPoint';
+import { reportStore } from '../src/stores/reportStore';
 import { mountReplayScreen } from './replayBench';
 import { replayRoute } from './replayRoute';
 
@@ -46,7 +47,7 @@ const parts = ['ReplayMapView', 'NativeCircles', 'NativePolylines', 'NativeMarke
 /** A playback of up to STEPS steps at x8, alarm markers shown; the route has n points. */
 function measure(n: number, count = false) {
   const steps = Math.min(STEPS, n - 2);
-  replayDataFormat(replayRoute(n));
+  reportStore.setReplayPoints(replayPointsOf(replayRoute(n)));
   const screen = mountReplayScreen();
   screen.handler('replay-alarm-switch', 'onValueChange')(true);
   const changeSpeed = screen.handler('replay-speed', 'onPress');

@@ -7,7 +7,8 @@ import { performance } from 'node:perf_hooks';
 import * as React from 'react';
 
 import type { MapViewProps } from '../src/platform/map';
-import { replayDataFormat } from '../src/screens/maps/replay/replayDataFormat';
+import { replayPointsOf } from '../src/models/replayPoint';
+import { reportStore } from '../src/stores/reportStore';
 import { mountReplayScreen } from './replayBench';
 import { replayRoute } from './replayRoute';
 
@@ -88,7 +89,7 @@ const percentile = (sorted: number[], p: number) =>
  * timed alone: the counting runs inside each commit, so its runs' times are not printed.
  */
 function measure(n: number, steps: number, alarm: boolean, count = false): Run {
-  replayDataFormat(replayRoute(n));
+  reportStore.setReplayPoints(replayPointsOf(replayRoute(n)));
   const screen = mountReplayScreen();
   if (alarm) screen.handler('replay-alarm-switch', 'onValueChange')(true);
   const changeSpeed = screen.handler('replay-speed', 'onPress');

@@ -13,6 +13,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { activityDetailRowsOf } from '../src/models/activityDetail';
 import { activityDetailFile } from '../src/services/activityDetailFile.native';
 import { activityDetailtoExcel, excelColumns } from '../src/services/activityDetailWorkbook';
 import { CELL_TEXT_LIMIT } from '../src/services/sheetWriter';
@@ -95,7 +96,7 @@ function expectedCell(value: unknown): Expected {
 
 function expectedRows(rows: Record<string, unknown>[]): Expected[][] {
   if (rows.length === 0) return [];
-  const excel = activityDetailtoExcel(rows);
+  const excel = activityDetailtoExcel(activityDetailRowsOf(rows));
   return [[...excelColumns], ...excel.map((row) => excelColumns.map((c) => expectedCell(row[c])))];
 }
 
@@ -197,7 +198,7 @@ async function main() {
     for (const [index, testCase] of cases.entries()) {
       const file = path.join(folder, `case-${index}.xlsx`);
       const written = await activityDetailFile(
-        activityDetailtoExcel(testCase.rows),
+        activityDetailtoExcel(activityDetailRowsOf(testCase.rows)),
         async () => undefined,
       );
       writeFileSync(file, Buffer.concat(written.parts));

@@ -1,4 +1,5 @@
 import { readXlsx } from '../../test/readXlsx';
+import { activityDetailRowsOf } from '../models/activityDetail';
 import { setCurrentLanguage, type LanguageCode } from '../i18n/language';
 import { showAlert } from '../platform/alert';
 import { saveDocument } from '../platform/files';
@@ -38,7 +39,7 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 }
 
 async function workbook(rows: Record<string, unknown>[]) {
-  const file = await activityDetailFile(activityDetailtoExcel(rows));
+  const file = await activityDetailFile(activityDetailtoExcel(activityDetailRowsOf(rows)));
   return readXlsx(concat(file.parts));
 }
 
@@ -52,11 +53,11 @@ describe('spreadsheet rows', () => {
       Alarm: undefined,
       Adres: undefined,
     };
-    expect(activityDetailtoExcel([element, detailRows[0]])[0]).toEqual(empty);
+    expect(activityDetailtoExcel(activityDetailRowsOf([element, detailRows[0]]))[0]).toEqual(empty);
   });
 
   it('takes the six columns in spreadsheet order, without the speed', () => {
-    expect(activityDetailtoExcel(detailRows.slice(0, 1))).toEqual([
+    expect(activityDetailtoExcel(activityDetailRowsOf(detailRows.slice(0, 1)))).toEqual([
       {
         Plaka: '06 AB 123',
         Tarih: '2024-03-05 10:00:00',
@@ -115,7 +116,14 @@ describe('workbook', () => {
 
   it('lets other work run between slices, and the file does not depend on the slicing', async () => {
     const rows = activityDetailtoExcel(
-      Array.from({ length: 3000 }, (_, i) => ({ PL: `P${i}`, TA: 't', DS: i, AD: 'a'.repeat(i) })),
+      activityDetailRowsOf(
+        Array.from({ length: 3000 }, (_, i) => ({
+          PL: `P${i}`,
+          TA: 't',
+          DS: i,
+          AD: 'a'.repeat(i),
+        })),
+      ),
     );
     const whole = await activityDetailFile(rows, async () => undefined);
     // A clock that moves 1 ms at every look makes each slice end after a few checks.
@@ -138,7 +146,7 @@ describe('export', () => {
   afterEach(() => setCurrentLanguage('tr'));
 
   it('stores the spreadsheet rows, saves "aktivite-detay.xlsx" and shows the folder', async () => {
-    reportStore.setCarActDetail(detailRows);
+    reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
     jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
     await exportActivityDetail();
     expect(reportStore.excelVariant).toHaveLength(3);
@@ -184,7 +192,7 @@ describe('export', () => {
     'tells after the folder ($language) when a cell had to be shortened: $address.length characters',
     async ({ language, address, title, message }) => {
       setCurrentLanguage(language);
-      reportStore.setCarActDetail([{ ...detailRows[0], AD: address }]);
+      reportStore.setCarActDetail(activityDetailRowsOf([{ ...detailRows[0], AD: address }]));
       jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
       await exportActivityDetail();
       expect(showAlert).toHaveBeenCalledWith(title, message, [expect.any(Object)]);
@@ -198,7 +206,7 @@ describe('export', () => {
   );
 
   it('says nothing when the file cannot be written', async () => {
-    reportStore.setCarActDetail(detailRows);
+    reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
     jest.mocked(saveDocument).mockRejectedValueOnce(new Error('disk full'));
     await expect(exportActivityDetail()).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();

@@ -1,40 +1,26 @@
-import { isRecord } from '../models/reply';
+import type { ActivityDetailRow } from '../models/activityDetail';
 import type { CellValue } from './sheetWriter';
-
-/** One spreadsheet row: the activity detail fields under the spreadsheet's column names. */
-export type ExcelRow = {
-  Plaka: unknown;
-  Tarih: unknown;
-  Mesafe: unknown;
-  Kontak: unknown;
-  Alarm: unknown;
-  Adres: unknown;
-};
 
 export const excelColumns = ['Plaka', 'Tarih', 'Mesafe', 'Kontak', 'Alarm', 'Adres'] as const;
 
+/**
+ * One spreadsheet row: the activity detail fields under the spreadsheet's column names, a text
+ * as a text cell, a number as a number cell, an absent field as an empty cell.
+ */
+export type ExcelRow = Record<(typeof excelColumns)[number], CellValue>;
+
 export const excelSheetName = 'Users';
 
-/** The report's rows as spreadsheet rows; an element that is no record gives an empty line. */
-export function activityDetailtoExcel(rows: readonly unknown[]): ExcelRow[] {
-  return rows.map((element) => {
-    const row = isRecord(element) ? element : {};
-    return {
-      Plaka: row.PL,
-      Tarih: row.TA,
-      Mesafe: row.DS,
-      Kontak: row.ST,
-      Alarm: row.AL,
-      Adres: row.AD,
-    };
-  });
-}
-
-/** A text stays text and a finite number a number; anything else leaves the cell empty. */
-function cellOf(value: unknown): CellValue {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
+/** The report's rows as spreadsheet rows; a blank row gives an empty line. */
+export function activityDetailtoExcel(rows: readonly ActivityDetailRow[]): ExcelRow[] {
+  return rows.map((row) => ({
+    Plaka: row.plate,
+    Tarih: row.time,
+    Mesafe: row.distance,
+    Kontak: row.ignition,
+    Alarm: row.alarm,
+    Adres: row.address,
+  }));
 }
 
 /** Where the sheet's rows go: the writer itself, or a hand-over to a writer elsewhere. */
@@ -59,7 +45,7 @@ export async function writeActivityDetailSheet(
   let sliceStart = Date.now();
   for (let i = 0; i < rows.length; i += 1) {
     const row = rows[i];
-    sink.addRow(excelColumns.map((name) => cellOf(row[name])));
+    sink.addRow(excelColumns.map((name) => row[name]));
     if (i % ROWS_PER_CHECK === ROWS_PER_CHECK - 1 && Date.now() - sliceStart >= SLICE_MS) {
       await pause();
       sliceStart = Date.now();

@@ -1,6 +1,8 @@
 import { navigate } from '../navigation/navigator';
 import * as alertModule from '../platform/alert';
+import { replayPointsOf } from '../models/replayPoint';
 import { carListStore } from '../stores/carListStore';
+import { reportStore } from '../stores/reportStore';
 import { userStore } from '../stores/userStore';
 import { getReplayData } from './replay';
 import { maintenanceText, request, type Outcome } from './request';
@@ -43,7 +45,7 @@ beforeEach(() => {
     .mockImplementation(() => undefined);
   userStore.setTokenx('tok-1');
   carListStore.setCarReplayID('8812');
-  carListStore.setPolylineCoordinates([]);
+  reportStore.setReplayPoints([]);
 });
 
 describe('getReplayData', () => {
@@ -69,7 +71,7 @@ describe('getReplayData', () => {
   it('opens the replay screen for a route of two points', async () => {
     requestMock.mockResolvedValue(reply([position(1), position(2)]));
     await getReplayData(range);
-    expect(carListStore.polylineCoordinates).toHaveLength(2);
+    expect(reportStore.replayPoints).toHaveLength(2);
     expect(navigate).toHaveBeenCalledWith('ReplayScreen');
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -86,7 +88,7 @@ describe('getReplayData', () => {
       [{ text: 'TAMAM' }],
     );
     expect(navigate).not.toHaveBeenCalled();
-    expect(carListStore.polylineCoordinates).toHaveLength(kept);
+    expect(reportStore.replayPoints).toHaveLength(kept);
   });
 
   it.each([
@@ -114,7 +116,7 @@ describe('getReplayData', () => {
   it('opens on two points that can be drawn among many that cannot', async () => {
     requestMock.mockResolvedValue(reply([{}, position(1), { LT: 'x' }, position(2), []]));
     await getReplayData(range);
-    expect(carListStore.polylineCoordinates).toHaveLength(2);
+    expect(reportStore.replayPoints).toHaveLength(2);
     expect(navigate).toHaveBeenCalledWith('ReplayScreen');
   });
 
@@ -126,12 +128,12 @@ describe('getReplayData', () => {
     { name: 'a dropped connection', outcome: { kind: 'network', detail: 'terminated' } as Outcome },
     { name: 'no answer in time', outcome: { kind: 'timeout' } as Outcome },
   ])('tells $name with the connection-error alert and keeps the route', async ({ outcome }) => {
-    carListStore.setPolylineCoordinates([position(1), position(2)]);
+    reportStore.setReplayPoints(replayPointsOf([position(1), position(2)]));
     requestMock.mockResolvedValue(outcome);
     await getReplayData(range);
     expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
-    expect(carListStore.polylineCoordinates).toHaveLength(2);
+    expect(reportStore.replayPoints).toHaveLength(2);
   });
 });

@@ -1,7 +1,8 @@
 import { navigate } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
-import { replayDataFormat, storedReplayPoints } from '../screens/maps/replay/replayDataFormat';
+import { replayPointsOf } from '../models/replayPoint';
 import { carListStore } from '../stores/carListStore';
+import { reportStore } from '../stores/reportStore';
 import { callService } from './call';
 import { ajax } from './request';
 import { scalarOf } from '../models/reply';
@@ -16,10 +17,10 @@ export type ReplayRange = {
 };
 
 /**
- * Loads the route of the replay vehicle over the range and opens the replay screen; a range
- * with fewer than two positions gets the "Veri bulunamadı" alert instead. The user asked for
- * it, so the maintenance text, a reply that is not a list and a failed request end in the
- * connection-error alert.
+ * Loads the route of the replay vehicle over the range and opens the replay screen. Only the
+ * positions the map can draw become points; fewer than two get the "Veri bulunamadı" alert
+ * instead. The user asked for it, so the maintenance text, a reply that is not a list and a
+ * failed request end in the connection-error alert.
  */
 export async function getReplayData(range: ReplayRange): Promise<void> {
   await callService(
@@ -40,8 +41,9 @@ export async function getReplayData(range: ReplayRange): Promise<void> {
     },
     (body) => {
       if (!Array.isArray(body)) throw new Error('rpKonum reply is not a list');
-      replayDataFormat(body);
-      if (storedReplayPoints().length > 1) {
+      const points = replayPointsOf(body);
+      reportStore.setReplayPoints(points);
+      if (points.length > 1) {
         navigate('ReplayScreen');
         return;
       }

@@ -1,3 +1,5 @@
+import { activityDetailRowsOf } from '../models/activityDetail';
+import { ignitionEventsOf } from '../models/ignitionEvent';
 import { navigate } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { reportStore } from '../stores/reportStore';
@@ -84,7 +86,7 @@ describe('activity detail replies', () => {
   ])('keeps a list of %s as received, its length the count', async (_name, list) => {
     reply(list);
     await getActivityDetail({ ...range, selectedId: 7, plate: '06 AB 123' });
-    expect(reportStore.carActDetail).toEqual(list);
+    expect(reportStore.carActDetail).toEqual(activityDetailRowsOf(list));
     expect(reportStore.totalIndex).toBe(list.length);
     expect(navigate).toHaveBeenCalledWith('Content_ActivityDetail');
   });
@@ -118,7 +120,7 @@ describe('ignition replies', () => {
   ])('opens the result for a list of %s, kept as received', async (_name, list) => {
     reply(list);
     await getIgnitionReport('7', '03/05/2024');
-    expect(reportStore.ignitionReport).toEqual(list);
+    expect(reportStore.ignitionReport).toEqual(ignitionEventsOf(list));
     expect(navigate).toHaveBeenCalledWith('Content_IgnitionReport');
     expect(showAlert).not.toHaveBeenCalled();
     expect(reportStore.loading).toBe(false);

@@ -4,7 +4,10 @@ import { reportStore } from '../stores/reportStore';
 import { callService } from './call';
 import { log } from '../platform/log';
 import { ajax, isMaintenance, request } from './request';
-import { isRecord, scalarOf, textOf, type Row } from '../models/reply';
+import { activityDetailRowsOf } from '../models/activityDetail';
+import { activitySummaryReplyOf } from '../models/activitySummary';
+import { ignitionEventsOf } from '../models/ignitionEvent';
+import { scalarOf } from '../models/reply';
 import { versionFirstFields } from './sessionFields';
 
 /** What an activity form sends: the range in the service's text forms and the chosen vehicle. */
@@ -20,8 +23,13 @@ export type ActivityRequest = {
 };
 
 export const rangeTooLongText = 'Tarih aralığı 35 günden büyük olamaz!';
-/** `adres1` of a summary whose vehicle has no positions in the range. */
-const noDataMarker = '__veriyok_111204';
+
+/** What the user is told for an activity summary reply that holds no summary. */
+const summaryErrors = {
+  refused: rangeTooLongText,
+  noPlate: 'Lütfen Plaka Seçiniz!',
+  noData: 'Belirttiğiniz tarih aralıklarında veri bulunamadı!',
+} as const;
 
 function showError(message: string): void {
   showAlert('Hata', message, [{ text: 'TAMAM' }]);
@@ -58,34 +66,23 @@ export async function getActivitySummary(report: ActivityRequest): Promise<void>
       onFailure: { kind: 'conn' },
     },
     (body) => {
-      if (typeof body === 'string') {
-        showError(rangeTooLongText);
+      const reply = activitySummaryReplyOf(body);
+      if (reply.kind === 'noRecord') throw new Error('activitySummary reply holds no record');
+      if (reply.kind !== 'summary') {
+        showError(summaryErrors[reply.kind]);
         return;
       }
-      const first = Array.isArray(body) ? body[0] : undefined;
-      if (!isRecord(first)) throw new Error('activitySummary reply holds no record');
-      if (first.plaka === undefined || first.plaka === null) {
-        showError('Lütfen Plaka Seçiniz!');
-        return;
-      }
-      if (first.adres1 === noDataMarker) {
-        showError('Belirttiğiniz tarih aralıklarında veri bulunamadı!');
-        return;
-      }
-      reportStore.setAdress1(textOf(first.adres1));
-      reportStore.setAdress2(textOf(first.adres2));
-      reportStore.setReportPlate(textOf(first.plaka));
-      reportStore.setFark(scalarOf(first.fark));
+      reportStore.setActivitySummary(reply.summary);
       navigate('Content_ActivitySummary');
     },
   );
 }
 
 /**
- * The position records of one vehicle over a range; opens the result, empty or not. The list is
- * kept as received, elements of any kind included, so the count is the reply's length. The
- * maintenance text, a failed request and a reply that is no list end in the connection-error
- * alert.
+ * The position records of one vehicle over a range; opens the result, empty or not. The list
+ * keeps one row per element, an element that is not a record as a blank row, so the count is
+ * the reply's length. The maintenance text, a failed request and a reply that is no list end
+ * in the connection-error alert.
  */
 export async function getActivityDetail(report: ActivityRequest): Promise<void> {
   reportStore.setLoading(true);
@@ -113,8 +110,7 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
         }
         if (!Array.isArray(body)) throw new Error('activityDetail reply is not a list');
         reportStore.setTotalIndex(body.length);
-        // The result screen draws an element that is not a record as an empty row.
-        reportStore.setCarActDetail(body as Row[]);
+        reportStore.setCarActDetail(activityDetailRowsOf(body));
         reportStore.setReportPlate(report.plate);
         navigate('Content_ActivityDetail');
       },
@@ -126,7 +122,7 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
 
 /**
  * The ignition events of one vehicle on one day ("MM/DD/YYYY"); opens the result for any
- * non-empty list, kept as received. The maintenance text is told as a connection error.
+ * non-empty list, one event per element. The maintenance text is told as a connection error.
  */
 export async function getIgnitionReport(carId: unknown, reportDay: string): Promise<void> {
   reportStore.setLoading(true);
@@ -150,7 +146,7 @@ export async function getIgnitionReport(carId: unknown, reportDay: string): Prom
     ]);
     return;
   }
-  reportStore.setIgnitionReport(rows);
+  reportStore.setIgnitionReport(ignitionEventsOf(rows));
   navigate('Content_IgnitionReport');
   reportStore.setLoading(false);
 }

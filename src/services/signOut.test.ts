@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { activityDetailRowsOf } from '../models/activityDetail';
 import { navigate } from '../navigation/navigator';
 import { switchNotif, switchSettleMs } from './notifSetting';
 import { scheduleTokenReport } from '../push/tokenReport';
@@ -186,7 +187,7 @@ describe('sign-out ends the session everywhere', () => {
     await getPlakaService();
     await openVehicleDetail(id(), 'HomeScreen');
     reportStore.setReportPlate('06 AB 123');
-    reportStore.setCarActDetail([{ PL: '06 AB 123' }]);
+    reportStore.setCarActDetail(activityDetailRowsOf([{ PL: '06 AB 123' }]));
     sellerStore.setSellerInfo({ bayi_id: '77' });
     await signedOut();
     expect(carListStore.car).toEqual([]);

@@ -1,10 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Row } from '../models/reply';
+import type { ActivityDetailRow } from '../models/activityDetail';
+import type { ActivitySummary } from '../models/activitySummary';
+import type { IgnitionEvent } from '../models/ignitionEvent';
+import type { ReplayPoint } from '../models/replayPoint';
 
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {
-  carActDetail: Row[] = [];
+  carActDetail: ActivityDetailRow[] = [];
   excelVariant: Row[] = [];
   totalIndex = 0;
   reportPlate: string | undefined = undefined;
@@ -12,14 +16,16 @@ class ReportStore {
   adress2: string | undefined = undefined;
   fark: number | string | undefined = undefined;
   loading = false;
-  /** The reply's list as received; its elements need not be records. */
-  ignitionReport: unknown[] = [];
+  /** One event per element of the reply, blank ones for elements that were no records. */
+  ignitionReport: IgnitionEvent[] = [];
+  /** The last loaded replay route; replaced as a whole by each load. */
+  replayPoints: ReplayPoint[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
   }
 
-  setCarActDetail(value: Row[]) {
+  setCarActDetail(value: ActivityDetailRow[]) {
     this.carActDetail = value;
   }
   setExcelVariant(value: Row[]) {
@@ -40,11 +46,21 @@ class ReportStore {
   setFark(value?: number | string) {
     this.fark = value;
   }
+  /** The last activity summary, shown by its result screen. */
+  setActivitySummary(summary: ActivitySummary) {
+    this.reportPlate = summary.plate;
+    this.adress1 = summary.firstAddress;
+    this.adress2 = summary.lastAddress;
+    this.fark = summary.distance;
+  }
   setLoading(value: boolean) {
     this.loading = value;
   }
-  setIgnitionReport(value: unknown[]) {
+  setIgnitionReport(value: IgnitionEvent[]) {
     this.ignitionReport = value;
+  }
+  setReplayPoints(value: ReplayPoint[]) {
+    this.replayPoints = value;
   }
   /** Every field back to its value at start-up (sign-out). */
   reset() {

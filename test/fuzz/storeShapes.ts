@@ -213,6 +213,40 @@ const campaign = fields({
   link: webLink,
   addedDate: shownText,
 });
+const replayPoint = fields({
+  latitude: between(-90, 90),
+  longitude: between(-180, 180),
+  time: text,
+  speed: text,
+  motion: optional(oneOf(0, 1, 2)),
+  heading: finite,
+  odometer: optional(finite),
+  alert: text,
+});
+
+const sent = optional(scalar);
+
+const activityDetailRow = fields({
+  blank: flag,
+  plate: sent,
+  time: sent,
+  ignition: sent,
+  speed: sent,
+  distance: sent,
+  alarm: sent,
+  address: sent,
+});
+
+const date = shape('a readable date', (v) => v instanceof Date && Number.isFinite(v.getTime()));
+
+const ignitionEvent = fields({
+  blank: flag,
+  at: optional(date),
+  timeText: text,
+  on: flag,
+  address: text,
+});
+
 
 const imageSource = shape(
   'an image resource',
@@ -273,7 +307,7 @@ export const storeShapes = {
     plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),
   },
   reportStore: {
-    carActDetail: listOf(reply, 'row'),
+    carActDetail: listOf(activityDetailRow, 'row'),
     excelVariant: listOf(record, 'row'),
     totalIndex: count,
     reportPlate: optional(text),
@@ -281,7 +315,8 @@ export const storeShapes = {
     adress2: optional(text),
     fark: optional(scalar),
     loading: flag,
-    ignitionReport: listOf(reply, 'row'),
+    ignitionReport: listOf(ignitionEvent, 'row'),
+    replayPoints: listOf(replayPoint, 'point'),
   },
   sellerStore: {
     sellerInfo: optional(record),

@@ -7,8 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigate, navigationRef } from '../../navigation/navigator';
+import { replayPointsOf } from '../../models/replayPoint';
 import { carListStore } from '../../stores/carListStore';
-import { replayDataFormat } from './replay/replayDataFormat';
+import { reportStore } from '../../stores/reportStore';
 import { ReplayScreen } from './ReplayScreen';
 
 // The phone map cannot run under jest: a stand-in that draws nothing.
@@ -45,17 +46,19 @@ let view: ReturnType<typeof render> | undefined;
 beforeEach(async () => {
   jest.useFakeTimers();
   carListStore.setMapPlate('34 ABC 123');
-  replayDataFormat(
-    Array.from({ length: 30 }, (_, i) => ({
-      LT: (40 + i * 0.001).toFixed(6),
-      LG: '29.000000',
-      TA: `03/03/2024 10:${String(i).padStart(2, '0')}:00`,
-      SP: String(10 + i),
-      ST: i % 3,
-      RT: 15 * i,
-      DS: (1000 + i * 1.25).toFixed(2),
-      AD: i % 4 === 0 ? `Alarm ${i}` : '',
-    })),
+  reportStore.setReplayPoints(
+    replayPointsOf(
+      Array.from({ length: 30 }, (_, i) => ({
+        LT: (40 + i * 0.001).toFixed(6),
+        LG: '29.000000',
+        TA: `03/03/2024 10:${String(i).padStart(2, '0')}:00`,
+        SP: String(10 + i),
+        ST: i % 3,
+        RT: 15 * i,
+        DS: (1000 + i * 1.25).toFixed(2),
+        AD: i % 4 === 0 ? `Alarm ${i}` : '',
+      })),
+    ),
   );
   view = render(
     <NavigationContainer ref={navigationRef}>

@@ -6,9 +6,10 @@ import { View } from 'react-native';
 
 import { navigate, navigationRef } from '../../navigation/navigator';
 import type { MapViewProps } from '../../platform/map';
+import { replayPointsOf } from '../../models/replayPoint';
 import { carListStore } from '../../stores/carListStore';
+import { reportStore } from '../../stores/reportStore';
 import { bandColors } from './replay/bandColors';
-import { replayDataFormat } from './replay/replayDataFormat';
 import { ReplayScreen } from './ReplayScreen';
 
 const mockMapProps: MapViewProps[] = [];
@@ -47,17 +48,19 @@ function renderApp() {
 
 /** A route of n points about 110 m apart, 1.25 km of odometer each; alerts at the given points. */
 function loadRoute(n: number, alertsAt: number[] = []) {
-  replayDataFormat(
-    Array.from({ length: n }, (_, i) => ({
-      LT: (40 + i * 0.001).toFixed(6),
-      LG: '29.000000',
-      TA: `03/03/2024 10:${String(i).padStart(2, '0')}:00`,
-      SP: String(10 + i),
-      ST: i % 3,
-      RT: 15 * i,
-      DS: (1000 + i * 1.25).toFixed(2),
-      AD: alertsAt.includes(i) ? `Alarm ${i}` : '',
-    })),
+  reportStore.setReplayPoints(
+    replayPointsOf(
+      Array.from({ length: n }, (_, i) => ({
+        LT: (40 + i * 0.001).toFixed(6),
+        LG: '29.000000',
+        TA: `03/03/2024 10:${String(i).padStart(2, '0')}:00`,
+        SP: String(10 + i),
+        ST: i % 3,
+        RT: 15 * i,
+        DS: (1000 + i * 1.25).toFixed(2),
+        AD: alertsAt.includes(i) ? `Alarm ${i}` : '',
+      })),
+    ),
   );
 }
 

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { goBack } from '../../navigation/navigator';
 import { carListStore } from '../../stores/carListStore';
-import { replayColors, storedReplayPoints } from './replay/replayDataFormat';
+import { reportStore } from '../../stores/reportStore';
 import { ReplayInfoPanel } from './replay/ReplayInfoPanel';
 import { ReplayLegend } from './replay/ReplayLegend';
 import { ReplayMap } from './replay/ReplayMap';
@@ -20,9 +20,8 @@ const MAP_HEIGHT_DIVISOR = 1.85;
  * moving marker, the slider and the information panel read, so a step draws those three alone.
  */
 export const ReplayScreen = observer(function ReplayScreen() {
-  const points = storedReplayPoints();
-  // Replaced, like the points, by each load only, so it keeps its identity between steps.
-  const colors = replayColors();
+  // Replaced by each load only, so it keeps its identity between steps.
+  const points = reportStore.replayPoints;
   const { height } = useWindowDimensions();
   const playback = useReplayPlayback(points.length);
   const [showAlerts, setShowAlerts] = useState(false);
@@ -41,7 +40,6 @@ export const ReplayScreen = observer(function ReplayScreen() {
         <ScrollView>
           <ReplayMap
             points={points}
-            colors={colors}
             position={playback.position}
             intervalMs={playback.speed.intervalMs}
             showAlerts={showAlerts}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { activityDetailRowsOf } from '../../models/activityDetail';
 import { reportStore } from '../../stores/reportStore';
 import { ActivityDetailResultScreen } from './ActivityDetailResultScreen';
 
@@ -18,7 +19,7 @@ function showRows(count: number) {
     SP: '40',
     DS: '1.5',
   }));
-  reportStore.setCarActDetail(rows);
+  reportStore.setCarActDetail(activityDetailRowsOf(rows));
   reportStore.setTotalIndex(rows.length);
   reportStore.setReportPlate('06 AB 123');
 }
@@ -74,7 +75,7 @@ describe('activity detail result', () => {
     ['null and lists', [null, [], [{ TA: 'inner' }]]],
     ['records between other elements', [{ TA: 'first' }, null, 7, { TA: 'last' }]],
   ])('draws elements that are not records as empty rows among %s', (_case, list) => {
-    reportStore.setCarActDetail(list as never[]);
+    reportStore.setCarActDetail(activityDetailRowsOf(list));
     reportStore.setTotalIndex(list.length);
     render(<ActivityDetailResultScreen />);
     fireEvent.press(screen.getByTestId('page-size-10'));

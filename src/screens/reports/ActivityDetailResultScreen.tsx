@@ -6,22 +6,27 @@ import { goBack } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
+import type { ActivityDetailRow } from '../../models/activityDetail';
+import { shownText } from '../../models/sentValue';
 import { exportActivityDetail, exportFileName } from '../../services/activityDetailExport';
-import { textOf } from '../../models/reply';
 import { reportStore } from '../../stores/reportStore';
 import { PageControl } from './PageControl';
 import { pageSizes, pageWindow, type PageSize } from './paging';
 import { ReportTable, type ReportColumn } from './ReportTable';
 import { ResultBackButton } from './ResultBackButton';
 
-/** The address column is about twice as wide as the others. */
-const columns: readonly ReportColumn[] = [
-  { key: 'date', width: 130, cell: (row) => textOf(row.TA) },
-  { key: 'ignition', width: 110, cell: (row) => textOf(row.ST) },
-  { key: 'speed', width: 110, cell: (row) => `${textOf(row.SP)} km/saat` },
-  { key: 'distance', width: 110, cell: (row) => `${textOf(row.DS)} km` },
-  { key: 'alarm', width: 110, cell: (row) => textOf(row.AL) },
-  { key: 'address', width: 240, cell: (row) => textOf(row.AD) },
+/** The address column is about twice as wide as the others; a blank row shows no units. */
+const columns: readonly ReportColumn<ActivityDetailRow>[] = [
+  { key: 'date', width: 130, cell: (row) => shownText(row.time) },
+  { key: 'ignition', width: 110, cell: (row) => shownText(row.ignition) },
+  { key: 'speed', width: 110, cell: (row) => (row.blank ? '' : `${shownText(row.speed)} km/saat`) },
+  {
+    key: 'distance',
+    width: 110,
+    cell: (row) => (row.blank ? '' : `${shownText(row.distance)} km`),
+  },
+  { key: 'alarm', width: 110, cell: (row) => shownText(row.alarm) },
+  { key: 'address', width: 240, cell: (row) => shownText(row.address) },
 ];
 
 /** The last activity detail report, one page of rows at a time, with the spreadsheet export. */
@@ -34,7 +39,7 @@ export const ActivityDetailResultScreen = observer(function ActivityDetailResult
 
   return (
     <View style={styles.screen} testID="screen-Content_ActivityDetail">
-      <DetailTitleBar plate={textOf(reportStore.reportPlate)} total={total} />
+      <DetailTitleBar plate={reportStore.reportPlate ?? ''} total={total} />
       <ReportTable
         columns={columns}
         rows={rows.slice(from, to)}

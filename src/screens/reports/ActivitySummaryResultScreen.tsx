@@ -4,21 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
-import { textOf } from '../../models/reply';
+import { shownText, type SentValue } from '../../models/sentValue';
 import { reportStore } from '../../stores/reportStore';
 import { ReportTable, type ReportColumn } from './ReportTable';
 import { ResultBackButton } from './ResultBackButton';
 
+type SummaryRow = { fark: SentValue; adress1?: string; adress2?: string };
+
 /** The distance with its unit, "12.5 km"; nothing while there is no distance. */
-function kilometres(value: unknown): string {
-  const text = textOf(value);
+function kilometres(value: SentValue): string {
+  const text = shownText(value);
   return text === '' ? '' : `${text} km`;
 }
 
-const columns: readonly ReportColumn[] = [
+const columns: readonly ReportColumn<SummaryRow>[] = [
   { key: 'totalKilometer', width: 130, cell: (row) => kilometres(row.fark) },
-  { key: 'firstPosition', width: 260, cell: (row) => textOf(row.adress1) },
-  { key: 'lastPosition', width: 260, cell: (row) => textOf(row.adress2) },
+  { key: 'firstPosition', width: 260, cell: (row) => row.adress1 ?? '' },
+  { key: 'lastPosition', width: 260, cell: (row) => row.adress2 ?? '' },
 ];
 
 function back() {
@@ -33,7 +35,7 @@ export const ActivitySummaryResultScreen = observer(function ActivitySummaryResu
   return (
     <View style={styles.screen} testID="screen-Content_ActivitySummary">
       <TitleBar
-        title={`${t('plate')}: ${textOf(reportStore.reportPlate)}`}
+        title={`${t('plate')}: ${reportStore.reportPlate ?? ''}`}
         left={<ResultBackButton onPress={back} />}
       />
       <ReportTable

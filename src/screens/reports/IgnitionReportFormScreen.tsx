@@ -8,7 +8,6 @@ import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import { t } from '../../i18n/t';
 import { showAlert } from '../../platform/alert';
-import { textOf } from '../../models/reply';
 import { getIgnitionReport } from '../../services/reports';
 import { reportStore } from '../../stores/reportStore';
 import { DateCard } from './DateCard';
@@ -38,10 +37,7 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
 
   useEffect(() => {
     if (params?.id === undefined || params.id === null) return;
-    setVehicle({
-      id: params.id,
-      plate: params.plate === undefined ? undefined : textOf(params.plate),
-    });
+    setVehicle({ id: params.id, plate: params.plate });
   }, [params]);
 
   const choosePreset = (chosen: IgnitionPreset) => {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ignitionEventsOf } from '../../models/ignitionEvent';
 import { reportStore } from '../../stores/reportStore';
 import { IgnitionReportResultScreen } from './IgnitionReportResultScreen';
 
@@ -13,7 +14,7 @@ describe('ignition result', () => {
     ['a number', [1]],
     ['texts, null and lists', ['x', null, [], [{ TA: '2024-04-07 18:05' }]]],
   ])('draws %s as empty rows', (_case, list) => {
-    reportStore.setIgnitionReport(list);
+    reportStore.setIgnitionReport(ignitionEventsOf(list));
     render(<IgnitionReportResultScreen />);
     const rows = screen.getAllByTestId('ignition-row');
     expect(rows).toHaveLength(list.length);
@@ -22,11 +23,13 @@ describe('ignition result', () => {
   });
 
   it('draws the events among other elements in the reply order', () => {
-    reportStore.setIgnitionReport([
-      { TA: '2024-04-07 18:05', IG: 1, AD: 'Ulus' },
-      7,
-      { TA: '2024-04-07 19:10', IG: 0 },
-    ]);
+    reportStore.setIgnitionReport(
+      ignitionEventsOf([
+        { TA: '2024-04-07 18:05', IG: 1, AD: 'Ulus' },
+        7,
+        { TA: '2024-04-07 19:10', IG: 0 },
+      ]),
+    );
     render(<IgnitionReportResultScreen />);
     const rows = screen.getAllByTestId('ignition-row');
     expect(rows).toHaveLength(3);

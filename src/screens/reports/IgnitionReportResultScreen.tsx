@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
-import { isRecord, textOf } from '../../models/reply';
+import type { IgnitionEvent } from '../../models/ignitionEvent';
 import { reportStore } from '../../stores/reportStore';
 import { ignitionRowView } from './ignitionRow';
 import { ResultBackButton } from './ResultBackButton';
@@ -13,23 +13,23 @@ export const IgnitionReportResultScreen = observer(function IgnitionReportResult
   return (
     <View style={styles.screen} testID="screen-Content_IgnitionReport">
       <TitleBar
-        title={textOf(reportStore.reportPlate)}
+        title={reportStore.reportPlate ?? ''}
         left={<ResultBackButton onPress={goBack} />}
       />
       <FlatList
         data={reportStore.ignitionReport}
         initialNumToRender={7}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <IgnitionRow row={item} />}
+        renderItem={({ item }) => <IgnitionRow event={item} />}
       />
     </View>
   );
 });
 
-/** One event; an element of the reply that is not a record is drawn as an empty row. */
-function IgnitionRow({ row }: { row: unknown }) {
-  if (!isRecord(row)) return <View style={styles.row} testID="ignition-row" />;
-  const view = ignitionRowView(row);
+/** One event; a blank one is drawn as an empty row. */
+function IgnitionRow({ event }: { event: IgnitionEvent }) {
+  if (event.blank) return <View style={styles.row} testID="ignition-row" />;
+  const view = ignitionRowView(event);
   const color = view.on ? 'green' : 'red';
   return (
     <View style={styles.row} testID="ignition-row">

@@ -2,19 +2,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
-import { isRecord, type Row } from '../../models/reply';
 
-export type ReportColumn = {
+export type ReportColumn<Row> = {
   /** The header's text key; also names the column in test ids. */
   key: TextKey;
   width: number;
   cell: (row: Row) => string;
 };
 
-type Props = {
-  columns: readonly ReportColumn[];
-  /** The rows as the reply gave them; an element that is not a record is drawn as an empty row. */
-  rows: readonly unknown[];
+type Props<Row> = {
+  columns: readonly ReportColumn<Row>[];
+  rows: readonly Row[];
   /** The test id of each row; its cells carry `<rowTestID>-<column key>`. */
   rowTestID: string;
   /** The first row's number, so that rows keep their keys across pages. */
@@ -26,7 +24,7 @@ type Props = {
  * its columns, and only its rows scroll up and down, so the header row stays in place. Each
  * cell shows at most three lines.
  */
-export function ReportTable({ columns, rows, rowTestID, firstIndex = 0 }: Props) {
+export function ReportTable<Row>({ columns, rows, rowTestID, firstIndex = 0 }: Props<Row>) {
   const width = columns.reduce((sum, column) => sum + column.width, 0);
   return (
     <ScrollView
@@ -58,7 +56,7 @@ export function ReportTable({ columns, rows, rowTestID, firstIndex = 0 }: Props)
                   numberOfLines={3}
                   testID={`${rowTestID}-${column.key}`}
                 >
-                  {isRecord(row) ? column.cell(row) : ''}
+                  {column.cell(row)}
                 </Text>
               ))}
             </View>

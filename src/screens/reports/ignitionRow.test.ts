@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
-import { ignitionRowView } from './ignitionRow';
+import { ignitionEventOf } from '../../models/ignitionEvent';
+import { ignitionRowView as viewOf } from './ignitionRow';
+
+const ignitionRowView = (row: Record<string, unknown>) => viewOf(ignitionEventOf(row));
 
 describe('ignition row', () => {
   it('shows an event at 18:05 on 7 April as 18:05 and 07 April', () => {

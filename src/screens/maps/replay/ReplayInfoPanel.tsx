@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ReplayPoint } from '../../../models/replayPoint';
 import { distanceText } from './distanceText';
 import { motionStateOf } from './motionStates';
 import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
-import type { ReplayPoint } from './replayPoint';
 import { ReplaySwitches } from './ReplaySwitches';
 import { TransportControls } from './TransportControls';
 
@@ -40,11 +40,11 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
 }: Props) {
   const point = points[usePlaybackIndex(position)];
   if (!point) return null;
-  const motion = motionStateOf(point.ST);
+  const motion = motionStateOf(point.motion);
   return (
     <View style={styles.panel}>
       <Text style={styles.line} testID="replay-info-date">
-        {'Tarih&Saat: ' + point.TA}
+        {'Tarih&Saat: ' + point.time}
       </Text>
       <TransportControls
         stopped={stopped}
@@ -53,7 +53,7 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
         onForward={onForward}
       />
       <Text style={styles.line} testID="replay-info-speed">
-        {'Hız: ' + point.SP + '  km/h'}
+        {'Hız: ' + point.speed + '  km/h'}
       </Text>
       {motion ? (
         <View style={styles.motion} testID="replay-info-motion">

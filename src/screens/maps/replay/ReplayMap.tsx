@@ -2,14 +2,13 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { PlaybackPosition } from './playbackPosition';
-import type { ReplayPoint } from './replayPoint';
+import type { ReplayPoint } from '../../../models/replayPoint';
 import { ReplayMapView } from './ReplayMapView';
 
 const FADE_IN_MS = 2500;
 
 type Props = {
   points: readonly ReplayPoint[];
-  colors: readonly string[];
   position: PlaybackPosition;
   intervalMs: number;
   showAlerts: boolean;

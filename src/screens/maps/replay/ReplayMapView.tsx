@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ReplayPoint } from '../../../models/replayPoint';
 import { MapView, type MapViewHandle, type MarkerGraphic } from '../../../platform/map';
 import { settings } from '../../../services/settings';
 import warningPicture from './pictures/warning.png';
 import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
-import type { ReplayPoint } from './replayPoint';
 import { followRegion, openingRegion } from './routeOverlays';
 import { useReplayOverlays } from './useReplayOverlays';
 
@@ -19,7 +19,6 @@ const ALERT_GRAPHIC: MarkerGraphic = {
 
 type Props = {
   points: readonly ReplayPoint[];
-  colors: readonly string[];
   position: PlaybackPosition;
   intervalMs: number;
   showAlerts: boolean;
@@ -32,7 +31,6 @@ type Props = {
  */
 export const ReplayMapView = memo(function ReplayMapView({
   points,
-  colors,
   position,
   intervalMs,
   showAlerts,
@@ -43,7 +41,6 @@ export const ReplayMapView = memo(function ReplayMapView({
   const initialRegion = useMemo(() => openingRegion(points), [points]);
   const { polylines, circles, markers } = useReplayOverlays(
     points,
-    colors,
     index,
     showAlerts,
     ALERT_GRAPHIC,
@@ -55,8 +52,7 @@ export const ReplayMapView = memo(function ReplayMapView({
     if (!follow) return undefined;
     return position.subscribe(() => {
       const point = points[position.get()];
-      const region = point ? followRegion(point) : undefined;
-      if (region) mapRef.current?.animateToRegion(region, intervalMs + CAMERA_EXTRA_MS);
+      if (point) mapRef.current?.animateToRegion(followRegion(point), intervalMs + CAMERA_EXTRA_MS);
     });
   }, [follow, position, points, intervalMs]);
 

@@ -1,16 +1,7 @@
+import { replayPointOf, type ReplayPoint } from '../../../models/replayPoint';
 import { distanceText } from './distanceText';
-import type { ReplayPoint } from './replayPoint';
 
-const at = (DS: unknown): ReplayPoint => ({
-  latitude: 40,
-  longitude: 29,
-  TA: '',
-  SP: '0',
-  ST: 0,
-  RT: 0,
-  DS,
-  AD: '',
-});
+const at = (DS: unknown) => replayPointOf({ LT: 40, LG: 29, DS }) as ReplayPoint;
 
 describe('distanceText', () => {
   it.each([

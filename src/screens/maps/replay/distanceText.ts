@@ -1,10 +1,7 @@
-import { numberOf } from '../../../models/reply';
-import type { ReplayPoint } from './replayPoint';
+import type { ReplayPoint } from '../../../models/replayPoint';
 
 /** Kilometres from the first point to this one, with two decimals; empty when unreadable. */
 export function distanceText(point: ReplayPoint, first: ReplayPoint): string {
-  const here = numberOf(point.DS);
-  const start = numberOf(first.DS);
-  if (here === undefined || start === undefined) return '';
-  return (here - start).toFixed(2);
+  if (point.odometer === undefined || first.odometer === undefined) return '';
+  return (point.odometer - first.odometer).toFixed(2);
 }

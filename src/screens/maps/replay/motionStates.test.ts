@@ -1,3 +1,4 @@
+import { motionOf } from '../../../models/replayPoint';
 import { motionStateOf } from './motionStates';
 
 describe('motionStateOf', () => {
@@ -9,10 +10,10 @@ describe('motionStateOf', () => {
     { ST: 0, label: 'Duran', color: '#F96666' },
     { ST: '0', label: 'Duran', color: '#F96666' },
   ])('shows $label for $ST', ({ ST, label, color }) => {
-    expect(motionStateOf(ST)).toEqual({ label, color });
+    expect(motionStateOf(motionOf(ST))).toEqual({ label, color });
   });
 
   it.each([9, '9', '', 'x', null, undefined, 1.5, 'toString'])('shows nothing for %p', (ST) => {
-    expect(motionStateOf(ST)).toBeUndefined();
+    expect(motionStateOf(motionOf(ST))).toBeUndefined();
   });
 });

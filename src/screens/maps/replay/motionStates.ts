@@ -1,3 +1,5 @@
+import type { MotionCode } from '../../../models/replayPoint';
+
 export type MotionState = { label: string; color: string };
 
 const byCode: Record<string, MotionState> = {
@@ -6,9 +8,7 @@ const byCode: Record<string, MotionState> = {
   '0': { label: 'Duran', color: '#F96666' },
 };
 
-/** The motion state of a replay point (number or digit text); any other value has none. */
-export function motionStateOf(ST: unknown): MotionState | undefined {
-  if (typeof ST !== 'number' && typeof ST !== 'string') return undefined;
-  const code = String(ST).trim();
-  return Object.prototype.hasOwnProperty.call(byCode, code) ? byCode[code] : undefined;
+/** How the information panel shows a point's motion code; no code has none. */
+export function motionStateOf(motion: MotionCode | undefined): MotionState | undefined {
+  return motion === undefined ? undefined : byCode[motion];
 }

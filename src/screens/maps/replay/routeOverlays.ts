@@ -1,3 +1,4 @@
+import type { ReplayPoint } from '../../../models/replayPoint';
 import type {
   MapCircle,
   MapMarker,
@@ -5,7 +6,7 @@ import type {
   MarkerGraphic,
   Region,
 } from '../../../platform/map/types';
-import { hasPosition, type ReplayPoint } from './replayPoint';
+import { bandColor } from './bandColors';
 
 const ROUTE_BASE_COLOR = '#2146C7';
 const ROUTE_WIDTH = 3;
@@ -16,18 +17,16 @@ const VEHICLE_ANCHOR = { x: 0.5, y: 0.6 };
 const OPENING_SPAN = 0.021;
 const FOLLOW_SPAN = { latitudeDelta: 0.01, longitudeDelta: 0.02 };
 
-/** The route as one line; points without a readable position are left out of it. */
-export function routeLine(
-  points: readonly ReplayPoint[],
-  colors: readonly string[],
-): MapPolyline[] {
+/** The route as one line, coloured in six bands from its start to its end. */
+export function routeLine(points: readonly ReplayPoint[]): MapPolyline[] {
+  const n = points.length;
   const coordinates: MapPolyline['coordinates'] = [];
   const strokeColors: string[] = [];
-  points.forEach((point, i) => {
-    if (!hasPosition(point)) return;
+  for (let i = 0; i < n; i += 1) {
+    const point = points[i];
     coordinates.push({ latitude: point.latitude, longitude: point.longitude });
-    strokeColors.push(colors[i] ?? ROUTE_BASE_COLOR);
-  });
+    strokeColors.push(bandColor(i, n));
+  }
   return [
     {
       id: 'replay-route',
@@ -39,11 +38,10 @@ export function routeLine(
   ];
 }
 
-/** An 8 m circle at every point with a readable position. */
+/** An 8 m circle at every point. */
 export function routeCircles(points: readonly ReplayPoint[]): MapCircle[] {
   const circles: MapCircle[] = [];
   points.forEach((point, i) => {
-    if (!hasPosition(point)) return;
     circles.push({
       id: `replay-circle-${i}`,
       center: { latitude: point.latitude, longitude: point.longitude },
@@ -60,37 +58,36 @@ export function routeCircles(points: readonly ReplayPoint[]): MapCircle[] {
 export function alertMarkers(points: readonly ReplayPoint[], graphic: MarkerGraphic): MapMarker[] {
   const markers: MapMarker[] = [];
   points.forEach((point, i) => {
-    if (point.AD === '' || !hasPosition(point)) return;
+    if (point.alert === '') return;
     markers.push({
       id: `replay-alert-${i}`,
       latitude: point.latitude,
       longitude: point.longitude,
       zIndex: i,
       graphic,
-      title: point.AD,
-      accessibilityLabel: point.AD,
+      title: point.alert,
+      accessibilityLabel: point.alert,
     });
   });
   return markers;
 }
 
-/** The vehicle arrow at the current point, above every alert marker; none without a position. */
-export function vehicleMarker(point: ReplayPoint, count: number): MapMarker | undefined {
-  if (!hasPosition(point)) return undefined;
+/** The vehicle arrow at the current point, above every alert marker. */
+export function vehicleMarker(point: ReplayPoint, count: number): MapMarker {
   return {
     id: 'replay-vehicle',
     latitude: point.latitude,
     longitude: point.longitude,
-    rotation: point.RT,
+    rotation: point.heading,
     anchor: VEHICLE_ANCHOR,
     zIndex: count + 1,
     graphic: VEHICLE_GRAPHIC,
   };
 }
 
-/** Where the map opens: the first point with a position. */
+/** Where the map opens: the first point. */
 export function openingRegion(points: readonly ReplayPoint[]): Region {
-  const first = points.find(hasPosition);
+  const first = points[0];
   return {
     latitude: first?.latitude ?? 0,
     longitude: first?.longitude ?? 0,
@@ -100,7 +97,6 @@ export function openingRegion(points: readonly ReplayPoint[]): Region {
 }
 
 /** The camera's target while it follows the vehicle. */
-export function followRegion(point: ReplayPoint): Region | undefined {
-  if (!hasPosition(point)) return undefined;
+export function followRegion(point: ReplayPoint): Region {
   return { latitude: point.latitude, longitude: point.longitude, ...FOLLOW_SPAN };
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
+import type { ReplayPoint } from '../../../models/replayPoint';
 import type { MapCircle, MapMarker, MapPolyline, MarkerGraphic } from '../../../platform/map/types';
-import type { ReplayPoint } from './replayPoint';
 import { alertMarkers, routeCircles, routeLine, vehicleMarker } from './routeOverlays';
 
 export type ReplayOverlays = {
@@ -16,12 +16,11 @@ export type ReplayOverlays = {
  */
 export function useReplayOverlays(
   points: readonly ReplayPoint[],
-  colors: readonly string[],
   index: number,
   showAlerts: boolean,
   alertGraphic: MarkerGraphic,
 ): ReplayOverlays {
-  const polylines = useMemo(() => routeLine(points, colors), [points, colors]);
+  const polylines = useMemo(() => routeLine(points), [points]);
   const circles = useMemo(() => routeCircles(points), [points]);
   const alerts = useMemo(() => alertMarkers(points, alertGraphic), [points, alertGraphic]);
   const current = points[index];
