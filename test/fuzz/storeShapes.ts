@@ -247,7 +247,6 @@ const ignitionEvent = fields({
   address: text,
 });
 
-
 const imageSource = shape(
   'an image resource',
   (v) => typeof v === 'number' || (isRecord(v) && Object.keys(v).length > 0),
