@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { markerPictures } from '../screens/maps/markerPictures';
 import type { MarkersType, PlateRecord, Vehicle, VehicleId } from '../models/vehicle';
-import type { Row } from '../models/reply';
 import { statusByCode } from './vehicleStatus';
 
 export type { MarkersType, PlateRecord, Vehicle, VehicleId };
@@ -20,7 +19,6 @@ export type PendingCommand = {
 };
 
 /** One replayed route point, as the replay screen draws it. */
-export type RoutePoint = Row;
 
 /** Where each vehicle stands in a plate list, by its id; built once per list. */
 const placesByList = new WeakMap<PlateRecord[], Map<string, number>>();
@@ -56,7 +54,6 @@ class CarListStore {
   mapActI = false;
   mapActId: VehicleId | undefined = undefined;
   carReplayID: VehicleId | undefined = undefined;
-  polylineCoordinates: RoutePoint[] = [];
   plate: PlateRecord[] = [];
   /** The vehicle whose detail screen is being opened: its load is on its way. */
   openingCarID: VehicleId | undefined = undefined;
@@ -129,9 +126,6 @@ class CarListStore {
   }
   setCarReplayID(value: VehicleId | undefined) {
     this.carReplayID = value;
-  }
-  setPolylineCoordinates(value: RoutePoint[]) {
-    this.polylineCoordinates = value;
   }
   /** Appends one plate record; a vehicle already in the list has its record replaced in place. */
   setPlate(value: PlateRecord) {

@@ -63,21 +63,6 @@ const pendingCommand: Shape = (value) => {
     optional(text)(value.plate)
   );
 };
-/** A reply kept as the service sent it: anything the JSON reader makes, and nothing else. */
-const reply: Shape = (value) => {
-  const stack: unknown[] = [value];
-  for (let seen = 0; stack.length > 0 && seen < 50_000; seen += 1) {
-    const node = stack.pop();
-    if (node === null || typeof node === 'string' || typeof node === 'boolean') continue;
-    // The JSON reader turns 1e999 into Infinity, but never makes NaN.
-    if (typeof node === 'number' && !Number.isNaN(node)) continue;
-    if (Array.isArray(node)) stack.push(...node.slice(0, 1000));
-    else if (isRecord(node) && Object.getPrototypeOf(node) === Object.prototype) {
-      stack.push(...Object.values(node).slice(0, 1000));
-    } else return `${describe(node)} is not something a reply can hold`;
-  }
-  return null;
-};
 
 const listOf =
   (element: Shape, name = 'element'): Shape =>
@@ -157,17 +142,6 @@ const vehicle = fields({
 });
 
 const vehicleList = unique(listOf(vehicle, 'vehicle'), (v) => idText(v.id));
-
-const routePoint = fields({
-  latitude: between(-90, 90),
-  longitude: between(-180, 180),
-  TA: text,
-  SP: text,
-  ST: optional(scalar),
-  RT: finite,
-  DS: optional(scalar),
-  AD: text,
-});
 
 const plateRecord = fields({ ID: vehicleId, P: nonEmptyText });
 
@@ -302,7 +276,6 @@ export const storeShapes = {
     carReplayID: optional(vehicleId),
     openingCarID: optional(vehicleId),
     pendingCommand: optional(pendingCommand),
-    polylineCoordinates: listOf(routePoint, 'point'),
     plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),
   },
   reportStore: {
