@@ -1,7 +1,4 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { ImageSourcePropType } from 'react-native';
-
-import { markerPictures } from '../screens/maps/markerPictures';
 import {
   idOf,
   isRecord,
@@ -11,7 +8,7 @@ import {
   textOf,
   type Row,
 } from '../models/reply';
-import { statusByCode } from './vehicleStatus';
+import { statusByCode, type MarkerPicture } from './vehicleStatus';
 
 /** A vehicle as the service sends it: short upper-case members holding text or numbers. */
 export type VehicleRecord = Row;
@@ -98,7 +95,8 @@ class CarListStore {
   mapST: VehicleId | undefined = undefined;
   mapRotate: number | undefined = undefined;
   mapMarkersType: MarkersType | undefined = undefined;
-  mapMarkersImage: ImageSourcePropType | undefined = undefined;
+  /** Which status picture the map vehicle's marker shows in the picture style. */
+  mapMarkerPicture: MarkerPicture | undefined = undefined;
   mapMarkersIconColor: string | undefined = undefined;
   mapActI = false;
   mapActId: VehicleId | undefined = undefined;
@@ -164,7 +162,7 @@ class CarListStore {
     this.mapST = idOf(value);
     const status = statusByCode(this.mapST);
     if (status?.markerPicture && status.markerColor) {
-      this.mapMarkersImage = markerPictures[status.markerPicture];
+      this.mapMarkerPicture = status.markerPicture;
       this.mapMarkersIconColor = status.markerColor;
     }
   }
@@ -220,7 +218,7 @@ class CarListStore {
     this.mapST = undefined;
     this.mapRotate = undefined;
     this.mapMarkersType = undefined;
-    this.mapMarkersImage = undefined;
+    this.mapMarkerPicture = undefined;
     this.mapMarkersIconColor = undefined;
     this.carReplayID = undefined;
   }

@@ -132,11 +132,6 @@ const routePoint = fields({
 
 const plateRecord = fields({ ID: id, P: nonEmptyText });
 
-const imageSource = shape(
-  'an image resource',
-  (v) => typeof v === 'number' || (isRecord(v) && Object.keys(v).length > 0),
-);
-
 /**
  * The shape of every field of the four stores: what a screen may find there whatever the
  * service sent. A field added to a store needs its line here (the suite checks that every
@@ -180,7 +175,7 @@ export const storeShapes = {
     mapST: optional(id),
     mapRotate: optional(finite),
     mapMarkersType: optional(oneOf('icon', 'image', 'dot')),
-    mapMarkersImage: optional(imageSource),
+    mapMarkerPicture: optional(oneOf('yesil', 'sari', 'kirmizi', 'siyah')),
     mapMarkersIconColor: optional(nonEmptyText),
     mapActI: flag,
     mapActId: optional(id),

@@ -122,7 +122,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     longitude: mapLG,
     rotate: carListStore.mapRotate,
     type: carListStore.mapMarkersType,
-    image: carListStore.mapMarkersImage,
+    picture: carListStore.mapMarkerPicture,
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
