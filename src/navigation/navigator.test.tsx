@@ -2,11 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import {
-  closeDrawer,
   dropPreloaded,
   goBack,
   handleBack,
-  isNavigatorReady,
   navigate,
   navigationRef,
   openDrawer,
@@ -93,12 +91,11 @@ beforeEach(() => {
 
 describe('before the root view is ready', () => {
   it('does nothing and raises nothing', () => {
-    expect(isNavigatorReady()).toBe(false);
+    expect(navigationRef.isReady()).toBe(false);
     expect(() => {
       navigate('DrawerRoot', { screen: 'SummaryPage' });
       goBack();
       openDrawer();
-      closeDrawer();
     }).not.toThrow();
     expect(handleBack()).toBe(false);
   });

@@ -25,11 +25,6 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 type Params = Record<string, unknown> | undefined;
 type DrawerState = NavigationState | PartialState<NavigationState>;
 
-/** Whether the root view has attached the navigator; before that every operation does nothing. */
-export function isNavigatorReady(): boolean {
-  return navigationRef.isReady();
-}
-
 function stackState(): NavigationState {
   return navigationRef.getRootState() as NavigationState;
 }
@@ -172,8 +167,4 @@ export function toggleDrawer(): void {
   navigationRef.dispatch(
     key ? { ...DrawerActions.toggleDrawer(), target: key } : DrawerActions.toggleDrawer(),
   );
-}
-
-export function closeDrawer(): void {
-  if (navigationRef.isReady()) closeDrawerNow();
 }

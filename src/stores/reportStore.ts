@@ -5,7 +5,6 @@ import type { Row } from '../models/reply';
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {
   carActDetail: Row[] = [];
-  excelVariant: Row[] = [];
   totalIndex = 0;
   reportPlate: string | undefined = undefined;
   adress1: string | undefined = undefined;
@@ -21,9 +20,6 @@ class ReportStore {
 
   setCarActDetail(value: Row[]) {
     this.carActDetail = value;
-  }
-  setExcelVariant(value: Row[]) {
-    this.excelVariant = value;
   }
   setTotalIndex(value: number) {
     this.totalIndex = value;

@@ -1,4 +1,4 @@
-import { resetUserStore, userStore } from './userStore';
+import { userStore } from './userStore';
 
 it('starts with the documented initial values', () => {
   expect(userStore.totalKilometer).toBe(0);
@@ -21,7 +21,7 @@ it('resetUserStore forgets everything of the signed-in user but the chosen langu
   userStore.setActivationTimeList([]);
   userStore.setShowMessageBox(true);
   userStore.setResponseMessage('Tamam');
-  resetUserStore();
+  userStore.resetUserStore();
   expect(userStore.ID).toBeUndefined();
   expect(userStore.M_TOKEN).toBeUndefined();
   expect(userStore.notifications).toBeUndefined();

@@ -98,5 +98,3 @@ class UserStore {
 export type { UserStore };
 
 export const userStore = new UserStore();
-
-export const resetUserStore = () => userStore.resetUserStore();

@@ -187,7 +187,6 @@ export const storeShapes = {
   },
   reportStore: {
     carActDetail: listOf(reply, 'row'),
-    excelVariant: listOf(record, 'row'),
     totalIndex: count,
     reportPlate: optional(text),
     adress1: optional(text),
