@@ -32,16 +32,16 @@ import { mapsLink, shareMessage, shareTitle, streetViewLink } from './vehicleLin
 export const detailRefreshMs = 5000;
 
 const buttons: readonly MapTypeButton<ViewButton>[] = [
-  { id: 1, labelKey: 'standard' },
-  { id: 2, labelKey: 'hybrid' },
-  { id: 3, labelKey: 'satellite' },
-  { id: 4, labelKey: 'street' },
+  { id: 'standard', labelKey: 'standard' },
+  { id: 'hybrid', labelKey: 'hybrid' },
+  { id: 'satellite', labelKey: 'satellite' },
+  { id: 'street', labelKey: 'street' },
 ];
 const mapTypes: Record<ViewButton, MapType> = {
-  1: 'standard',
-  2: 'hybrid',
-  3: 'satellite',
-  4: 'standard',
+  standard: 'standard',
+  hybrid: 'hybrid',
+  satellite: 'satellite',
+  street: 'standard',
 };
 
 /** The map's height: the whole window with the panel hidden, else what the panel leaves. */
@@ -72,7 +72,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const route = useRoute<RouteProp<DrawerParamList, 'CarsMap1'>>();
   const windowSize = useWindowDimensions();
   const [follow, setFollow] = useState(true);
-  const [view, setView] = useState<ViewButton>(1);
+  const [view, setView] = useState<ViewButton>('standard');
   const [traffic, setTraffic] = useState(false);
   const [panelHidden, setPanelHidden] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | undefined>(undefined);
@@ -103,7 +103,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   useEffect(() => () => setKeepAwake(false), []);
 
   useEffect(() => {
-    if (view === 4) laidOutHeight.current = undefined;
+    if (view === 'street') laidOutHeight.current = undefined;
   }, [view]);
 
   const onFollow = (on: boolean) => {
@@ -134,7 +134,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
       <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
       <View style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}>
-        {view === 4 ? (
+        {view === 'street' ? (
           <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
         ) : (
           <View style={styles.fill} onLayout={(e) => onMapLayout(e.nativeEvent.layout.height)}>
