@@ -75,6 +75,20 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
   },
   {
+    files: ['src/screens/**', 'src/components/**'],
+    // The replay data state still sits under the replay screen until it moves into services.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/screens/maps/replay/replayDataFormat.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.object.name=/Store$/][callee.property.name=/^set/]',
+          message: 'Screens read stores; a service function or a store action writes them.',
+        },
+      ],
+    },
+  },
+  {
     files: ['sim/**', 'bench/**', 'e2e/**', 'scripts/**', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },

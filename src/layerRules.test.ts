@@ -6,6 +6,7 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '..');
+const layerRules = ['import/no-restricted-paths', 'no-restricted-syntax'];
 
 /** The rule messages the project's lint set gives a file at `filePath` holding `code`. */
 async function layerProblems(filePath: string, code: string): Promise<string[]> {
@@ -16,11 +17,11 @@ async function layerProblems(filePath: string, code: string): Promise<string[]> 
   });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId !== null && layerRules.includes(message.ruleId))
     .map((message) => message.message);
 }
 
-describe('the lint set refuses an import that reaches the wrong way', () => {
+describe('the lint set refuses code that reaches the wrong way between layers', () => {
   it.each([
     ['a screen', 'src/screens/fleet/Probe.tsx', '../../services/request', 'request'],
     ['a component', 'src/components/Probe.tsx', '../services/call', 'callService'],
@@ -38,6 +39,23 @@ describe('the lint set refuses an import that reaches the wrong way', () => {
     );
     expect(problems).toEqual([expect.stringContaining(`Unexpected path "${from}"`)]);
   });
+
+  it.each([
+    ['a screen', 'src/screens/fleet/Probe.tsx', '../../stores/userStore', true],
+    ['a component', 'src/components/Probe.tsx', '../stores/userStore', true],
+    ['a service', 'src/services/probe.ts', '../stores/userStore', false],
+  ])(
+    '%s at %s writing a store through its setter: refused %p',
+    async (_layer, file, from, refused) => {
+      const problems = await layerProblems(
+        file,
+        `import { userStore } from '${from}';\n\nexport const probe = () => userStore.setVisible2(true);\n`,
+      );
+      expect(problems).toEqual(
+        refused ? [expect.stringContaining('a service function or a store action')] : [],
+      );
+    },
+  );
 
   it.each([
     [

@@ -42,6 +42,12 @@ class ReportStore {
   setIgnitionReport(value: unknown[]) {
     this.ignitionReport = value;
   }
+  /** Leaving the activity summary result: its distance and addresses are forgotten. */
+  clearActivitySummary() {
+    this.adress1 = '';
+    this.adress2 = '';
+    this.fark = undefined;
+  }
   /** Every field back to its value at start-up (sign-out). */
   reset() {
     Object.assign(this, new ReportStore());

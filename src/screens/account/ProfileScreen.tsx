@@ -10,9 +10,9 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { asList, firstRecord, textOf } from '../../models/reply';
+import { toggleNotifications } from '../../services/notifSetting';
 import { userStore } from '../../stores/userStore';
 import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
-import { toggleNotifications } from './toggleNotifications';
 
 const avatarIcon = require('../../../assets/images/avatarIcon.png');
 

@@ -22,9 +22,7 @@ const columns: readonly ReportColumn[] = [
 ];
 
 function back() {
-  reportStore.setAdress1('');
-  reportStore.setAdress2('');
-  reportStore.setFark();
+  reportStore.clearActivitySummary();
   goBack();
 }
 
