@@ -1,6 +1,6 @@
 /**
- * Stack routes, in registration order; the first is the initial route. The names are the ones
- * the service has always used, so each says here which screen it is.
+ * Stack routes, in registration order; the first is the initial route. The route names come
+ * from the app's first version and seldom say which screen they are, so each line does.
  */
 export const stackRouteNames = [
   'Login', // the sign-in screen (LoginScreen)
