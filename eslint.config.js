@@ -75,6 +75,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
   },
   {
+    files: ['src/stores/**', 'src/models/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*'],
+              message:
+                'Stores and models hold data, no UI values: the screen maps a choice to a picture or a style.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**', 'src/components/**'],
     // The replay data state still sits under the replay screen until it moves into services.
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/screens/maps/replay/replayDataFormat.ts'],

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '..');
-const layerRules = ['import/no-restricted-paths', 'no-restricted-syntax'];
+const layerRules = ['import/no-restricted-paths', 'no-restricted-syntax', 'no-restricted-imports'];
 
 /** The rule messages the project's lint set gives a file at `filePath` holding `code`. */
 async function layerProblems(filePath: string, code: string): Promise<string[]> {
@@ -56,6 +56,18 @@ describe('the lint set refuses code that reaches the wrong way between layers', 
       );
     },
   );
+
+  it.each([
+    ['a store', 'src/stores/probe.ts', true],
+    ['a model', 'src/models/probe.ts', true],
+    ['a screen', 'src/screens/maps/probe.ts', false],
+  ])('%s at %s keeping an image source: refused %p', async (_layer, file, refused) => {
+    const problems = await layerProblems(
+      file,
+      "import type { ImageSourcePropType } from 'react-native';\n\nexport let probe: ImageSourcePropType | undefined;\n",
+    );
+    expect(problems).toEqual(refused ? [expect.stringContaining('no UI values')] : []);
+  });
 
   it.each([
     [
