@@ -3,6 +3,59 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+/** Every folder of the app tree but the ones named. */
+const appLayers = [
+  'app',
+  'screens',
+  'components',
+  'services',
+  'push',
+  'stores',
+  'models',
+  'navigation',
+  'i18n',
+  'platform',
+];
+const layersBut = (...allowed) =>
+  appLayers.filter((layer) => !allowed.includes(layer)).map((layer) => `src/${layer}`);
+
+/**
+ * Which way each layer may reach (docs/architecture.md). Tests compose layers freely, so they
+ * are not held to it.
+ */
+const layerZones = [
+  {
+    target: ['src/screens', 'src/components'],
+    from: ['src/services/request.ts', 'src/services/call.ts'],
+    message: 'Screens and components call service functions, never the request itself.',
+  },
+  {
+    target: ['src/services', 'src/stores'],
+    from: ['src/components', 'src/app', 'src/navigation/useFocusInterval.ts'],
+    message: 'Services and stores never reach up into drawing code or the navigator UI.',
+  },
+  {
+    target: ['src/services', 'src/stores'],
+    from: 'src/screens',
+    message: 'Services and stores never reach up into screens.',
+  },
+  {
+    target: 'src/platform',
+    from: layersBut('platform', 'i18n'),
+    message: 'Platform adapters sit below everything of the app but the language tables.',
+  },
+  {
+    target: 'src/models',
+    from: layersBut('models', 'navigation', 'i18n', 'platform'),
+    message: 'Models read replies; they know nothing of services, stores or screens.',
+  },
+  {
+    target: 'src/i18n',
+    from: layersBut('i18n', 'platform'),
+    message: 'The language tables and lookup hold their own language and import no app layer.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,7 +68,43 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sim/**', 'bench/**', 'e2e/**', 'scripts/**'],
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
+  },
+  {
+    files: ['src/stores/**', 'src/models/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*'],
+              message:
+                'Stores and models hold data, no UI values: the screen maps a choice to a picture or a style.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.object.name=/Store$/][callee.property.name=/^set/]',
+          message: 'Screens read stores; a service function or a store action writes them.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['sim/**', 'bench/**', 'e2e/**', 'scripts/**', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertLayer } from '../components/AlertLayer';
-import { StoresProvider } from '../stores/StoresContext';
 import { GestureRoot } from './GestureRoot';
 import { statusBarColor } from './palette';
 import { RootNavigator } from './RootNavigator';
@@ -18,14 +17,12 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <StoresProvider>
-          <StatusBar style="light" />
-          <StatusBand />
-          <View style={styles.fill}>
-            <RootNavigator />
-            <AlertLayer />
-          </View>
-        </StoresProvider>
+        <StatusBar style="light" />
+        <StatusBand />
+        <View style={styles.fill}>
+          <RootNavigator />
+          <AlertLayer />
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,17 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import {
-  closeDrawer,
   dropPreloaded,
   goBack,
   handleBack,
-  isNavigatorReady,
   navigate,
   navigationRef,
   openDrawer,
   preload,
 } from './navigator';
-import { drawerRouteNames, stackRouteNames } from './routeNames';
+import { drawerRouteNames, stackRouteNames, type RouteName } from './routeNames';
 
 // Every route gets a plain screen that counts its creations, so the tests see which screens
 // are alive; the navigator and the route tables themselves are the real ones.
@@ -93,12 +91,11 @@ beforeEach(() => {
 
 describe('before the root view is ready', () => {
   it('does nothing and raises nothing', () => {
-    expect(isNavigatorReady()).toBe(false);
+    expect(navigationRef.isReady()).toBe(false);
     expect(() => {
       navigate('DrawerRoot', { screen: 'SummaryPage' });
       goBack();
       openDrawer();
-      closeDrawer();
     }).not.toThrow();
     expect(handleBack()).toBe(false);
   });
@@ -131,6 +128,8 @@ describe('navigate', () => {
     await signedIn();
     act_(() => navigate('ChangePassword'));
     act_(() => navigate('ReplayScreen'));
+    // A caller beyond the types (a stale link) may still pass parameters; they are passed on.
+    // @ts-expect-error ChangePassword takes no parameters
     act_(() => navigate('ChangePassword', { marker: 2 }));
     expect(stackNames()).toEqual(['Login', 'DrawerRoot', 'ChangePassword']);
     expect(routeParams('ChangePassword')).toEqual({ marker: 2 });
@@ -179,7 +178,7 @@ describe('navigate', () => {
   it.each(['Home', 'Nowhere', ''])('changes nothing for the unknown name %p', async (name) => {
     await signedIn();
     const before = JSON.stringify(navigationRef.getRootState());
-    act_(() => navigate(name));
+    act_(() => navigate(name as RouteName));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
   });
 
@@ -200,8 +199,29 @@ describe('navigate', () => {
   });
 });
 
+describe('route names and parameters', () => {
+  it('are checked when the code compiles: another name or the wrong parameters do not compile', () => {
+    // Never run: the type check fails if one of these lines compiles.
+    const refused = () => {
+      // @ts-expect-error no route has this name
+      navigate('Nowhere');
+      // @ts-expect-error a route name is one of the two tables' names, not any text
+      navigate('carsmap1');
+      // @ts-expect-error the detail screen is opened from the list, the map or the dashboard only
+      navigate('CarsMap1', { cameFrom: 'Login' });
+      // @ts-expect-error DrawerRoot opens at a drawer route, not a stack route
+      navigate('DrawerRoot', { screen: 'ReplayScreen' });
+      // @ts-expect-error the dashboard takes no parameters
+      navigate('DrawerRoot', { screen: 'SummaryPage', params: { id: 7 } });
+      // @ts-expect-error only stack routes are drawn ahead
+      preload('HomeScreen');
+    };
+    expect(refused).toEqual(expect.any(Function));
+  });
+});
+
 describe('drawing DrawerRoot ahead of its opening', () => {
-  const dashboard = { screen: 'SummaryPage' };
+  const dashboard = { screen: 'SummaryPage' } as const;
 
   async function drawnAhead() {
     render(<RootNavigator />);

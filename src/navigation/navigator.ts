@@ -15,6 +15,8 @@ import {
   isStackRoute,
   type DrawerRootParams,
   type DrawerRouteName,
+  type RouteArgs,
+  type RouteName,
   type StackParamList,
   type StackRouteName,
 } from './routeNames';
@@ -24,11 +26,6 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type Params = Record<string, unknown> | undefined;
 type DrawerState = NavigationState | PartialState<NavigationState>;
-
-/** Whether the root view has attached the navigator; before that every operation does nothing. */
-export function isNavigatorReady(): boolean {
-  return navigationRef.isReady();
-}
 
 function stackState(): NavigationState {
   return navigationRef.getRootState() as NavigationState;
@@ -72,13 +69,13 @@ function openStackRoute(name: StackRouteName, params: Params): void {
   const state = stackState();
   const inStack = state.routes.some((route) => route.name === name);
   if (name === 'DrawerRoot') {
-    const { screen, params: screenParams } = (params ?? {}) as DrawerRootParams;
+    const { screen, params: screenParams } = (params ?? {}) as Partial<DrawerRootParams>;
     if (!inStack) {
       navigationRef.dispatch(StackActions.push('DrawerRoot', params));
       return;
     }
     navigationRef.dispatch({ ...StackActions.popTo('DrawerRoot'), target: state.key });
-    if (screen) showDrawerRoute(screen, screenParams);
+    if (screen) showDrawerRoute(screen, screenParams as Params);
     return;
   }
   const action = inStack ? StackActions.popTo(name, params) : StackActions.push(name, params);
@@ -104,7 +101,7 @@ function openDrawerRoute(name: DrawerRouteName, params: Params): void {
  * Draws a stack route in the background, out of sight and without focus, so that opening it
  * later shows it at once. Does nothing while the stack holds the route or has drawn it already.
  */
-export function preload(name: StackRouteName, params?: Params): void {
+export function preload<Name extends StackRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   const state = stackState() as StackNavigationState<ParamListBase>;
   const drawn = [...state.routes, ...state.preloadedRoutes];
@@ -122,11 +119,14 @@ export function dropPreloaded(name: StackRouteName): void {
   navigationRef.dispatch({ ...CommonActions.reset(next), target: state.key });
 }
 
-/** Opens a route of either table; a name in neither table changes nothing. */
-export function navigate(name: string, params?: Params): void {
+/**
+ * Opens a route of either table with that route's parameters; another name or the wrong
+ * parameters do not compile. A name in neither table that comes in anyway changes nothing.
+ */
+export function navigate<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  if (isStackRoute(name)) openStackRoute(name, params);
-  else if (isDrawerRoute(name)) openDrawerRoute(name, params);
+  if (isStackRoute(name)) openStackRoute(name, params as Params);
+  else if (isDrawerRoute(name)) openDrawerRoute(name, params as Params);
 }
 
 /**
@@ -172,8 +172,4 @@ export function toggleDrawer(): void {
   navigationRef.dispatch(
     key ? { ...DrawerActions.toggleDrawer(), target: key } : DrawerActions.toggleDrawer(),
   );
-}
-
-export function closeDrawer(): void {
-  if (navigationRef.isReady()) closeDrawerNow();
 }

@@ -145,14 +145,20 @@ describe('export', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => setCurrentLanguage('tr'));
 
-  it('stores the spreadsheet rows, saves "aktivite-detay.xlsx" and shows the folder', async () => {
+  it('writes every row, saves "aktivite-detay.xlsx" and shows the folder', async () => {
     reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
     jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
     await exportActivityDetail();
-    expect(reportStore.excelVariant).toHaveLength(3);
     const [name, parts] = jest.mocked(saveDocument).mock.calls[0];
     expect(name).toBe('aktivite-detay.xlsx');
-    expect(readXlsx(concat(parts)).sheets.Users.cells.A2).toEqual({
+    const { cells } = readXlsx(concat(parts)).sheets.Users;
+    expect(Object.keys(cells).filter((cell) => /^A\d+$/.test(cell))).toEqual([
+      'A1',
+      'A2',
+      'A3',
+      'A4',
+    ]);
+    expect(cells.A2).toEqual({
       type: 'text',
       value: '06 AB 123',
     });

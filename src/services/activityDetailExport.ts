@@ -19,7 +19,6 @@ export const exportFileName = 'aktivite-detay.xlsx';
 export async function exportActivityDetail(): Promise<void> {
   try {
     const rows = activityDetailtoExcel(reportStore.carActDetail);
-    reportStore.setExcelVariant(rows);
     const file = await activityDetailFile(rows);
     const folder = await saveDocument(exportFileName, file.parts);
     const message =

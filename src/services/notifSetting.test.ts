@@ -2,11 +2,16 @@ import * as requestModule from './request';
 import { maintenanceText } from './request';
 import { Alert } from 'react-native';
 
-import { toggleNotifications } from '../screens/account/toggleNotifications';
 import { waitUntil } from '../../test/waitUntil';
 import { withSim } from '../../test/withSim';
 import { userStore } from '../stores/userStore';
-import { getNotifInfo, readNotifSetting, switchNotif, switchSettleMs } from './notifSetting';
+import {
+  getNotifInfo,
+  readNotifSetting,
+  switchNotif,
+  switchSettleMs,
+  toggleNotifications,
+} from './notifSetting';
 
 const env = withSim();
 

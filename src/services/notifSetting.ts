@@ -75,3 +75,12 @@ export async function switchNotif(): Promise<void> {
   );
   if (!taken) userStore.setUserNotifStatus(before);
 }
+
+/**
+ * The profile's notification switch: the request reads the status held now, then the switch
+ * moves at once; the server's answer settles it later.
+ */
+export function toggleNotifications(): void {
+  void switchNotif();
+  userStore.setUserNotifStatus(userStore.userNotifStatus !== true);
+}

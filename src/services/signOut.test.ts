@@ -9,7 +9,7 @@ import { startAllCarsRefresh } from '../screens/maps/allCarsRefresh';
 import { carListStore } from '../stores/carListStore';
 import { reportStore } from '../stores/reportStore';
 import { sellerStore } from '../stores/sellerStore';
-import { resetUserStore, userStore } from '../stores/userStore';
+import { userStore } from '../stores/userStore';
 import { getCarToMap } from './allCarsMap';
 import { dorviReset, dorvisetBlockage } from './commands';
 import { openVehicleDetail } from './openVehicleDetail';
@@ -126,7 +126,7 @@ describe('the sign-out request', () => {
     userStore.setTokenx('tok');
     userStore.setID('1001');
     const done = clearM_TOKEN();
-    resetUserStore();
+    userStore.resetUserStore();
     await jest.advanceTimersByTimeAsync(0);
     expect(send).toHaveBeenCalledTimes(1);
     for (const [index, pause] of signOutRetryPausesMs.entries()) {

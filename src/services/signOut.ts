@@ -1,7 +1,7 @@
 import { navigate } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
 import { sellerStore } from '../stores/sellerStore';
-import { resetStores } from '../stores/stores';
+import { resetStores } from '../stores/resetStores';
 import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
 import { removeKey, type PersistentKey } from './persistentKeys';

@@ -1,5 +1,4 @@
 import { parsePlateRecord, parseVehicle } from '../models/vehicle';
-import { markerPictures } from '../screens/maps/markerPictures';
 import { carListStore } from './carListStore';
 import { statusByCode, statusByListWord, statusByRequestWord } from './vehicleStatus';
 
@@ -11,7 +10,7 @@ describe('special setters', () => {
     ['9', 'siyah', 'black'],
   ] as const)('setMapST %p sets picture %p and colour %p', (code, picture, colour) => {
     carListStore.setMapST(code);
-    expect(carListStore.mapMarkersImage).toBe(markerPictures[picture]);
+    expect(carListStore.mapMarkerPicture).toBe(picture);
     expect(carListStore.mapMarkersIconColor).toBe(colour);
   });
 
@@ -19,7 +18,7 @@ describe('special setters', () => {
     carListStore.setMapST('0');
     carListStore.setMapST('5');
     expect(carListStore.mapST).toBe('5');
-    expect(carListStore.mapMarkersImage).toBe(markerPictures.kirmizi);
+    expect(carListStore.mapMarkerPicture).toBe('kirmizi');
     expect(carListStore.mapMarkersIconColor).toBe('red');
   });
 

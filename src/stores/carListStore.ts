@@ -1,9 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { ImageSourcePropType } from 'react-native';
-
-import { markerPictures } from '../screens/maps/markerPictures';
 import type { MarkersType, PlateRecord, Vehicle, VehicleId } from '../models/vehicle';
-import { statusByCode } from './vehicleStatus';
+import { statusByCode, type MarkerPicture } from './vehicleStatus';
 
 export type { MarkersType, PlateRecord, Vehicle, VehicleId };
 
@@ -49,7 +46,8 @@ class CarListStore {
   mapST: string | undefined = undefined;
   mapRotate: number | undefined = undefined;
   mapMarkersType: MarkersType | undefined = undefined;
-  mapMarkersImage: ImageSourcePropType | undefined = undefined;
+  /** Which status picture the map vehicle's marker shows in the picture style. */
+  mapMarkerPicture: MarkerPicture | undefined = undefined;
   mapMarkersIconColor: string | undefined = undefined;
   mapActI = false;
   mapActId: VehicleId | undefined = undefined;
@@ -108,7 +106,7 @@ class CarListStore {
     this.mapST = value;
     const status = statusByCode(value);
     if (status?.markerPicture && status.markerColor) {
-      this.mapMarkersImage = markerPictures[status.markerPicture];
+      this.mapMarkerPicture = status.markerPicture;
       this.mapMarkersIconColor = status.markerColor;
     }
   }
@@ -160,7 +158,7 @@ class CarListStore {
     this.mapST = undefined;
     this.mapRotate = undefined;
     this.mapMarkersType = undefined;
-    this.mapMarkersImage = undefined;
+    this.mapMarkerPicture = undefined;
     this.mapMarkersIconColor = undefined;
     this.carReplayID = undefined;
   }

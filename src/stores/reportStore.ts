@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Row } from '../models/reply';
 import type { ActivityDetailRow } from '../models/activityDetail';
 import type { ActivitySummary } from '../models/activitySummary';
 import type { IgnitionEvent } from '../models/ignitionEvent';
@@ -9,7 +8,6 @@ import type { ReplayPoint } from '../models/replayPoint';
 /** The last report of each kind and the report-in-preparation flag. */
 class ReportStore {
   carActDetail: ActivityDetailRow[] = [];
-  excelVariant: Row[] = [];
   totalIndex = 0;
   reportPlate: string | undefined = undefined;
   adress1: string | undefined = undefined;
@@ -27,9 +25,6 @@ class ReportStore {
 
   setCarActDetail(value: ActivityDetailRow[]) {
     this.carActDetail = value;
-  }
-  setExcelVariant(value: Row[]) {
-    this.excelVariant = value;
   }
   setTotalIndex(value: number) {
     this.totalIndex = value;
@@ -61,6 +56,12 @@ class ReportStore {
   }
   setReplayPoints(value: ReplayPoint[]) {
     this.replayPoints = value;
+  }
+  /** Leaving the activity summary result: its distance and addresses are forgotten. */
+  clearActivitySummary() {
+    this.adress1 = '';
+    this.adress2 = '';
+    this.fark = undefined;
   }
   /** Every field back to its value at start-up (sign-out). */
   reset() {

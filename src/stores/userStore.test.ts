@@ -1,7 +1,7 @@
 import { notificationsOf } from '../models/notification';
 import { activationsOf, companyInfoOf } from '../models/profile';
 import { alarmFiguresOf } from '../models/summary';
-import { resetUserStore, userStore } from './userStore';
+import { userStore } from './userStore';
 
 it('starts with the documented initial values', () => {
   expect(userStore.totalKilometer).toBeUndefined();
@@ -24,7 +24,7 @@ it('resetUserStore forgets everything of the signed-in user but the chosen langu
   userStore.setActivationTimeList(activationsOf([]));
   userStore.setShowMessageBox(true);
   userStore.setResponseMessage('Tamam');
-  resetUserStore();
+  userStore.resetUserStore();
   expect(userStore.ID).toBeUndefined();
   expect(userStore.M_TOKEN).toBeUndefined();
   expect(userStore.notifications).toBeUndefined();

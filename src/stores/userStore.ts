@@ -102,5 +102,3 @@ class UserStore {
 export type { UserStore };
 
 export const userStore = new UserStore();
-
-export const resetUserStore = () => userStore.resetUserStore();

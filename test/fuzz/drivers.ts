@@ -1,6 +1,6 @@
 import { getNotifInfo, switchNotif } from '../../src/services/notifSetting';
 import { getDeviceState, sendM_TOKEN } from '../../src/push/registration';
-import { applyMarkerStyle } from '../../src/screens/maps/markerStyles';
+import { applyMarkerStyle } from '../../src/services/applyMarkerStyle';
 import { getAllCarsMap, getCarToMap } from '../../src/services/allCarsMap';
 import { getCampaigne, getCampaignsScreen } from '../../src/services/campaigns';
 import {

@@ -221,11 +221,6 @@ const ignitionEvent = fields({
   address: text,
 });
 
-const imageSource = shape(
-  'an image resource',
-  (v) => typeof v === 'number' || (isRecord(v) && Object.keys(v).length > 0),
-);
-
 /**
  * The shape of every field of the four stores: what a screen may find there whatever the
  * service sent. A field added to a store needs its line here (the suite checks that every
@@ -269,7 +264,7 @@ export const storeShapes = {
     mapST: optional(vehicleId),
     mapRotate: optional(finite),
     mapMarkersType: optional(oneOf('icon', 'image', 'dot')),
-    mapMarkersImage: optional(imageSource),
+    mapMarkerPicture: optional(oneOf('yesil', 'sari', 'kirmizi', 'siyah')),
     mapMarkersIconColor: optional(nonEmptyText),
     mapActI: flag,
     mapActId: optional(vehicleId),
@@ -280,7 +275,6 @@ export const storeShapes = {
   },
   reportStore: {
     carActDetail: listOf(activityDetailRow, 'row'),
-    excelVariant: listOf(record, 'row'),
     totalIndex: count,
     reportPlate: optional(text),
     adress1: optional(text),

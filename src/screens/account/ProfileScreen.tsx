@@ -19,9 +19,9 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import type { Activation, CompanyInfo } from '../../models/profile';
+import { toggleNotifications } from '../../services/notifSetting';
 import { userStore } from '../../stores/userStore';
 import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
-import { toggleNotifications } from './toggleNotifications';
 
 const avatarIcon = require('../../../assets/images/avatarIcon.png');
 

@@ -15,19 +15,16 @@ import { startAllCarsRefresh, stopAllCarsRefresh } from './allCarsRefresh';
 import { FloatingButton } from './FloatingButton';
 import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
 
-type Button = 1 | 2 | 3;
-
-const buttons: readonly MapTypeButton<Button>[] = [
-  { id: 1, labelKey: 'standard' },
-  { id: 2, labelKey: 'hybrid' },
-  { id: 3, labelKey: 'satellite' },
+const buttons: readonly MapTypeButton<MapType>[] = [
+  { id: 'standard', labelKey: 'standard' },
+  { id: 'hybrid', labelKey: 'hybrid' },
+  { id: 'satellite', labelKey: 'satellite' },
 ];
-const mapTypes: Record<Button, MapType> = { 1: 'standard', 2: 'hybrid', 3: 'satellite' };
 
 /** Every vehicle of the customer on one map, reloaded every 30 seconds while watched. */
 export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
   const [refreshOn, setRefreshOn] = useState(true);
-  const [selected, setSelected] = useState<Button>(1);
+  const [selected, setSelected] = useState<MapType>('standard');
   const [traffic, setTraffic] = useState(false);
 
   useFocusEffect(
@@ -83,7 +80,7 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
       <AllCarsMap
         list={carListStore.allCarsMap}
         opening={carListStore.openingCarID}
-        mapType={mapTypes[selected]}
+        mapType={selected}
         showsTraffic={traffic}
         cluster={allCarsClustering()}
       />

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
-export type MapTypeButton<K extends number> = { id: K; labelKey: TextKey };
+export type MapTypeButton<K extends string> = { id: K; labelKey: TextKey };
 
 /** A row of map-type buttons with white labels: the selected one highlighted, the others grey. */
-export function MapTypeButtons<K extends number>({
+export function MapTypeButtons<K extends string>({
   buttons,
   selected,
   onSelect,

@@ -4,9 +4,10 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
+import { applyMarkerStyle } from '../../services/applyMarkerStyle';
 import { carListStore } from '../../stores/carListStore';
 import { markerHandleHeight } from './floatingLayout';
-import { applyMarkerStyle, markerStyles } from './markerStyles';
+import { markerStyles } from './markerStyles';
 import { panelMaxWidth } from './panelWidths';
 import { useInFlightByKey } from '../../components/useInFlight';
 import { useSlide } from './useSlide';

@@ -11,14 +11,20 @@ import { getPlakaService } from '../../services/vehicles';
 import { carListStore } from '../../stores/carListStore';
 import { cappedSheet } from './panelWidths';
 
-const reports: readonly { labelKey: TextKey; route: DrawerRouteName }[] = [
+/** The drawer routes that take a vehicle to report on. */
+type ReportRoute = Extract<
+  DrawerRouteName,
+  'ActivitySummary' | 'ActivityDetail' | 'IgnitionReport'
+>;
+
+const reports: readonly { labelKey: TextKey; route: ReportRoute }[] = [
   { labelKey: 'activity_summary', route: 'ActivitySummary' },
   { labelKey: 'activity_detail', route: 'ActivityDetail' },
   { labelKey: 'ignition_based', route: 'IgnitionReport' },
 ];
 
 /** Opens a report form for the map vehicle; the plate list loads meanwhile. */
-function openReport(route: DrawerRouteName): void {
+function openReport(route: ReportRoute): void {
   void getPlakaService();
   navigate('DrawerRoot', {
     screen: route,

@@ -9,6 +9,7 @@ import { MapView, type MapType, type MapViewHandle } from '../../platform/map';
 import { setKeepAwake } from '../../platform/keepAwake';
 import { shareText } from '../../platform/share';
 import { t } from '../../i18n/t';
+import { applyMarkerStyle } from '../../services/applyMarkerStyle';
 import { settings } from '../../services/settings';
 import { getMapCar } from '../../services/vehicles';
 import { sameVehicle } from '../../models/vehicle';
@@ -21,7 +22,6 @@ import { FloatingButton } from './FloatingButton';
 import { floatingTops } from './floatingLayout';
 import { positionKnown, startRegion, type ViewButton } from './followCamera';
 import { controlLabel } from '../../i18n/controlLabel';
-import { applyMarkerStyle } from './markerStyles';
 import { MarkerStylePanel } from './MarkerStylePanel';
 import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
 import { PendingCommandBanner } from './PendingCommandBanner';
@@ -33,16 +33,16 @@ import { mapsLink, shareMessage, shareTitle, streetViewLink } from './vehicleLin
 export const detailRefreshMs = 5000;
 
 const buttons: readonly MapTypeButton<ViewButton>[] = [
-  { id: 1, labelKey: 'standard' },
-  { id: 2, labelKey: 'hybrid' },
-  { id: 3, labelKey: 'satellite' },
-  { id: 4, labelKey: 'street' },
+  { id: 'standard', labelKey: 'standard' },
+  { id: 'hybrid', labelKey: 'hybrid' },
+  { id: 'satellite', labelKey: 'satellite' },
+  { id: 'street', labelKey: 'street' },
 ];
 const mapTypes: Record<ViewButton, MapType> = {
-  1: 'standard',
-  2: 'hybrid',
-  3: 'satellite',
-  4: 'standard',
+  standard: 'standard',
+  hybrid: 'hybrid',
+  satellite: 'satellite',
+  street: 'standard',
 };
 
 /** The map's height: the whole window with the panel hidden, else what the panel leaves. */
@@ -70,7 +70,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const route = useRoute<RouteProp<DrawerParamList, 'CarsMap1'>>();
   const windowSize = useWindowDimensions();
   const [follow, setFollow] = useState(true);
-  const [view, setView] = useState<ViewButton>(1);
+  const [view, setView] = useState<ViewButton>('standard');
   const [traffic, setTraffic] = useState(false);
   const [panelHidden, setPanelHidden] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | undefined>(undefined);
@@ -101,7 +101,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   useEffect(() => () => setKeepAwake(false), []);
 
   useEffect(() => {
-    if (view === 4) laidOutHeight.current = undefined;
+    if (view === 'street') laidOutHeight.current = undefined;
   }, [view]);
 
   const onFollow = (on: boolean) => {
@@ -120,7 +120,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     longitude: mapLG,
     rotate: carListStore.mapRotate,
     type: carListStore.mapMarkersType,
-    image: carListStore.mapMarkersImage,
+    picture: carListStore.mapMarkerPicture,
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
@@ -132,7 +132,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
       <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
       <View style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}>
-        {view === 4 ? (
+        {view === 'street' ? (
           <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
         ) : (
           <View style={styles.fill} onLayout={(e) => onMapLayout(e.nativeEvent.layout.height)}>

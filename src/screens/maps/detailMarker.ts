@@ -1,14 +1,14 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { MapMarker, MarkerGraphic } from '../../platform/map';
 import type { MarkersType } from '../../stores/carListStore';
+import type { MarkerPicture } from '../../stores/vehicleStatus';
+import { markerPictures } from './markerPictures';
 
 export type DetailMarkerInput = {
   latitude: number | undefined;
   longitude: number | undefined;
   rotate: number | undefined;
   type: MarkersType | undefined;
-  image: ImageSourcePropType | undefined;
+  picture: MarkerPicture | undefined;
   color: string | undefined;
 };
 
@@ -18,8 +18,8 @@ function graphicOf(input: DetailMarkerInput): MarkerGraphic | undefined {
     case 'icon':
       return { kind: 'arrow', color, size: 30 };
     case 'image':
-      return input.image
-        ? { kind: 'image', source: input.image, width: 50, height: 50 }
+      return input.picture
+        ? { kind: 'image', source: markerPictures[input.picture], width: 50, height: 50 }
         : undefined;
     case 'dot':
       return { kind: 'dot', color, size: 24 };

@@ -18,9 +18,9 @@ describe('startRegion', () => {
 
 describe('followMove', () => {
   it.each([
-    [1, 0.001, 0.004, 999],
-    [2, 0.01, 0.013, 2000],
-    [3, 0.01, 0.013, 2000],
+    ['standard', 0.001, 0.004, 999],
+    ['hybrid', 0.01, 0.013, 2000],
+    ['satellite', 0.01, 0.013, 2000],
   ] as const)('on Android view %p zooms to %p × %p over %p ms', (view, lat, lng, ms) => {
     expect(followMove('android', view, 41, 29)).toEqual({
       kind: 'region',
@@ -30,7 +30,7 @@ describe('followMove', () => {
   });
 
   it.each(['ios', 'web'])('on %s keeps the span and moves over 2 s', (os) => {
-    expect(followMove(os, 2, 41, 29)).toEqual({
+    expect(followMove(os, 'hybrid', 41, 29)).toEqual({
       kind: 'centre',
       latitude: 41,
       longitude: 29,
@@ -39,7 +39,7 @@ describe('followMove', () => {
   });
 
   it.each(['android', 'ios', 'web'])('on %s never moves the street view', (os) => {
-    expect(followMove(os, 4, 41, 29)).toBeUndefined();
+    expect(followMove(os, 'street', 41, 29)).toBeUndefined();
   });
 });
 
@@ -69,8 +69,8 @@ describe('every camera move takes a 0 or unknown coordinate as the start point d
     const start = startRegion(lt, lg);
     expect([start.latitude, start.longitude]).toEqual([latitude, longitude]);
     expect(point(introMove(lt, lg))).toEqual([latitude, longitude]);
-    expect(point(followMove('android', 1, lt, lg))).toEqual([latitude, longitude]);
-    expect(point(followMove('ios', 2, lt, lg))).toEqual([latitude, longitude]);
-    expect(point(followMove('web', 3, lt, lg))).toEqual([latitude, longitude]);
+    expect(point(followMove('android', 'standard', lt, lg))).toEqual([latitude, longitude]);
+    expect(point(followMove('ios', 'hybrid', lt, lg))).toEqual([latitude, longitude]);
+    expect(point(followMove('web', 'satellite', lt, lg))).toEqual([latitude, longitude]);
   });
 });

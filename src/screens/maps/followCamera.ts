@@ -1,7 +1,8 @@
 import type { Region } from '../../platform/map';
 
 /** 1 standard, 2 hybrid, 3 satellite, 4 street view. */
-export type ViewButton = 1 | 2 | 3 | 4;
+/** The detail screen's four views: three map types and the street view. */
+export type ViewButton = 'standard' | 'hybrid' | 'satellite' | 'street';
 
 export type CameraMove =
   | { kind: 'region'; region: Region; durationMs: number }
@@ -59,10 +60,10 @@ export function followMove(
   vehicleLatitude: number | undefined,
   vehicleLongitude: number | undefined,
 ): CameraMove | undefined {
-  if (view === 4) return undefined;
+  if (view === 'street') return undefined;
   const { latitude, longitude } = cameraPoint(vehicleLatitude, vehicleLongitude);
   if (os === 'android') {
-    return view === 1
+    return view === 'standard'
       ? region(latitude, longitude, 0.001, 0.004, 999)
       : region(latitude, longitude, 0.01, 0.013, 2000);
   }

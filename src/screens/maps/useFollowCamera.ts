@@ -49,7 +49,7 @@ export function useFollowCamera(map: RefObject<MapViewHandle | null>, state: Fol
 
   const { follow, view, latitude, longitude } = state;
   useEffect(() => {
-    if (view === 4) ready.current = false;
+    if (view === 'street') ready.current = false;
     followNow();
     // followNow reads the latest state itself; these are the changes that move the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps

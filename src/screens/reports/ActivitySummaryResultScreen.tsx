@@ -24,9 +24,7 @@ const columns: readonly ReportColumn<SummaryRow>[] = [
 ];
 
 function back() {
-  reportStore.setAdress1('');
-  reportStore.setAdress2('');
-  reportStore.setFark();
+  reportStore.clearActivitySummary();
   goBack();
 }
 

@@ -7,9 +7,7 @@ import type { DrawerParamList } from '../../navigation/routeNames';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import { t } from '../../i18n/t';
-import { showAlert } from '../../platform/alert';
-import { getIgnitionReport } from '../../services/reports';
-import { reportStore } from '../../stores/reportStore';
+import { askIgnitionReport } from '../../services/askIgnitionReport';
 import { DateCard } from './DateCard';
 import { GetReportButton } from './GetReportButton';
 import { PlateRow } from './PlateRow';
@@ -45,14 +43,7 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
     setDay(ignitionDay(chosen, new Date()));
   };
 
-  const getReport = () => {
-    reportStore.setReportPlate(vehicle.plate);
-    if (vehicle.id === undefined) {
-      showAlert('Hata', 'Plaka alanı boş geçilemez.', [{ text: 'TAMAM' }]);
-      return;
-    }
-    return getIgnitionReport(vehicle.id, serviceDay(day));
-  };
+  const getReport = () => askIgnitionReport(vehicle, serviceDay(day));
 
   return (
     <View style={styles.screen} testID="screen-IgnitionReport">

@@ -19,10 +19,10 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import { currentLanguage } from '../../i18n/language';
 import { t } from '../../i18n/t';
 import { openUrl } from '../../platform/openUrl';
+import { chooseLanguage } from '../../services/chooseLanguage';
 import { chatLink, sellerInfo } from '../../services/sellerInfo';
-import { getTokenCode } from '../../services/signIn';
+import { startSignIn } from '../../services/startSignIn';
 import { userStore } from '../../stores/userStore';
-import { chooseLanguage } from './chooseLanguage';
 import { LanguageButtons } from './LanguageButtons';
 import { readRememberedSignIn } from './readRememberedSignIn';
 
@@ -51,12 +51,7 @@ export const LoginScreen = observer(function LoginScreen() {
     };
   }, []);
 
-  const signIn = () => {
-    // The overlay takes touches, not keys: Enter in the password field must not sign in twice.
-    if (userStore.visible2) return;
-    userStore.setVisible2(true);
-    void getTokenCode(username, password, remember);
-  };
+  const signIn = () => startSignIn(username, password, remember);
 
   const logoSize = width * 0.8;
 

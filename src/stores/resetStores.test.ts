@@ -1,6 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { resetStores, stores } from './stores';
+import { carListStore } from './carListStore';
+import { reportStore } from './reportStore';
+import { resetStores } from './resetStores';
+import { sellerStore } from './sellerStore';
+import { userStore } from './userStore';
+
+const stores = { userStore, carListStore, reportStore, sellerStore };
 
 /** Every field of every store as it is at start-up, taken before any test changes them. */
 const atStartUp = Object.fromEntries(
