@@ -29,4 +29,20 @@ module.exports = defineConfig([
     files: ['e2e/run.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Screens and shared pieces take every colour from the theme (src/app/theme.ts).
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^rgba?\\(/]',
+          'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+          'Property[key.name=/[cC]olor$/] > Literal',
+        ].map((selector) => ({ selector, message: 'Take the colour from the theme (app/theme).' })),
+      ],
+    },
+  },
 ]);

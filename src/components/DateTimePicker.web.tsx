@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../app/theme';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { notLaterThan } from './notLaterThan';
@@ -169,13 +170,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 300 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 16, minWidth: 300 },
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 12 },
   fields: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
-  buttonText: { color: '#007ff9', fontWeight: 'bold' },
+  buttonText: { color: colors.pickerButton, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../app/theme';
 import { t } from '../i18n/t';
 import { textOf } from '../models/reply';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
@@ -31,7 +32,7 @@ export const PlateChooser = observer(function PlateChooser({
       visible={visible}
       onClose={onClose}
       height="70%"
-      backdropColor="transparent"
+      backdropColor={colors.none}
       style={styles.sheet}
       testID="plate-chooser"
       backdropTestID="plate-chooser-backdrop"
@@ -70,7 +71,7 @@ function PlateOption({
   onPress: () => void;
 }) {
   const plate = textOf(record.P);
-  const color = chosen ? '#ffffff' : '#000000';
+  const color = chosen ? colors.textOnDark : colors.black;
   return (
     <Pressable
       onPress={onPress}
@@ -80,7 +81,7 @@ function PlateOption({
       testID={`plate-option-${textOf(record.ID)}`}
       style={({ pressed }) => [
         styles.option,
-        { backgroundColor: chosen ? '#8EC3B0' : '#DEF5E5' },
+        { backgroundColor: chosen ? colors.plateChosen : colors.plateOther },
         pressed && styles.pressed,
       ]}
     >
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 12,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },

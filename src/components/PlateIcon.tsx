@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../app/theme';
 
 export type PlateIconProps = {
   color: string;
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     borderWidth: 1.5,
-    backgroundColor: '#C8C6C6',
+    backgroundColor: colors.plateFill,
     overflow: 'hidden',
   },
   strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 2 },
-  country: { color: '#fff', fontSize: 7, fontWeight: 'bold' },
+  country: { color: colors.plateCountry, fontSize: 7, fontWeight: 'bold' },
   plate: { flexShrink: 1, paddingHorizontal: 4, paddingVertical: 2, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
+import { statusColors } from '../app/theme';
 import { markerPictures } from '../screens/maps/markerPictures';
 import {
   idOf,
@@ -163,9 +164,9 @@ class CarListStore {
   setMapST(value: unknown) {
     this.mapST = idOf(value);
     const status = statusByCode(this.mapST);
-    if (status?.markerPicture && status.markerColor) {
+    if (status?.markerPicture && statusColors[status.requestWord].marker) {
       this.mapMarkersImage = markerPictures[status.markerPicture];
-      this.mapMarkersIconColor = status.markerColor;
+      this.mapMarkersIconColor = statusColors[status.requestWord].marker;
     }
   }
   /** The heading read as a number of degrees; unreadable gives none. */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, sellerUI } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { useInFlight } from '../../components/useInFlight';
 import { showPlainAlert } from '../../platform/alert';
@@ -119,19 +119,19 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   message: { borderRadius: 8, padding: 12, marginBottom: 16 },
-  refused: { backgroundColor: '#ffe0b2' },
-  accepted: { backgroundColor: '#dcedc8' },
-  messageText: { fontWeight: 'bold', color: '#222' },
+  refused: { backgroundColor: colors.refused },
+  accepted: { backgroundColor: colors.accepted },
+  messageText: { fontWeight: 'bold', color: colors.text },
   field: { marginBottom: 14 },
-  label: { fontSize: 15, color: '#222', marginBottom: 6 },
-  required: { color: 'red' },
+  label: { fontSize: 15, color: colors.text, marginBottom: 6 },
+  required: { color: colors.required },
   input: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { colors, sellerUI } from '../../app/theme';
 import { navigate, openDrawer } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -26,10 +26,10 @@ const companyRows: readonly { field: string; label: TextKey }[] = [
 ];
 
 const switchColours = {
-  offThumb: '#e53935',
-  onThumb: '#263238',
-  onTrack: '#66bb6a',
-  offTrack: '#cfd8dc',
+  offThumb: colors.notifThumbOff,
+  onThumb: colors.notifThumbOn,
+  onTrack: colors.notifTrackOn,
+  offTrack: colors.notifTrackOff,
 };
 
 /** The web switch takes the knob colour of its on position from a prop of its own. */
@@ -83,7 +83,7 @@ const BusinessInformation = observer(function BusinessInformation() {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="file-document-outline" size={22} color="#333" />
+        <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.icon} />
         <Text style={styles.headingText}>{t('businessInformation')}</Text>
       </View>
       {company &&
@@ -102,7 +102,7 @@ const ActivationTimes = observer(function ActivationTimes() {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="timer-outline" size={22} color="#333" />
+        <MaterialCommunityIcons name="timer-outline" size={22} color={colors.icon} />
         <Text style={styles.headingText}>{t('activationTimes')}</Text>
       </View>
       <View style={styles.rule} />
@@ -161,21 +161,21 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     padding: 12,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   who: { flex: 1, marginLeft: 12 },
-  userName: { fontWeight: 'bold', fontSize: 17, color: '#222' },
-  userId: { color: 'grey', marginTop: 4 },
+  userName: { fontWeight: 'bold', fontSize: 17, color: colors.text },
+  userId: { color: colors.textHint, marginTop: 4 },
   notif: { alignItems: 'center' },
-  notifLabel: { fontSize: 13, color: '#333', marginBottom: 4 },
+  notifLabel: { fontSize: 13, color: colors.textSecondary, marginBottom: 4 },
   changeRow: { alignItems: 'flex-end', marginVertical: 10 },
   changeButton: {
     backgroundColor: sellerUI.color3,
@@ -185,22 +185,22 @@ const styles = StyleSheet.create({
   },
   changeText: { color: sellerUI.color4, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
-  section: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  section: { backgroundColor: colors.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: '#222' },
+  headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: colors.text },
   companyRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderLight,
   },
-  companyLabel: { fontWeight: 'bold', color: '#222', marginRight: 12 },
-  companyValue: { flex: 1, textAlign: 'right', color: '#444' },
-  rule: { height: 1, backgroundColor: '#ccc', marginBottom: 6 },
+  companyLabel: { fontWeight: 'bold', color: colors.text, marginRight: 12 },
+  companyValue: { flex: 1, textAlign: 'right', color: colors.textTertiary },
+  rule: { height: 1, backgroundColor: colors.border, marginBottom: 6 },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   plate: { flex: 2 },
-  date: { flex: 1, textAlign: 'center', fontSize: 12, color: '#444' },
-  headerText: { fontWeight: 'bold', color: '#222' },
-  plateText: { fontWeight: 'bold', color: '#222' },
+  date: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.textTertiary },
+  headerText: { fontWeight: 'bold', color: colors.text },
+  plateText: { fontWeight: 'bold', color: colors.text },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -33,10 +34,10 @@ function SummaryRow(props: {
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#333" />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
       <Text style={styles.rowText}>{text}</Text>
       {children}
-      <MaterialCommunityIcons name={chevron} size={22} color="#888" />
+      <MaterialCommunityIcons name={chevron} size={22} color={colors.muted} />
     </Pressable>
   );
 }
@@ -117,7 +118,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
               <MaterialCommunityIcons
                 name={alarmIcon(row.alarmID)}
                 size={18}
-                color="#fff"
+                color={colors.textOnDark}
                 testID={`alarm-icon-${alarmIcon(row.alarmID)}`}
               />
             </NumberBadge>
@@ -131,7 +132,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', marginVertical: 8, color: '#222' },
+  heading: { fontSize: 17, fontWeight: 'bold', marginVertical: 8, color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,12 +141,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 6,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.6 },
-  rowText: { flex: 1, fontSize: 14, color: '#222' },
-  value: { fontSize: 14, color: '#888' },
-  count: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  rowText: { flex: 1, fontSize: 14, color: colors.text },
+  value: { fontSize: 14, color: colors.muted },
+  count: { fontSize: 14, fontWeight: 'bold', color: colors.text },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 4,
     borderRadius: 8,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.surfaceAlt,
   },
   numberBadge: {
     width: 30,
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import { colors, statusColors } from '../../app/theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -34,7 +35,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons name="magnify" size={22} color="#666" />
+      <MaterialCommunityIcons name="magnify" size={22} color={colors.textFaint} />
       <TextInput
         value={text}
         onChangeText={(next) => {
@@ -67,7 +68,7 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
         plate={textOf(item.P)}
         speed={textOf(item.SP)}
         listWord={textOf(item.ST)}
-        color={statusByListWord(item.ST).rowColor ?? ''}
+        color={statusColors[statusByListWord(item.ST).requestWord].row ?? ''}
         busy={isOpening(item.ID, opening)}
         onOpen={onOpen}
       />
@@ -79,7 +80,7 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
       visible={visible}
       onClose={onClose}
       height="60%"
-      backdropColor="rgba(0, 0, 0, 0.3)"
+      backdropColor={colors.backdropSearch}
       style={[styles.sheet, styles.capped]}
       testID="fleet-search-sheet"
       backdropTestID="fleet-search-backdrop"
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.searchField,
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 16 },
-  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: '#666' },
+  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: colors.textFaint },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, statusColors } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -26,44 +27,44 @@ const countRows: readonly CountRow[] = [
     member: 'toplam',
     labelKey: 'total',
     separator: ':',
-    badge: '#000',
-    icon: '#fff',
+    badge: statusColors['tümü'].summaryBadge,
+    icon: statusColors['tümü'].summaryIcon,
     testID: 'summary-total',
   },
   {
     member: 'hareketli',
     labelKey: 'moving',
     separator: ': ',
-    badge: '#B9FFAA',
-    icon: '#2B711B',
-    chart: '#2B711B',
+    badge: statusColors.hareketli.summaryBadge,
+    icon: statusColors.hareketli.summaryIcon,
+    chart: statusColors.hareketli.summaryChart,
     testID: 'summary-moving',
   },
   {
     member: 'rolanti',
     labelKey: 'idling',
     separator: ': ',
-    badge: '#FFF5B3',
-    icon: '#898200',
-    chart: '#FFF5B3',
+    badge: statusColors.rolanti.summaryBadge,
+    icon: statusColors.rolanti.summaryIcon,
+    chart: statusColors.rolanti.summaryChart,
     testID: 'summary-idling',
   },
   {
     member: 'duran',
     labelKey: 'standing',
     separator: ': ',
-    badge: '#FCC6C6',
-    icon: '#9B1E1E',
-    chart: '#9B1E1E',
+    badge: statusColors.duran.summaryBadge,
+    icon: statusColors.duran.summaryIcon,
+    chart: statusColors.duran.summaryChart,
     testID: 'summary-standing',
   },
   {
     member: 'kullanim_disi',
     labelKey: 'passive',
     separator: ': ',
-    badge: '#D0D0D0',
-    icon: '#474747',
-    chart: '#474747',
+    badge: statusColors.pasif.summaryBadge,
+    icon: statusColors.pasif.summaryIcon,
+    chart: statusColors.pasif.summaryChart,
     testID: 'summary-passive',
   },
 ];
@@ -120,9 +121,9 @@ const styles = StyleSheet.create({
     margin: 10,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: 14, color: '#222' },
+  countText: { fontSize: 14, color: colors.text },
   count: { fontWeight: 'bold' },
 });

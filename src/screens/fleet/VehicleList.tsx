@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { statusColors } from '../../app/theme';
 import { scalarOf, textOf } from '../../models/reply';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
@@ -39,7 +40,7 @@ export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: P
         reportTime={textOf(item.KT)}
         speed={textOf(item.SP)}
         distance={textOf(item.DD)}
-        color={statusByListWord(item.ST).rowColor ?? ''}
+        color={statusColors[statusByListWord(item.ST).requestWord].row ?? ''}
         striped={index % 2 === 0}
         busy={isOpening(item.ID, opening)}
         onOpen={onOpen}

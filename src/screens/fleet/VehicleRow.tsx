@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { formatReportTime } from './reportTime';
 import { RowEnd } from './RowEnd';
 
@@ -65,12 +66,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 8,
   },
-  striped: { backgroundColor: '#EEEEEE' },
+  striped: { backgroundColor: colors.stripe },
   pressed: { opacity: 0.6 },
   plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   plate: { flexShrink: 1, fontWeight: 'bold', fontSize: 13 },
-  address: { flex: 1, fontSize: 12, color: '#333' },
+  address: { flex: 1, fontSize: 12, color: colors.textSecondary },
   figures: { alignItems: 'flex-end' },
-  figure: { fontSize: 11, color: '#333' },
+  figure: { fontSize: 11, color: colors.textSecondary },
 });

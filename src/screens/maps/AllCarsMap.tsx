@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import {
   MapView,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: colors.notice,
   },
-  noPositionText: { color: '#FFFFFF', fontSize: 12 },
+  noPositionText: { color: colors.textOnDark, fontSize: 12 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';
@@ -24,7 +25,7 @@ export function CanbusLine({ line }: { line: CanbusLineData }) {
       testID={`canbus-${line.titleKey}`}
       style={[styles.line, line.filled ? styles.filled : styles.unfilled]}
     >
-      <MaterialCommunityIcons name={line.symbol} size={20} color="#9E9E9E" />
+      <MaterialCommunityIcons name={line.symbol} size={20} color={colors.iconSoft} />
       <Text style={styles.title}>{t(line.titleKey)}</Text>
       <Text style={styles.value}>{lineEnd(line.value, line.unit)}</Text>
     </View>
@@ -76,11 +77,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  filled: { borderColor: 'green', borderWidth: 1 },
-  unfilled: { borderColor: 'red', borderWidth: 0.5 },
-  none: { textAlign: 'center', color: '#9B1E1E', fontWeight: 'bold' },
+  filled: { borderColor: colors.filled, borderWidth: 1 },
+  unfilled: { borderColor: colors.unfilled, borderWidth: 0.5 },
+  none: { textAlign: 'center', color: colors.dangerText, fontWeight: 'bold' },
   title: { flex: 1, fontWeight: 'bold' },
-  value: { color: '#2C3333' },
+  value: { color: colors.mapText },
 });

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -128,7 +129,7 @@ export const DetailsPanel = observer(function DetailsPanel({
         <MaterialCommunityIcons
           name={hidden ? 'chevron-up' : 'chevron-down'}
           size={22}
-          color="#FFFFFF"
+          color={colors.textOnDark}
         />
       </Pressable>
       <ScrollView
@@ -144,7 +145,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           ) : null}
           <PanelButton
             icon="send"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             label={t('go')}
             onPress={go}
             disabledReason={
@@ -156,7 +157,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert"
-            iconColor="red"
+            iconColor={colors.alertIcon}
             label={t('blockage')}
             onPress={command('blockage')}
             busy={sending.busy('blockage')}
@@ -164,7 +165,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             label={t('unblockage')}
             onPress={command('unblockage')}
             busy={sending.busy('unblockage')}
@@ -172,7 +173,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert-circle"
-            iconColor="#FFD700"
+            iconColor={colors.locked}
             label={t('reset')}
             onPress={command('reset')}
             busy={sending.busy('reset')}
@@ -180,22 +181,22 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="map-marker"
-            iconColor="red"
             label="Konum iste"
+            iconColor={colors.alertIcon}
             onPress={command('location')}
             busy={sending.busy('location')}
             testID="cmd-location"
           />
           <PanelButton
             icon="play"
-            iconColor="#90EE90"
+            iconColor={colors.unlocked}
             label={t('replay')}
             onPress={onReplay}
             testID="panel-replay"
           />
           <PanelButton
             icon="file-document-outline"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             label={t('reports')}
             onPress={() => setChooserOpen(true)}
             testID="panel-reports"
@@ -222,17 +223,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: 'rgba(67,66,66,0.85)',
+    backgroundColor: colors.mapHandle,
   },
-  handleText: { color: '#FFFFFF', fontWeight: 'bold' },
-  scroll: { backgroundColor: '#FFFFFF' },
+  handleText: { color: colors.textOnDark, fontWeight: 'bold' },
+  scroll: { backgroundColor: colors.surface },
   columns: { flexDirection: 'row', padding: 6 },
   left: { flex: 1, gap: 4 },
   right: { flex: 2 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
   statusDot: { width: 12, height: 12, borderRadius: 6 },
   statusText: { fontWeight: 'bold' },
-  blocked: { fontWeight: 'bold', color: '#000000' },
+  blocked: { fontWeight: 'bold', color: colors.black },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,8 +241,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 6,
     borderRadius: 6,
-    backgroundColor: '#2C3333',
+    backgroundColor: colors.darkSurface,
   },
-  buttonText: { color: '#FFFFFF', flexShrink: 1, fontSize: 13 },
+  buttonText: { color: colors.textOnDark, flexShrink: 1, fontSize: 13 },
   pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
@@ -41,7 +42,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
         <MaterialCommunityIcons
           name={open ? 'chevron-right' : 'chevron-left'}
           size={22}
-          color="#FFFFFF"
+          color={colors.textOnDark}
         />
       </Pressable>
       <View
@@ -68,7 +69,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
                 size={20}
-                color="#2C3333"
+                color={colors.mapText}
               />
               <Text>{t(style.labelKey)}</Text>
             </Pressable>
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
-    backgroundColor: '#434242',
+    backgroundColor: colors.mapPanel,
   },
   panel: {
     padding: 10,
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 8,
     elevation: 4,
   },

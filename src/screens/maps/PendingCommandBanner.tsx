@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
 import { textOf } from '../../models/reply';
 import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';
@@ -30,7 +31,7 @@ export const PendingCommandBanner = observer(function PendingCommandBanner() {
   return (
     <View style={styles.place} pointerEvents="none">
       <View style={styles.banner} accessibilityLiveRegion="polite" testID="pending-command">
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.textOnDark} />
         <Text style={styles.text} testID="pending-command-text">
           {pendingCommandText(pending, carListStore.mapID)}
         </Text>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: 'rgba(44,51,51,0.9)',
+    backgroundColor: colors.banner,
   },
-  text: { flexShrink: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+  text: { flexShrink: 1, color: colors.textOnDark, fontWeight: 'bold', fontSize: 13 },
 });

@@ -1,3 +1,4 @@
+import { statusColors } from '../../app/theme';
 import type { MarkerGraphic } from '../../platform/map';
 import { numberOf, textOf } from '../../models/reply';
 
@@ -26,7 +27,7 @@ export function createPlateIconForAllCars({
     color,
     plate,
     textColor,
-    speedText: color === 'green' ? `${textOf(speed)} km/saat` : undefined,
+    speedText: color === statusColors.hareketli.allMap ? `${textOf(speed)} km/saat` : undefined,
     heading: numberOf(heading) ?? 0,
   };
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -43,7 +44,7 @@ function RangeRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowLabel}>
-        <MaterialCommunityIcons name="calendar" size={20} color="#434242" />
+        <MaterialCommunityIcons name="calendar" size={20} color={colors.iconDark} />
         <Text style={styles.label}>{t(labelKey)}</Text>
       </View>
       <Text style={styles.value}>{shownDateTime(value)}</Text>
@@ -150,17 +151,17 @@ const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     bottom: 250,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 8,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
   },
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -169,14 +170,14 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontWeight: '600' },
-  value: { color: '#2C3333' },
+  value: { color: colors.mapText },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   button: {
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: '#2C3333',
+    backgroundColor: colors.darkSurface,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: colors.textOnDark, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

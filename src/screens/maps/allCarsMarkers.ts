@@ -1,3 +1,4 @@
+import { colors, statusColors } from '../../app/theme';
 import { createPlateIconForAllCars } from './PlateIconForAllCars';
 import { controlLabel } from '../../i18n/controlLabel';
 import type { ClusterOptions, MapMarker } from '../../platform/map';
@@ -6,12 +7,13 @@ import { statusByCode, vehicleStatuses } from '../../stores/vehicleStatus';
 
 /** The badge of one vehicle by its status code; an unknown code gets the map's default marker. */
 export function allCarsBadge(record: Row) {
-  const color = statusByCode(record.ST)?.allMapColor;
+  const status = statusByCode(record.ST);
+  const color = status && statusColors[status.requestWord].allMap;
   if (!color) return undefined;
   return createPlateIconForAllCars({
     color,
     plate: textOf(record.P),
-    textColor: '#000',
+    textColor: colors.black,
     speed: record.SP,
     heading: record.RT,
   });
@@ -31,9 +33,10 @@ export function vehiclePosition(record: Row): { latitude: number; longitude: num
 }
 
 /** A cluster's ring shows its vehicles by status, in the badge colours. */
-export const allCarsClusterGroups: ClusterOptions['groups'] = vehicleStatuses.flatMap((s) =>
-  s.code && s.allMapColor ? [{ key: s.code, color: s.allMapColor }] : [],
-);
+export const allCarsClusterGroups: ClusterOptions['groups'] = vehicleStatuses.flatMap((s) => {
+  const color = statusColors[s.requestWord].allMap;
+  return s.code && color ? [{ key: s.code, color }] : [];
+});
 
 /** Badges are about 80 × 50: closer than this they overlap and gather into a cluster. */
 const CLUSTER_RADIUS = 60;

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../app/theme';
 import type { MapMarker, MarkerGraphic } from '../../platform/map';
 import { numberOf } from '../../models/reply';
 import type { MarkersType } from '../../stores/carListStore';
@@ -14,7 +15,7 @@ export type DetailMarkerInput = {
 };
 
 function graphicOf(input: DetailMarkerInput): MarkerGraphic | undefined {
-  const color = input.color ?? 'black';
+  const color = input.color ?? colors.black;
   switch (input.type) {
     case 'icon':
       return { kind: 'arrow', color, size: 30 };

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors, sellerUI } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -173,7 +173,7 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
         <MenuRow
           label={t('logout')}
           icon="logout"
-          iconColor="#e53935"
+          iconColor={colors.danger}
           chevron={false}
           onPress={() => void signOut()}
           testID="menu-logout"
@@ -185,10 +185,10 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: sellerUI.color1 },
-  bannerBand: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 8 },
+  bannerBand: { backgroundColor: colors.surface, alignItems: 'center', paddingVertical: 8 },
   banner: { width: '70%', aspectRatio: 1 },
   list: { flex: 1 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16 },
   contactLabel: { flex: 1, color: sellerUI.color2, fontSize: 15, marginLeft: 30 },
   contactIcon: { marginHorizontal: 10 },

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sellerUI } from '../../app/palette';
+import { sellerUI } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
@@ -79,14 +80,20 @@ export const CampaignsScreen = observer(function CampaignsScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.background },
   list: { padding: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 10, marginBottom: 10 },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: 10 },
   texts: { flex: 1 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#222' },
-  content: { textAlign: 'center', fontSize: 14, color: '#444', marginTop: 6 },
-  date: { alignSelf: 'flex-end', fontStyle: 'italic', color: '#666', marginTop: 6, fontSize: 12 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.text },
+  content: { textAlign: 'center', fontSize: 14, color: colors.textTertiary, marginTop: 6 },
+  date: {
+    alignSelf: 'flex-end',
+    fontStyle: 'italic',
+    color: colors.textFaint,
+    marginTop: 6,
+    fontSize: 12,
+  },
 });

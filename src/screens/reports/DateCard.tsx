@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type DateCardRow = { label: string; value: string; testID: string; onPress: () => void };
@@ -18,7 +19,7 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
           testID={row.testID}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="calendar" size={22} color="#579BB1" />
+          <MaterialCommunityIcons name="calendar" size={22} color={colors.accentReport} />
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>
         </Pressable>
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colors.border,
   },
-  label: { marginLeft: 8, fontSize: 15, color: '#333' },
-  value: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '600', color: '#222' },
+  label: { marginLeft: 8, fontSize: 15, color: colors.textSecondary },
+  value: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '600', color: colors.text },
   pressed: { opacity: 0.7 },
 });

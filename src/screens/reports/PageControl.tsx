@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { pageSizes, pageWindow, type PageSize } from './paging';
@@ -68,7 +69,7 @@ export function PageControl({ total, size, page, onPage, onSize }: Props) {
               <MaterialCommunityIcons
                 name={arrow.icon}
                 size={26}
-                color={disabled ? '#bbb' : '#222'}
+                color={disabled ? colors.disabled : colors.text}
               />
             </Pressable>
           );
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#999',
-    backgroundColor: '#fafafa',
+    borderTopColor: colors.borderDark,
+    backgroundColor: colors.surfaceAlt,
   },
   sizes: { flexDirection: 'row' },
   size: {
@@ -96,12 +97,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 4,
     borderRadius: 6,
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.chip,
   },
-  sizeOn: { backgroundColor: '#579BB1' },
-  sizeText: { fontSize: 14, color: '#333' },
-  sizeTextOn: { color: '#ffffff', fontWeight: 'bold' },
-  label: { fontSize: 14, color: '#222', marginHorizontal: 8 },
+  sizeOn: { backgroundColor: colors.chipChosen },
+  sizeText: { fontSize: 14, color: colors.textSecondary },
+  sizeTextOn: { color: colors.textOnDark, fontWeight: 'bold' },
+  label: { fontSize: 14, color: colors.text, marginHorizontal: 8 },
   arrows: { flexDirection: 'row' },
   arrow: { padding: 4 },
   pressed: { opacity: 0.6 },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.chip,
     alignItems: 'center',
   },
-  chosen: { backgroundColor: '#579BB1' },
-  text: { fontSize: 14, color: '#333' },
-  chosenText: { color: '#ffffff', fontWeight: 'bold' },
+  chosen: { backgroundColor: colors.chipChosen },
+  text: { fontSize: 14, color: colors.textSecondary },
+  chosenText: { color: colors.textOnDark, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
 });

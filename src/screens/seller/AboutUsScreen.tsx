@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors, sellerUI } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -37,7 +37,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function CellContent({ icon, value }: { icon: IconName; value: string }) {
   return (
     <>
-      <MaterialCommunityIcons name={icon} size={24} color="#333" />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.icon} />
       <View style={styles.rule} />
       <Text style={styles.value}>{value}</Text>
     </>
@@ -137,10 +137,10 @@ export const AboutUsScreen = observer(function AboutUsScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 12 },
-  cardTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#222' },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 12, marginTop: 12 },
+  cardTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.text },
   shortRule: {
     width: 60,
     height: 2,
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: 6 },
   pressed: { opacity: 0.6 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
-  value: { flex: 1, textAlign: 'center', color: '#333' },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: 10 },
+  value: { flex: 1, textAlign: 'center', color: colors.textSecondary },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import type { LanguageCode } from '../../i18n/language';
 
 const codes: readonly LanguageCode[] = ['en', 'tr'];
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     marginVertical: 2,
     alignItems: 'center',
   },
-  chosen: { backgroundColor: '#231f20' },
-  other: { backgroundColor: '#aaa' },
-  text: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  chosen: { backgroundColor: colors.brand },
+  other: { backgroundColor: colors.languageOther },
+  text: { color: colors.textOnDark, fontSize: 12, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

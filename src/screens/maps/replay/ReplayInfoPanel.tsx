@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../app/theme';
 import { distanceText } from './distanceText';
 import { motionStateOf } from './motionStates';
 import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
@@ -76,7 +77,7 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 8 },
-  line: { fontSize: 15, color: '#222222', marginVertical: 3 },
+  line: { fontSize: 15, color: colors.text, marginVertical: 3 },
   motion: { flexDirection: 'row', alignItems: 'center' },
   motionDot: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { colors } from '../../../app/theme';
 import { t } from '../../../i18n/t';
 
 type Props = {
@@ -44,7 +45,7 @@ export const ReplaySwitches = memo(function ReplaySwitches({
 });
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: '#222222', marginVertical: 3 },
+  line: { fontSize: 15, color: colors.text, marginVertical: 3 },
   switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
   switchItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sellerUI } from '../../../app/palette';
+import { colors, sellerUI } from '../../../app/theme';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { t } from '../../../i18n/t';
 import type { Speed } from './speeds';
 
-const PLATE_COLOR = 'blue';
-const PLATE_TEXT_COLOR = 'black';
+const PLATE_COLOR = colors.plateDetail;
+const PLATE_TEXT_COLOR = colors.plateText;
 
 type Props = {
   plate: string;
@@ -28,7 +28,7 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
   onBack,
   onChangeSpeed,
 }: Props) {
-  const tint = speedEnabled ? sellerUI.color4 : '#8A8A8A';
+  const tint = speedEnabled ? sellerUI.color4 : colors.disabledTint;
   return (
     <TitleBar
       sideWidth={64}

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../app/theme';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 
-const ENABLED_STEP = '#2E7D32';
-const ENABLED_PAUSE = '#D32F2F';
-const DISABLED = '#9E9E9E';
+const ENABLED_STEP = colors.stepEnabled;
+const ENABLED_PAUSE = colors.pauseEnabled;
+const DISABLED = colors.inactive;
 
 type Props = {
   stopped: boolean;
