@@ -15,7 +15,7 @@ import { controlLabel } from '../../i18n/controlLabel';
 const MessageBox = observer(function MessageBox() {
   if (!userStore.showMessageBox) return null;
   const refused = userStore.passwordChangeResult === 0;
-  const text = `${refused ? 'Hata.' : 'Başarılı.'} ${userStore.responseMessage ?? ''} `;
+  const text = `${controlLabel(refused ? 'passwordRefused' : 'passwordAccepted')} ${userStore.responseMessage ?? ''} `;
   return (
     <View
       style={[styles.message, refused ? styles.refused : styles.accepted]}
@@ -64,7 +64,7 @@ export function ChangePasswordScreen() {
 
   const [save, saving] = useInFlight(() => {
     if (newPassword !== repeat) {
-      showPlainAlert('Girdiğiniz şifreler uyuşmuyor.');
+      showPlainAlert(controlLabel('passwordsDiffer'));
       return;
     }
     return newPasswordService(oldPassword, newPassword);
@@ -73,7 +73,7 @@ export function ChangePasswordScreen() {
   return (
     <View style={styles.page} testID="screen-ChangePassword">
       <TitleBar
-        title="Şifre Değiştir"
+        title={controlLabel('changePasswordTitle')}
         left={
           <TitleBarButton
             icon="arrow-u-left-top"
@@ -86,19 +86,19 @@ export function ChangePasswordScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MessageBox />
         <PasswordInput
-          label="Eski Şifreniz"
+          label={controlLabel('oldPassword')}
           value={oldPassword}
           onChangeText={setOldPassword}
           testID="pw-old"
         />
         <PasswordInput
-          label="Yeni Şifreniz"
+          label={controlLabel('newPassword')}
           value={newPassword}
           onChangeText={setNewPassword}
           testID="pw-new"
         />
         <PasswordInput
-          label="Yeni Şifreniz Tekrar"
+          label={controlLabel('newPasswordAgain')}
           value={repeat}
           onChangeText={setRepeat}
           testID="pw-repeat"
@@ -106,12 +106,12 @@ export function ChangePasswordScreen() {
         <Pressable
           testID="pw-save"
           accessibilityRole="button"
-          accessibilityLabel="Kaydet"
+          accessibilityLabel={controlLabel('save')}
           accessibilityState={{ busy: saving }}
           onPress={save}
           style={({ pressed }) => [styles.save, (pressed || saving) && styles.pressed]}
         >
-          <Text style={styles.saveText}>Kaydet</Text>
+          <Text style={styles.saveText}>{controlLabel('save')}</Text>
         </Pressable>
       </ScrollView>
     </View>

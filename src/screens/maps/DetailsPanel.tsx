@@ -140,7 +140,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           <StatusLine />
           {isBlocked(carListStore.mapCar?.DRM2) ? (
             <Text style={styles.blocked} testID="blocked-label">
-              Bloke edilmiş
+              {controlLabel('blocked')}
             </Text>
           ) : null}
           <PanelButton
@@ -181,8 +181,8 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="map-marker"
-            label="Konum iste"
             iconColor={colors.alertIcon}
+            label={controlLabel('locationRequest')}
             onPress={command('location')}
             busy={sending.busy('location')}
             testID="cmd-location"

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, sellerUI } from '../../app/theme';
+import { controlLabel } from '../../i18n/controlLabel';
 import { navigate } from '../../navigation/navigator';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -108,7 +109,7 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
               </>
             )}
             <MenuRow
-              label="Sefer Raporları"
+              label={controlLabel('tripReports')}
               icon="earth"
               depth={1}
               open={groups.trip}

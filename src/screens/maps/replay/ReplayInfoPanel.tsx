@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
+import { controlLabel } from '../../../i18n/controlLabel';
 import { distanceText } from './distanceText';
 import { motionStateOf } from './motionStates';
 import { usePlaybackIndex, type PlaybackPosition } from './playbackPosition';
@@ -54,7 +55,7 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
         onForward={onForward}
       />
       <Text style={styles.line} testID="replay-info-speed">
-        {'Hız: ' + point.SP + '  km/h'}
+        {controlLabel('replaySpeed') + ' ' + point.SP + '  km/h'}
       </Text>
       {motion ? (
         <View style={styles.motion} testID="replay-info-motion">
@@ -63,7 +64,7 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
         </View>
       ) : null}
       <Text style={styles.line} testID="replay-info-distance">
-        {'Mesafe : ' + distanceText(point, points[0]) + ' km'}
+        {controlLabel('replayDistance') + ' ' + distanceText(point, points[0]) + ' km'}
       </Text>
       <ReplaySwitches
         showAlerts={showAlerts}

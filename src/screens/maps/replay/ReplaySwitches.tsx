@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
+import { controlLabel } from '../../../i18n/controlLabel';
 import { t } from '../../../i18n/t';
 
 type Props = {
@@ -21,7 +22,7 @@ export const ReplaySwitches = memo(function ReplaySwitches({
   return (
     <View style={styles.switches}>
       <View style={styles.switchItem}>
-        <Text style={styles.line}>Alarm</Text>
+        <Text style={styles.line}>{t('alarm')}</Text>
         <Switch
           value={showAlerts}
           onValueChange={onShowAlerts}
@@ -31,12 +32,12 @@ export const ReplaySwitches = memo(function ReplaySwitches({
         />
       </View>
       <View style={styles.switchItem}>
-        <Text style={styles.line}>Odak</Text>
+        <Text style={styles.line}>{controlLabel('followSwitch')}</Text>
         <Switch
           value={follow}
           onValueChange={onFollow}
           accessibilityRole="switch"
-          accessibilityLabel="Odak"
+          accessibilityLabel={controlLabel('followSwitch')}
           testID="replay-focus"
         />
       </View>

@@ -5,6 +5,7 @@ import { colors, sellerUI } from '../../../app/theme';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
+import { controlLabel } from '../../../i18n/controlLabel';
 import { t } from '../../../i18n/t';
 import type { Speed } from './speeds';
 
@@ -35,7 +36,7 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
       left={
         <TitleBarButton
           icon="keyboard-return"
-          label="Geri dön"
+          label={controlLabel('back')}
           onPress={onBack}
           testID="replay-back"
         />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
+import { controlLabel } from '../../../i18n/controlLabel';
 
 const ENABLED_STEP = colors.stepEnabled;
 const ENABLED_PAUSE = colors.pauseEnabled;
@@ -30,19 +31,19 @@ export const TransportControls = memo(function TransportControls({
         onPress={onBackward}
         disabled={!stopped}
         accessibilityRole="button"
-        accessibilityLabel="Geri"
+        accessibilityLabel={controlLabel('stepBackward')}
         accessibilityState={{ disabled: !stopped }}
         testID="replay-backward"
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="step-backward" size={26} color={stepColor} />
-        <Text style={[styles.label, { color: stepColor }]}>Geri</Text>
+        <Text style={[styles.label, { color: stepColor }]}>{controlLabel('stepBackward')}</Text>
       </Pressable>
       <Pressable
         onPress={onPause}
         disabled={stopped}
         accessibilityRole="button"
-        accessibilityLabel="Duraklat"
+        accessibilityLabel={controlLabel('pause')}
         accessibilityState={{ disabled: stopped }}
         testID="replay-pause"
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
@@ -53,12 +54,12 @@ export const TransportControls = memo(function TransportControls({
         onPress={onForward}
         disabled={!stopped}
         accessibilityRole="button"
-        accessibilityLabel="İleri"
+        accessibilityLabel={controlLabel('stepForward')}
         accessibilityState={{ disabled: !stopped }}
         testID="replay-play"
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
-        <Text style={[styles.label, { color: stepColor }]}>İleri</Text>
+        <Text style={[styles.label, { color: stepColor }]}>{controlLabel('stepForward')}</Text>
         <MaterialCommunityIcons name="step-forward" size={26} color={stepColor} />
       </Pressable>
     </View>
