@@ -37,7 +37,7 @@ export const colors = {
   muted: '#888',
   iconDark: '#434242',
   iconSoft: '#9E9E9E',
-  iconLink: '#1E6FD9',
+  driverIcon: '#1E6FD9',
 
   // Surfaces
   background: '#F2F2F2',
@@ -75,7 +75,6 @@ export const colors = {
   brand: sellerUI.color3,
   accent: '#009EFF',
   accentReport: statusBarColor,
-  link: '#231f20',
   alertButton: '#009688',
   pickerButton: '#007ff9',
   inactive: '#9E9E9E',
@@ -99,8 +98,8 @@ export const colors = {
   ignitionOff: 'red',
   filled: 'green',
   unfilled: 'red',
-  locked: '#FFD700',
-  unlocked: '#90EE90',
+  resetIcon: '#FFD700',
+  replayIcon: '#90EE90',
   addressPin: '#CC3636',
 
   // Notification toggle
@@ -219,17 +218,28 @@ export const statusColors: Record<RequestWord, StatusColors> = {
 };
 
 /** Spacing steps for paddings, margins and gaps. */
-export const spacing = { xxs: 2, xs: 4, s: 6, m: 8, l: 10, xl: 12, xxl: 16, xxxl: 24 } as const;
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  ml: 10,
+  l: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
 
-/** Type sizes. */
+/** Type sizes, smallest first. */
 export const fontSizes = {
   tiny: 7,
-  caption: 10,
+  micro: 10,
+  caption: 11,
   small: 12,
   label: 13,
   body: 14,
   bodyLarge: 15,
-  button: 16,
+  large: 16,
   title: 17,
   heading: 18,
   display: 22,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors, fontSizes, spacing } from '../app/theme';
 import { alertQueue } from '../platform/alertQueue';
 
 /**
@@ -47,16 +47,21 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.m,
     width: 300,
     maxWidth: '90%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: colors.textStrong },
-  message: { fontSize: 15, color: colors.textSecondary, marginBottom: 12 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    marginBottom: spacing.m,
+    color: colors.textStrong,
+  },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, marginBottom: spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: { paddingVertical: spacing.ml, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
-  buttonText: { color: colors.alertButton, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.alertButton, fontWeight: 'bold', fontSize: fontSizes.bodyLarge },
 });

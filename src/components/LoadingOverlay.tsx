@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/theme';
+import { colors, fontSizes, spacing } from '../app/theme';
 
 type Props = { visible: boolean; text: string };
 
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.xxxl,
     alignItems: 'center',
   },
-  text: { marginTop: 8, fontSize: 14, color: colors.textSecondary },
+  text: { marginTop: spacing.m, fontSize: fontSizes.body, color: colors.textSecondary },
 });

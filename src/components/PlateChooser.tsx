@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors, fontSizes, spacing } from '../app/theme';
 import { t } from '../i18n/t';
 import { textOf } from '../models/reply';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
@@ -95,23 +95,28 @@ const styles = StyleSheet.create({
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
     elevation: 8,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.ml,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
     paddingHorizontal: 14,
     borderRadius: 8,
-    marginBottom: 6,
+    marginBottom: spacing.s,
   },
-  plate: { fontSize: 16, fontWeight: '600' },
+  plate: { fontSize: fontSizes.large, fontWeight: '600' },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/theme';
+import { colors, fontSizes, spacing } from '../app/theme';
 
 export type PlateIconProps = {
   color: string;
@@ -51,7 +51,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.plateFill,
     overflow: 'hidden',
   },
-  strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 2 },
-  country: { color: colors.plateCountry, fontSize: 7, fontWeight: 'bold' },
-  plate: { flexShrink: 1, paddingHorizontal: 4, paddingVertical: 2, fontWeight: 'bold' },
+  strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.xxs },
+  country: { color: colors.plateCountry, fontSize: fontSizes.tiny, fontWeight: 'bold' },
+  plate: {
+    flexShrink: 1,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    fontWeight: 'bold',
+  },
 });

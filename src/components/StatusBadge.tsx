@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, statusColors } from '../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../app/theme';
 import { t } from '../i18n/t';
 import { statusByListWord } from '../stores/vehicleStatus';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
@@ -29,10 +29,10 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
   },
-  label: { color: colors.textOnDark, fontSize: 12, fontWeight: 'bold' },
+  label: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

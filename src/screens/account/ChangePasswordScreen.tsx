@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, sellerUI } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { useInFlight } from '../../components/useInFlight';
@@ -120,30 +120,30 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  message: { borderRadius: 8, padding: 12, marginBottom: 16 },
+  content: { padding: spacing.xl },
+  message: { borderRadius: 8, padding: spacing.l, marginBottom: spacing.xl },
   refused: { backgroundColor: colors.refused },
   accepted: { backgroundColor: colors.accepted },
   messageText: { fontWeight: 'bold', color: colors.text },
   field: { marginBottom: 14 },
-  label: { fontSize: 15, color: colors.text, marginBottom: 6 },
+  label: { fontSize: fontSizes.bodyLarge, color: colors.text, marginBottom: spacing.s },
   required: { color: colors.required },
   input: {
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    fontSize: fontSizes.large,
   },
   save: {
-    marginTop: 8,
+    marginTop: spacing.m,
     backgroundColor: sellerUI.color3,
     borderRadius: 6,
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-  saveText: { color: sellerUI.color4, fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: sellerUI.color4, fontWeight: 'bold', fontSize: fontSizes.large },
 });

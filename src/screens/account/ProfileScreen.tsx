@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, sellerUI } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -162,45 +162,55 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: 32 },
+  content: { padding: spacing.l, paddingBottom: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.l,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
-  who: { flex: 1, marginLeft: 12 },
-  userName: { fontWeight: 'bold', fontSize: 17, color: colors.text },
-  userId: { color: colors.textHint, marginTop: 4 },
+  who: { flex: 1, marginLeft: spacing.l },
+  userName: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text },
+  userId: { color: colors.textHint, marginTop: spacing.xs },
   notif: { alignItems: 'center' },
-  notifLabel: { fontSize: 13, color: colors.textSecondary, marginBottom: 4 },
-  changeRow: { alignItems: 'flex-end', marginVertical: 10 },
+  notifLabel: { fontSize: fontSizes.label, color: colors.textSecondary, marginBottom: spacing.xs },
+  changeRow: { alignItems: 'flex-end', marginVertical: spacing.ml },
   changeButton: {
     backgroundColor: sellerUI.color3,
     borderRadius: 6,
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     paddingHorizontal: 14,
   },
   changeText: { color: sellerUI.color4, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
-  section: { backgroundColor: colors.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: colors.text },
+  section: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.l,
+    marginBottom: spacing.l,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
+  headingText: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    marginLeft: spacing.m,
+    color: colors.text,
+  },
   companyRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderLight,
   },
-  companyLabel: { fontWeight: 'bold', color: colors.text, marginRight: 12 },
+  companyLabel: { fontWeight: 'bold', color: colors.text, marginRight: spacing.l },
   companyValue: { flex: 1, textAlign: 'right', color: colors.textTertiary },
-  rule: { height: 1, backgroundColor: colors.border, marginBottom: 6 },
-  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rule: { height: 1, backgroundColor: colors.border, marginBottom: spacing.s },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   plate: { flex: 2 },
-  date: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.textTertiary },
+  date: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, color: colors.textTertiary },
   headerText: { fontWeight: 'bold', color: colors.text },
   plateText: { fontWeight: 'bold', color: colors.text },
 });

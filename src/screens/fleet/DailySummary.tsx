@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -131,29 +131,34 @@ export const DailySummary = observer(function DailySummary(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', marginVertical: 8, color: colors.text },
+  section: { marginHorizontal: spacing.ml },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    marginVertical: spacing.m,
+    color: colors.text,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    gap: spacing.ml,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.ml,
+    marginBottom: spacing.s,
     borderRadius: 10,
     backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.6 },
-  rowText: { flex: 1, fontSize: 14, color: colors.text },
-  value: { fontSize: 14, color: colors.muted },
-  count: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.muted },
+  count: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    marginBottom: 4,
+    gap: spacing.ml,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.surfaceAlt,
   },
@@ -165,5 +170,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.black,
   },
-  badgeText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.small },
 });

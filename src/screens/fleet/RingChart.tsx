@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 
 export type RingSegment = { value: number; color: string };
 
@@ -75,5 +75,5 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centreText: { fontSize: 30, fontWeight: 'bold', color: colors.text },
+  centreText: { fontSize: fontSizes.figure, fontWeight: 'bold', color: colors.text },
 });

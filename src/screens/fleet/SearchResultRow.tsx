@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
     height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: spacing.ml,
+    paddingHorizontal: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderLight,
   },
   pressed: { opacity: 0.6 },
-  speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  speedText: { fontSize: 13 },
+  speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  speedText: { fontSize: fontSizes.label },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { colors, statusColors } from '../../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -106,18 +106,23 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 10 },
+  sheet: { paddingTop: spacing.ml },
   capped: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
+    gap: spacing.s,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.ml,
     borderRadius: 8,
     backgroundColor: colors.searchField,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
-  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: colors.textFaint },
+  input: { flex: 1, paddingVertical: spacing.m, fontSize: fontSizes.large },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: spacing.xl,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.textFaint,
+  },
 });

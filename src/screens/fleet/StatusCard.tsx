@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, statusColors } from '../../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    margin: 10,
-    padding: 12,
+    margin: spacing.ml,
+    padding: spacing.l,
     borderRadius: 12,
     backgroundColor: colors.surface,
     elevation: 2,
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  counts: { flexShrink: 1, gap: 8 },
-  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  counts: { flexShrink: 1, gap: spacing.m },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   badge: {
     width: 30,
     height: 30,
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: 14, color: colors.text },
+  countText: { fontSize: fontSizes.body, color: colors.text },
   count: { fontWeight: 'bold' },
 });

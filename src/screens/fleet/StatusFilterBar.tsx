@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, statusColors } from '../../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
 import { t } from '../../i18n/t';
 import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
 
@@ -44,8 +44,13 @@ export const StatusFilterBar = observer(function StatusFilterBar({ selected, onS
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 4, padding: 6, backgroundColor: colors.surface },
-  button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+    padding: spacing.s,
+    backgroundColor: colors.surface,
+  },
+  button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: spacing.m },
   pressed: { opacity: 0.6 },
-  label: { color: colors.textOnDark, fontSize: 12, fontWeight: 'bold' },
+  label: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -97,18 +97,28 @@ export const SummaryScreen = observer(function SummaryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center', paddingBottom: 20 },
-  shortcuts: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginTop: 12 },
+  content: {
+    width: '100%',
+    maxWidth: dashboardMaxWidth,
+    alignSelf: 'center',
+    paddingBottom: spacing.xxl,
+  },
+  shortcuts: {
+    flexDirection: 'row',
+    gap: spacing.ml,
+    marginHorizontal: spacing.ml,
+    marginTop: spacing.l,
+  },
   shortcut: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.m,
     paddingVertical: 14,
     borderRadius: 10,
     backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.6 },
-  shortcutText: { color: colors.textOnDark, fontSize: 15, fontWeight: 'bold' },
+  shortcutText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import {
   MapView,
@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
     backgroundColor: colors.notice,
   },
-  noPositionText: { color: colors.textOnDark, fontSize: 12 },
+  noPositionText: { color: colors.textOnDark, fontSize: fontSizes.small },
 });

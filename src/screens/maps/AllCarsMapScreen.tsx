@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { toggleDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
@@ -103,7 +103,7 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   refresh: { alignItems: 'center' },
-  refreshLabel: { color: colors.textOnDark, fontSize: 10 },
+  refreshLabel: { color: colors.textOnDark, fontSize: fontSizes.micro },
   switch: { transform: [{ scale: 0.8 }] },
   trafficAt: { top: '25%' },
 });

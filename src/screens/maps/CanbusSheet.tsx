@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';
@@ -67,15 +67,20 @@ export const CanbusSheet = observer(function CanbusSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 12 },
-  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
+  sheet: { paddingTop: spacing.l },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    textAlign: 'center',
+    marginBottom: spacing.m,
+  },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxxl, gap: spacing.m },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
+    gap: spacing.m,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.ml,
     borderRadius: 10,
     backgroundColor: colors.surface,
   },

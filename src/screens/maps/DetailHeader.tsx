@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import type { CameFrom } from '../../navigation/routeNames';
 import { createPlateIcon } from '../../components/PlateIcon';
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    gap: 4,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    gap: spacing.xs,
     backgroundColor: colors.surface,
   },
   addressText: { flexShrink: 1, textAlign: 'center', color: colors.mapText },

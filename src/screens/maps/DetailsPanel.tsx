@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -173,7 +173,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert-circle"
-            iconColor={colors.locked}
+            iconColor={colors.resetIcon}
             label={t('reset')}
             onPress={command('reset')}
             busy={sending.busy('reset')}
@@ -189,7 +189,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="play"
-            iconColor={colors.unlocked}
+            iconColor={colors.replayIcon}
             label={t('replay')}
             onPress={onReplay}
             testID="panel-replay"
@@ -220,29 +220,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     backgroundColor: colors.mapHandle,
   },
   handleText: { color: colors.textOnDark, fontWeight: 'bold' },
   scroll: { backgroundColor: colors.surface },
-  columns: { flexDirection: 'row', padding: 6 },
-  left: { flex: 1, gap: 4 },
+  columns: { flexDirection: 'row', padding: spacing.s },
+  left: { flex: 1, gap: spacing.xs },
   right: { flex: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.xxs,
+  },
   statusDot: { width: 12, height: 12, borderRadius: 6 },
   statusText: { fontWeight: 'bold' },
   blocked: { fontWeight: 'bold', color: colors.black },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 6,
+    gap: spacing.s,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.s,
     borderRadius: 6,
     backgroundColor: colors.darkSurface,
   },
-  buttonText: { color: colors.textOnDark, flexShrink: 1, fontSize: 13 },
+  buttonText: { color: colors.textOnDark, flexShrink: 1, fontSize: fontSizes.label },
   pressed: { opacity: 0.6 },
 });

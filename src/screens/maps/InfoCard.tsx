@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -86,7 +86,7 @@ export const InfoCard = observer(function InfoCard() {
       {driver !== undefined ? (
         <Line
           icon="card-account-details"
-          color={colors.iconLink}
+          color={colors.driverIcon}
           text={`${t('driver')}: ${driver}`}
           testID="info-driver"
         />
@@ -100,9 +100,14 @@ export const InfoCard = observer(function InfoCard() {
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 8 },
+  card: { paddingHorizontal: spacing.m },
   lastInfo: { fontWeight: 'bold', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.s },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.xxs,
+  },
   text: { flexShrink: 1, color: colors.mapText },
 });

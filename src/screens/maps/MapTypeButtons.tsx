@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -43,8 +43,13 @@ export function MapTypeButtons<K extends number>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 4, gap: 4 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
+    gap: spacing.xs,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: spacing.m, borderRadius: 6 },
   selected: { backgroundColor: colors.accent },
   other: { backgroundColor: colors.mapTypeOther },
   pressed: { opacity: 0.6 },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
@@ -97,13 +97,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mapPanel,
   },
   panel: {
-    padding: 10,
-    gap: 6,
+    padding: spacing.ml,
+    gap: spacing.s,
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 8,
     elevation: 4,
   },
-  title: { fontWeight: 'bold', marginBottom: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  title: { fontWeight: 'bold', marginBottom: spacing.xs },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.xs,
+  },
   pressed: { opacity: 0.6 },
 });

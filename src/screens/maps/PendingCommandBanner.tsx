@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
 import { textOf } from '../../models/reply';
 import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.m,
     maxWidth: '90%',
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
     borderRadius: 16,
     backgroundColor: colors.banner,
   },
-  text: { flexShrink: 1, color: colors.textOnDark, fontWeight: 'bold', fontSize: 13 },
+  text: { flexShrink: 1, color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.label },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -152,29 +152,34 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 250,
     backgroundColor: colors.surface,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
     borderRadius: 8,
     elevation: 6,
     shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
   },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: colors.border, marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.large, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.m },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
   },
-  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   label: { fontWeight: '600' },
   value: { color: colors.mapText },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xl,
+    marginTop: spacing.m,
+  },
   button: {
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     borderRadius: 6,
     backgroundColor: colors.darkSurface,
   },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -74,16 +74,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mapPanel,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.l,
   },
-  title: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
+  title: {
+    color: colors.textOnDark,
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    marginBottom: spacing.m,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
   },
-  rowText: { color: colors.textOnDark, fontSize: 15 },
+  rowText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge },
   pressed: { opacity: 0.6 },
 });

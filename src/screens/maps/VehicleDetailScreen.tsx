@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import type { DrawerParamList } from '../../navigation/routeNames';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { MapView, type MapType, type MapViewHandle } from '../../platform/map';
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
   noPosition: { position: 'absolute', top: '30%', left: 0, right: 0, alignItems: 'center' },
   noPositionText: {
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     paddingHorizontal: 14,
     borderRadius: 8,
     backgroundColor: colors.surfaceTranslucent,

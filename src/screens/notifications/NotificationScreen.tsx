@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { openDrawer } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { IndeterminateProgressBar } from '../../components/IndeterminateProgressBar';
@@ -56,8 +56,13 @@ export const NotificationScreen = observer(function NotificationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   progress: { height: 3 },
-  list: { padding: 10 },
-  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 10, marginBottom: 10 },
+  list: { padding: spacing.ml },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.ml,
+    marginBottom: spacing.ml,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   bell: {
     width: 36,
@@ -67,13 +72,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: 10 },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.ml,
+  },
   message: { flex: 1, color: colors.text },
   date: {
     alignSelf: 'flex-end',
     fontStyle: 'italic',
     color: colors.textFaint,
-    marginTop: 6,
-    fontSize: 12,
+    marginTop: spacing.s,
+    fontSize: fontSizes.small,
   },
 });

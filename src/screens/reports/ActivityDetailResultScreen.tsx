@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sellerUI } from '../../app/theme';
+import { colors, fontSizes, sellerUI } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
@@ -85,5 +85,5 @@ const DetailTitleBar = observer(function DetailTitleBar({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  subtitle: { color: sellerUI.color4, fontSize: 12 },
+  subtitle: { color: sellerUI.color4, fontSize: fontSizes.small },
 });

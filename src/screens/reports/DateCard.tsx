@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type DateCardRow = { label: string; value: string; testID: string; onPress: () => void };
@@ -30,9 +30,9 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginBottom: 12,
-    padding: 12,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.l,
+    padding: spacing.l,
     borderRadius: 10,
     backgroundColor: colors.surface,
     elevation: 2,
@@ -40,15 +40,26 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.m,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.ml,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  label: { marginLeft: 8, fontSize: 15, color: colors.textSecondary },
-  value: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '600', color: colors.text },
+  label: { marginLeft: spacing.m, fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: '600',
+    color: colors.text,
+  },
   pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';
@@ -33,11 +33,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 12,
+    marginHorizontal: spacing.l,
     paddingVertical: 14,
     borderRadius: 10,
     backgroundColor: colors.darkSurface,
   },
-  text: { color: colors.textOnDark, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  text: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    marginRight: spacing.m,
+  },
   pressed: { opacity: 0.7 },
 });

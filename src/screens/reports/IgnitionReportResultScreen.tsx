@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import { isRecord, textOf } from '../../models/reply';
@@ -52,22 +52,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   timeBox: {
     width: 84,
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     borderRadius: 10,
     backgroundColor: colors.stripe,
     alignItems: 'center',
   },
-  time: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  day: { fontSize: 12, color: colors.textMuted },
+  time: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  day: { fontSize: fontSizes.small, color: colors.textMuted },
   state: { width: 64, alignItems: 'center' },
-  dot: { width: 14, height: 14, borderRadius: 7, marginBottom: 4 },
-  stateText: { fontSize: 13, fontWeight: '600' },
-  address: { flex: 1, fontSize: 14, color: colors.textSecondary },
+  dot: { width: 14, height: 14, borderRadius: 7, marginBottom: spacing.xs },
+  stateText: { fontSize: fontSizes.label, fontWeight: '600' },
+  address: { flex: 1, fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { pageSizes, pageWindow, type PageSize } from './paging';
@@ -85,25 +85,25 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderDark,
     backgroundColor: colors.surfaceAlt,
   },
   sizes: { flexDirection: 'row' },
   size: {
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    marginRight: 4,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.ml,
+    marginRight: spacing.xs,
     borderRadius: 6,
     backgroundColor: colors.chip,
   },
   sizeOn: { backgroundColor: colors.chipChosen },
-  sizeText: { fontSize: 14, color: colors.textSecondary },
+  sizeText: { fontSize: fontSizes.body, color: colors.textSecondary },
   sizeTextOn: { color: colors.textOnDark, fontWeight: 'bold' },
-  label: { fontSize: 14, color: colors.text, marginHorizontal: 8 },
+  label: { fontSize: fontSizes.body, color: colors.text, marginHorizontal: spacing.m },
   arrows: { flexDirection: 'row' },
-  arrow: { padding: 4 },
+  arrow: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
+    margin: spacing.l,
     padding: 14,
     borderRadius: 10,
     backgroundColor: colors.surface,
@@ -44,8 +44,19 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  label: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: colors.textSecondary },
-  value: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: 'bold', color: colors.text },
+  label: {
+    marginLeft: spacing.ml,
+    fontSize: fontSizes.large,
+    fontWeight: '600',
+    color: colors.textSecondary,
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
   notSelected: { color: colors.plateMissing },
   pressed: { opacity: 0.7 },
 });

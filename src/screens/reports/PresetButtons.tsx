@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -47,17 +47,17 @@ export const PresetButtons = observer(function PresetButtons<P extends TextKey>(
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 8 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.m, marginBottom: spacing.m },
   button: {
     flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.ml,
     borderRadius: 8,
     backgroundColor: colors.chip,
     alignItems: 'center',
   },
   chosen: { backgroundColor: colors.chipChosen },
-  text: { fontSize: 14, color: colors.textSecondary },
+  text: { fontSize: fontSizes.body, color: colors.textSecondary },
   chosenText: { color: colors.textOnDark, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
 });

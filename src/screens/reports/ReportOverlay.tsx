@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { t } from '../../i18n/t';
 import { reportStore } from '../../stores/reportStore';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.surface,
     borderRadius: 12,
-    paddingVertical: 24,
+    paddingVertical: spacing.xxxl,
     paddingHorizontal: 28,
     alignItems: 'center',
     elevation: 4,
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
-  title: { marginTop: 14, fontSize: 17, fontWeight: 'bold', color: colors.text },
-  text: { marginTop: 6, fontSize: 14, color: colors.textMuted },
+  title: { marginTop: 14, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  text: { marginTop: spacing.s, fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import { isRecord, type Row } from '../../models/reply';
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   },
   header: { backgroundColor: colors.tableHeader },
   cell: {
-    padding: 8,
-    fontSize: 13,
+    padding: spacing.m,
+    fontSize: fontSizes.label,
     color: colors.text,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.border,

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, sellerUI } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -138,19 +138,34 @@ export const AboutUsScreen = observer(function AboutUsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 12, marginTop: 12 },
-  cardTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.text },
+  content: { padding: spacing.l, paddingBottom: 32 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.l,
+    marginTop: spacing.l,
+  },
+  cardTitle: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    color: colors.text,
+  },
   shortRule: {
     width: 60,
     height: 2,
     backgroundColor: sellerUI.color3,
     alignSelf: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.m,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: 6 },
+  cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   pressed: { opacity: 0.6 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: 10 },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.ml,
+  },
   value: { flex: 1, textAlign: 'center', color: colors.textSecondary },
 });

@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -135,7 +135,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <MaterialCommunityIcons
               name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={22}
-              color={colors.link}
+              color={colors.brand}
             />
             <Text style={styles.rememberText}>{t('rememberMe')}</Text>
           </Pressable>
@@ -165,7 +165,7 @@ export const LoginScreen = observer(function LoginScreen() {
               testID="forgot-link"
             >
               <Text style={styles.link}>{t('forgotPassword')}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={colors.link} />
+              <MaterialCommunityIcons name="chevron-right" size={20} color={colors.brand} />
             </Pressable>
           </View>
 
@@ -186,7 +186,7 @@ export const LoginScreen = observer(function LoginScreen() {
               style={({ pressed }) => pressed && styles.pressed}
               testID="login-web"
             >
-              <MaterialCommunityIcons name="web" size={32} color={colors.link} />
+              <MaterialCommunityIcons name="web" size={32} color={colors.brand} />
             </Pressable>
           </View>
         </ScrollView>
@@ -198,33 +198,43 @@ export const LoginScreen = observer(function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 20, paddingBottom: 32 },
+  content: { padding: spacing.xxl, paddingBottom: 32 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.borderStrong,
-    marginTop: 12,
+    marginTop: spacing.l,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: colors.textStrong },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  rememberText: { marginLeft: 8, fontSize: 15, color: colors.link },
-  info: { marginLeft: 6, fontSize: 12, color: colors.textSecondary, flexShrink: 1 },
+  input: {
+    flex: 1,
+    paddingVertical: spacing.ml,
+    fontSize: fontSizes.large,
+    color: colors.textStrong,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.l },
+  rememberText: { marginLeft: spacing.m, fontSize: fontSizes.bodyLarge, color: colors.brand },
+  info: {
+    marginLeft: spacing.s,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    flexShrink: 1,
+  },
   button: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     backgroundColor: colors.brand,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: colors.textOnDark, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.textOnDark, fontSize: fontSizes.large, fontWeight: 'bold' },
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.l,
   },
-  link: { fontSize: 15, color: colors.link },
+  link: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 28 },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, fontSizes, spacing } from '../../../app/theme';
 import { controlLabel } from '../../../i18n/controlLabel';
 import { distanceText } from './distanceText';
 import { motionStateOf } from './motionStates';
@@ -77,8 +77,8 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingVertical: 8 },
-  line: { fontSize: 15, color: colors.text, marginVertical: 3 },
+  panel: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.text, marginVertical: 3 },
   motion: { flexDirection: 'row', alignItems: 'center' },
-  motionDot: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
+  motionDot: { width: 14, height: 14, borderRadius: 7, marginRight: spacing.m },
 });

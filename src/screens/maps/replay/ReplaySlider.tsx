@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { memo } from 'react';
 import { StyleSheet, type ImageURISource } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { t } from '../../../i18n/t';
 import pauseThumb from './pictures/pause.png';
 import playThumb from './pictures/play.png';
@@ -50,5 +50,5 @@ export const ReplaySlider = memo(function ReplaySlider({
 });
 
 const styles = StyleSheet.create({
-  slider: { marginHorizontal: 12, height: 40 },
+  slider: { marginHorizontal: spacing.l, height: 40 },
 });

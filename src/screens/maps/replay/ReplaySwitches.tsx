@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, fontSizes, spacing } from '../../../app/theme';
 import { controlLabel } from '../../../i18n/controlLabel';
 import { t } from '../../../i18n/t';
 
@@ -46,7 +46,7 @@ export const ReplaySwitches = memo(function ReplaySwitches({
 });
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: colors.text, marginVertical: 3 },
-  switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  switchItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.text, marginVertical: 3 },
+  switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.s },
+  switchItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, sellerUI } from '../../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../../app/theme';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
@@ -62,7 +62,7 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
 });
 
 const styles = StyleSheet.create({
-  speed: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  speedLabel: { marginLeft: 2, fontSize: 15, fontWeight: 'bold' },
+  speed: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
+  speedLabel: { marginLeft: spacing.xxs, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
   pressed: { opacity: 0.5 },
 });

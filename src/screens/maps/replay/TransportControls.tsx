@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, fontSizes, spacing } from '../../../app/theme';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../../i18n/controlLabel';
 
@@ -68,7 +68,7 @@ export const TransportControls = memo(function TransportControls({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  control: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 4 },
+  control: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
+  label: { fontSize: fontSizes.large, fontWeight: 'bold', marginHorizontal: spacing.xs },
   pressed: { opacity: 0.5 },
 });
