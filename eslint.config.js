@@ -91,19 +91,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**', 'src/components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CallExpression[callee.object.name=/Store$/][callee.property.name=/^set/]',
-          message: 'Screens read stores; a service function or a store action writes them.',
-        },
-      ],
-    },
-  },
-  {
     files: ['sim/**', 'bench/**', 'e2e/**', 'scripts/**', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
@@ -117,5 +104,26 @@ module.exports = defineConfig([
     // The flow runner loads every flow file synchronously so they share one process.
     files: ['e2e/run.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Screens and shared pieces read stores and take every colour from the theme
+    // (src/app/theme.ts). One block: a second no-restricted-syntax would replace this one.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.object.name=/Store$/][callee.property.name=/^set/]',
+          message: 'Screens read stores; a service function or a store action writes them.',
+        },
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^rgba?\\(/]',
+          'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+          'Property[key.name=/[cC]olor$/] > Literal',
+        ].map((selector) => ({ selector, message: 'Take the colour from the theme (app/theme).' })),
+      ],
+    },
   },
 ]);

@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { statusBarColor } from './theme';
 import { AlertLayer } from '../components/AlertLayer';
 import { GestureRoot } from './GestureRoot';
-import { statusBarColor } from './palette';
 import { RootNavigator } from './RootNavigator';
 
 /** The coloured band behind the system status bar. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../app/theme';
 import { alertQueue } from '../platform/alertQueue';
 
 /**
@@ -38,24 +39,29 @@ export const AlertLayer = observer(function AlertLayer() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.m,
     width: 300,
     maxWidth: '90%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#111' },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    marginBottom: spacing.m,
+    color: colors.textStrong,
+  },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, marginBottom: spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: { paddingVertical: spacing.ml, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
-  buttonText: { color: '#009688', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.alertButton, fontWeight: 'bold', fontSize: fontSizes.bodyLarge },
 });

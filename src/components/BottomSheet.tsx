@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../app/theme';
 import { t } from '../i18n/t';
 
 type Props = {
@@ -23,7 +24,7 @@ export const BottomSheet = observer(function BottomSheet({
   visible,
   onClose,
   height,
-  backdropColor = 'rgba(0,0,0,0.2)',
+  backdropColor = colors.backdropLight,
   style,
   testID,
   backdropTestID,
@@ -50,7 +51,7 @@ export const BottomSheet = observer(function BottomSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
   },

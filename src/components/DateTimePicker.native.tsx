@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { fontSizes, spacing } from '../app/theme';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { notLaterThan } from './notLaterThan';
@@ -47,5 +48,10 @@ export const DateTimePicker = observer(function DateTimePicker({
 });
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, paddingVertical: 12 },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    paddingVertical: spacing.l,
+  },
 });

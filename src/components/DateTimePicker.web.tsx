@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../app/theme';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { notLaterThan } from './notLaterThan';
@@ -39,7 +40,7 @@ function dateOf(draft: Draft): Date | undefined {
   return new Date(year, month - 1, day, draft.hour, draft.minute);
 }
 
-const fieldStyle = { fontSize: 16, padding: 6, marginHorizontal: 4 };
+const fieldStyle = { fontSize: fontSizes.large, padding: spacing.s, marginHorizontal: spacing.xs };
 
 /** A list of the numbers 0 to `last`, written with two digits. */
 function ClockList({
@@ -169,13 +170,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 300 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.xl, minWidth: 300 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+    marginBottom: spacing.l,
+  },
   fields: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.xl,
+    gap: spacing.m,
+  },
+  button: { paddingVertical: spacing.m, paddingHorizontal: spacing.l },
   pressed: { opacity: 0.5 },
-  buttonText: { color: '#007ff9', fontWeight: 'bold' },
+  buttonText: { color: colors.pickerButton, fontWeight: 'bold' },
 });

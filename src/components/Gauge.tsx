@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { colors } from '../app/theme';
 
 /** The fastest reading the dial shows; faster speeds keep the needle at its end stop. */
 const endStopSpeed = 186;
@@ -48,10 +49,15 @@ function sizeFor(windowSize: { width: number; height: number }): Size {
 function Dial({ dialWidth, dialHeight }: Size) {
   return (
     <Svg width={dialWidth} height={dialHeight} viewBox="0 0 160 100">
-      <Path d="M 4 80 A 76 76 0 0 1 156 80 L 156 100 L 4 100 Z" fill="#2C3333" />
-      <Path d="M 12 80 A 68 68 0 0 1 148 80" stroke="#9E9E9E" strokeWidth={2} fill="none" />
+      <Path d="M 4 80 A 76 76 0 0 1 156 80 L 156 100 L 4 100 Z" fill={colors.gaugeFace} />
+      <Path
+        d="M 12 80 A 68 68 0 0 1 148 80"
+        stroke={colors.gaugeScale}
+        strokeWidth={2}
+        fill="none"
+      />
       {ticks.map((tick, i) => (
-        <Line key={i} {...tick} stroke="#FFFFFF" strokeWidth={2} />
+        <Line key={i} {...tick} stroke={colors.gaugeTick} strokeWidth={2} />
       ))}
     </Svg>
   );
@@ -60,8 +66,8 @@ function Dial({ dialWidth, dialHeight }: Size) {
 function Needle({ needleWidth, needleHeight }: Size) {
   return (
     <Svg width={needleWidth} height={needleHeight} viewBox="0 0 20 100">
-      <Path d="M 10 0 L 13 80 L 7 80 Z" fill="#E53935" />
-      <Circle cx={10} cy={80} r={5} fill="#E53935" />
+      <Path d="M 10 0 L 13 80 L 7 80 Z" fill={colors.gaugeNeedle} />
+      <Circle cx={10} cy={80} r={5} fill={colors.gaugeNeedle} />
     </Svg>
   );
 }
@@ -101,7 +107,7 @@ export function Gauge({ speed, rpm }: { speed: number | undefined; rpm: string }
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
-  reading: { position: 'absolute', bottom: '15%', color: '#FFFFFF', fontWeight: 'bold' },
+  reading: { position: 'absolute', bottom: '15%', color: colors.textOnDark, fontWeight: 'bold' },
   speed: { right: '14%' },
   rpm: { left: '14%' },
   needle: { position: 'absolute' },

@@ -9,10 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../app/theme';
+
 const sweepMs = 2000;
 const fadeInMs = 200;
 const longestShare = 0.6;
-const trackColor = 'rgb(231, 224, 236)';
+const trackColor = colors.progressTrack;
 
 type Props = { color: string; style?: StyleProp<ViewStyle>; testID?: string };
 

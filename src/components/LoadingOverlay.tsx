@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../app/theme';
 
 type Props = { visible: boolean; text: string };
 
@@ -6,7 +7,7 @@ function Box({ text }: { text: string }) {
   return (
     <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="small" color="#333" />
+        <ActivityIndicator size="small" color={colors.icon} />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -32,17 +33,17 @@ export function LoadingOverlay({ visible, text }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.backdropLoading,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.xxxl,
     alignItems: 'center',
   },
-  text: { marginTop: 8, fontSize: 14, color: '#333' },
+  text: { marginTop: spacing.m, fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../app/theme';
 import { t } from '../i18n/t';
 import { sameVehicle } from '../models/vehicle';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
@@ -31,7 +32,7 @@ export const PlateChooser = observer(function PlateChooser({
       visible={visible}
       onClose={onClose}
       height="70%"
-      backdropColor="transparent"
+      backdropColor={colors.none}
       style={styles.sheet}
       testID="plate-chooser"
       backdropTestID="plate-chooser-backdrop"
@@ -65,7 +66,7 @@ function PlateOption({
   onPress: () => void;
 }) {
   const plate = record.P;
-  const color = chosen ? '#ffffff' : '#000000';
+  const color = chosen ? colors.textOnDark : colors.black;
   return (
     <Pressable
       onPress={onPress}
@@ -75,7 +76,7 @@ function PlateOption({
       testID={`plate-option-${record.ID}`}
       style={({ pressed }) => [
         styles.option,
-        { backgroundColor: chosen ? '#8EC3B0' : '#DEF5E5' },
+        { backgroundColor: chosen ? colors.plateChosen : colors.plateOther },
         pressed && styles.pressed,
       ]}
     >
@@ -89,23 +90,28 @@ const styles = StyleSheet.create({
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.ml,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
     paddingHorizontal: 14,
     borderRadius: 8,
-    marginBottom: 6,
+    marginBottom: spacing.s,
   },
-  plate: { fontSize: 16, fontWeight: '600' },
+  plate: { fontSize: fontSizes.large, fontWeight: '600' },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../app/theme';
 
 export type PlateIconProps = {
   color: string;
@@ -47,10 +48,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     borderWidth: 1.5,
-    backgroundColor: '#C8C6C6',
+    backgroundColor: colors.plateFill,
     overflow: 'hidden',
   },
-  strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 2 },
-  country: { color: '#fff', fontSize: 7, fontWeight: 'bold' },
-  plate: { flexShrink: 1, paddingHorizontal: 4, paddingVertical: 2, fontWeight: 'bold' },
+  strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.xxs },
+  country: { color: colors.plateCountry, fontSize: fontSizes.tiny, fontWeight: 'bold' },
+  plate: {
+    flexShrink: 1,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    fontWeight: 'bold',
+  },
 });

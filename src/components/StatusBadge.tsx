@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing, statusColors } from '../app/theme';
 import { t } from '../i18n/t';
 import { statusByListWord } from '../stores/vehicleStatus';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
@@ -9,11 +10,14 @@ import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 export const StatusBadge = observer(function StatusBadge({ listWord }: { listWord: unknown }) {
   const status = statusByListWord(listWord);
   return (
-    <View style={[styles.badge, { backgroundColor: status.badgeColor }]} testID="status-badge">
+    <View
+      style={[styles.badge, { backgroundColor: statusColors[status.requestWord].badge }]}
+      testID="status-badge"
+    >
       <MaterialCommunityIcons
         name={status.badgeSwitchOn ? 'toggle-switch' : 'toggle-switch-off'}
         size={16}
-        color="#fff"
+        color={colors.textOnDark}
         testID={status.badgeSwitchOn ? 'status-badge-on' : 'status-badge-off'}
       />
       <Text style={styles.label}>{t(status.labelKey)}</Text>
@@ -25,10 +29,10 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
   },
-  label: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  label: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

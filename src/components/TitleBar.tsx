@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sellerUI } from '../app/palette';
+import { fontSizes, sellerUI, spacing } from '../app/theme';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.m,
     backgroundColor: sellerUI.color3,
   },
   side: { flexDirection: 'row' },
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     textAlign: 'center',
     color: sellerUI.color4,
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
   },
-  button: { padding: 6 },
+  button: { padding: spacing.s },
   pressed: { opacity: 0.5 },
 });

@@ -4,8 +4,30 @@ import { currentLanguage } from './language';
  * Texts the language tables do not carry: spoken names of controls that show an icon only
  * (screen readers read them), a few short notes the screens draw, and notes added to alerts.
  */
+/** Texts the screens show in Turkish whatever the language. */
+const turkishInBoth = {
+  blocked: 'Bloke edilmiş',
+  locationRequest: 'Konum iste',
+  passwordRefused: 'Hata.',
+  passwordAccepted: 'Başarılı.',
+  passwordsDiffer: 'Girdiğiniz şifreler uyuşmuyor.',
+  changePasswordTitle: 'Şifre Değiştir',
+  oldPassword: 'Eski Şifreniz',
+  newPassword: 'Yeni Şifreniz',
+  newPasswordAgain: 'Yeni Şifreniz Tekrar',
+  save: 'Kaydet',
+  tripReports: 'Sefer Raporları',
+  stepBackward: 'Geri',
+  stepForward: 'İleri',
+  replaySpeed: 'Hız:',
+  replayDistance: 'Mesafe :',
+  followSwitch: 'Odak',
+  endDateTitle: 'Bitiş Tarihi',
+} as const;
+
 const labels = {
   tr: {
+    ...turkishInBoth,
     back: 'Geri',
     cellsShortened:
       'Bazı hücreler 32.767 karakterlik tablo sınırını aştığı için kısaltıldı; sonları "…" ile biter.',
@@ -26,8 +48,10 @@ const labels = {
     commandReset: 'Resetleme',
     commandLocation: 'Anlık konum isteği',
     vehicleOpening: 'Açılıyor…',
+    pause: 'Duraklat',
   },
   en: {
+    ...turkishInBoth,
     back: 'Back',
     cellsShortened:
       'Some cells were longer than the spreadsheet limit of 32,767 characters and were shortened; they end in "…".',
@@ -48,6 +72,7 @@ const labels = {
     commandReset: 'Reset',
     commandLocation: 'Instant position request',
     vehicleOpening: 'Opening…',
+    pause: 'Pause',
   },
 } as const;
 

@@ -10,7 +10,7 @@ describe('special setters', () => {
     ['9', 'siyah', 'black'],
   ] as const)('setMapST %p sets picture %p and colour %p', (code, picture, colour) => {
     carListStore.setMapST(code);
-    expect(carListStore.mapMarkerPicture).toBe(picture);
+    expect(carListStore.mapMarkersImage).toBe(picture);
     expect(carListStore.mapMarkersIconColor).toBe(colour);
   });
 
@@ -18,7 +18,7 @@ describe('special setters', () => {
     carListStore.setMapST('0');
     carListStore.setMapST('5');
     expect(carListStore.mapST).toBe('5');
-    expect(carListStore.mapMarkerPicture).toBe('kirmizi');
+    expect(carListStore.mapMarkersImage).toBe('kirmizi');
     expect(carListStore.mapMarkersIconColor).toBe('red');
   });
 

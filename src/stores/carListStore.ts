@@ -2,6 +2,8 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { MarkersType, PlateRecord, Vehicle, VehicleId } from '../models/vehicle';
 import { statusByCode, type MarkerPicture } from './vehicleStatus';
 
+import { statusColors } from './statusColors';
+
 export type { MarkersType, PlateRecord, Vehicle, VehicleId };
 
 /** The four commands a vehicle's device takes. */
@@ -47,7 +49,7 @@ class CarListStore {
   mapRotate: number | undefined = undefined;
   mapMarkersType: MarkersType | undefined = undefined;
   /** Which status picture the map vehicle's marker shows in the picture style. */
-  mapMarkerPicture: MarkerPicture | undefined = undefined;
+  mapMarkersImage: MarkerPicture | undefined = undefined;
   mapMarkersIconColor: string | undefined = undefined;
   mapActI = false;
   mapActId: VehicleId | undefined = undefined;
@@ -105,9 +107,10 @@ class CarListStore {
   setMapST(value: string | undefined) {
     this.mapST = value;
     const status = statusByCode(value);
-    if (status?.markerPicture && status.markerColor) {
-      this.mapMarkerPicture = status.markerPicture;
-      this.mapMarkersIconColor = status.markerColor;
+    const color = status && statusColors[status.requestWord].marker;
+    if (status?.markerPicture && color) {
+      this.mapMarkersImage = status.markerPicture;
+      this.mapMarkersIconColor = color;
     }
   }
   setMapRotate(value: number | undefined) {
@@ -158,7 +161,7 @@ class CarListStore {
     this.mapST = undefined;
     this.mapRotate = undefined;
     this.mapMarkersType = undefined;
-    this.mapMarkerPicture = undefined;
+    this.mapMarkersImage = undefined;
     this.mapMarkersIconColor = undefined;
     this.carReplayID = undefined;
   }

@@ -13,35 +13,24 @@ export type VehicleStatus = {
   code?: StatusCode;
   storeList: StatusListField;
   labelKey: TextKey;
-  /** Row dot and row colour of the vehicle list. */
-  rowColor?: string;
-  /** Status badge of the search results. */
-  badgeColor?: string;
+  /** Whether the search results' status badge shows the switch on. */
   badgeSwitchOn?: boolean;
-  /** Fill of the selected status filter button. */
-  filterColor: string;
-  /** Badge colour on the all-vehicles map. */
-  allMapColor?: string;
-  /** Arrow and dot colour on the detail map. */
-  markerColor?: string;
   markerPicture?: MarkerPicture;
 };
 
-/** The vehicle status vocabulary: one row per state, every screen reads it from here. */
+/**
+ * The vehicle status vocabulary: one row per state, every screen reads it from here. The
+ * colours of each state live in the theme's `statusColors`, under its request word.
+ */
 export const vehicleStatuses: readonly VehicleStatus[] = [
-  { requestWord: 'tümü', storeList: 'car', labelKey: 'all', filterColor: '#009EFF' },
+  { requestWord: 'tümü', storeList: 'car', labelKey: 'all' },
   {
     requestWord: 'hareketli',
     listWord: 'success',
     code: '2',
     storeList: 'greenCars',
     labelKey: 'moving',
-    rowColor: '#3CCF4E',
-    badgeColor: '#3CCF4E',
     badgeSwitchOn: true,
-    filterColor: 'green',
-    allMapColor: 'green',
-    markerColor: 'green',
     markerPicture: 'yesil',
   },
   {
@@ -50,12 +39,7 @@ export const vehicleStatuses: readonly VehicleStatus[] = [
     code: '1',
     storeList: 'yellowCars',
     labelKey: 'idling',
-    rowColor: '#FFD372',
-    badgeColor: '#FEC260',
     badgeSwitchOn: true,
-    filterColor: '#FFB26B',
-    allMapColor: '#FEE440',
-    markerColor: '#F0A500',
     markerPicture: 'sari',
   },
   {
@@ -64,12 +48,7 @@ export const vehicleStatuses: readonly VehicleStatus[] = [
     code: '0',
     storeList: 'redCars',
     labelKey: 'standing',
-    rowColor: '#CC3636',
-    badgeColor: '#CC3636',
     badgeSwitchOn: false,
-    filterColor: 'red',
-    allMapColor: 'red',
-    markerColor: 'red',
     markerPicture: 'kirmizi',
   },
   {
@@ -78,12 +57,7 @@ export const vehicleStatuses: readonly VehicleStatus[] = [
     code: '9',
     storeList: 'blackCars',
     labelKey: 'passive',
-    rowColor: '#333333',
-    badgeColor: '#333333',
     badgeSwitchOn: false,
-    filterColor: 'black',
-    allMapColor: 'black',
-    markerColor: 'black',
     markerPicture: 'siyah',
   },
 ];

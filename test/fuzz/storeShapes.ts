@@ -264,7 +264,7 @@ export const storeShapes = {
     mapST: optional(vehicleId),
     mapRotate: optional(finite),
     mapMarkersType: optional(oneOf('icon', 'image', 'dot')),
-    mapMarkerPicture: optional(oneOf('yesil', 'sari', 'kirmizi', 'siyah')),
+    mapMarkersImage: optional(oneOf('yesil', 'sari', 'kirmizi', 'siyah')),
     mapMarkersIconColor: optional(nonEmptyText),
     mapActI: flag,
     mapActId: optional(vehicleId),

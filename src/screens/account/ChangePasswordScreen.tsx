@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { useInFlight } from '../../components/useInFlight';
 import { showPlainAlert } from '../../platform/alert';
@@ -15,7 +15,7 @@ import { controlLabel } from '../../i18n/controlLabel';
 const MessageBox = observer(function MessageBox() {
   if (!userStore.showMessageBox) return null;
   const refused = userStore.passwordChangeResult === 0;
-  const text = `${refused ? 'Hata.' : 'Başarılı.'} ${userStore.responseMessage ?? ''} `;
+  const text = `${controlLabel(refused ? 'passwordRefused' : 'passwordAccepted')} ${userStore.responseMessage ?? ''} `;
   return (
     <View
       style={[styles.message, refused ? styles.refused : styles.accepted]}
@@ -64,7 +64,7 @@ export function ChangePasswordScreen() {
 
   const [save, saving] = useInFlight(() => {
     if (newPassword !== repeat) {
-      showPlainAlert('Girdiğiniz şifreler uyuşmuyor.');
+      showPlainAlert(controlLabel('passwordsDiffer'));
       return;
     }
     return newPasswordService(oldPassword, newPassword);
@@ -73,7 +73,7 @@ export function ChangePasswordScreen() {
   return (
     <View style={styles.page} testID="screen-ChangePassword">
       <TitleBar
-        title="Şifre Değiştir"
+        title={controlLabel('changePasswordTitle')}
         left={
           <TitleBarButton
             icon="arrow-u-left-top"
@@ -86,19 +86,19 @@ export function ChangePasswordScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MessageBox />
         <PasswordInput
-          label="Eski Şifreniz"
+          label={controlLabel('oldPassword')}
           value={oldPassword}
           onChangeText={setOldPassword}
           testID="pw-old"
         />
         <PasswordInput
-          label="Yeni Şifreniz"
+          label={controlLabel('newPassword')}
           value={newPassword}
           onChangeText={setNewPassword}
           testID="pw-new"
         />
         <PasswordInput
-          label="Yeni Şifreniz Tekrar"
+          label={controlLabel('newPasswordAgain')}
           value={repeat}
           onChangeText={setRepeat}
           testID="pw-repeat"
@@ -106,12 +106,12 @@ export function ChangePasswordScreen() {
         <Pressable
           testID="pw-save"
           accessibilityRole="button"
-          accessibilityLabel="Kaydet"
+          accessibilityLabel={controlLabel('save')}
           accessibilityState={{ busy: saving }}
           onPress={save}
           style={({ pressed }) => [styles.save, (pressed || saving) && styles.pressed]}
         >
-          <Text style={styles.saveText}>Kaydet</Text>
+          <Text style={styles.saveText}>{controlLabel('save')}</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -119,31 +119,31 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  content: { padding: 16 },
-  message: { borderRadius: 8, padding: 12, marginBottom: 16 },
-  refused: { backgroundColor: '#ffe0b2' },
-  accepted: { backgroundColor: '#dcedc8' },
-  messageText: { fontWeight: 'bold', color: '#222' },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.xl },
+  message: { borderRadius: 8, padding: spacing.l, marginBottom: spacing.xl },
+  refused: { backgroundColor: colors.refused },
+  accepted: { backgroundColor: colors.accepted },
+  messageText: { fontWeight: 'bold', color: colors.text },
   field: { marginBottom: 14 },
-  label: { fontSize: 15, color: '#222', marginBottom: 6 },
-  required: { color: 'red' },
+  label: { fontSize: fontSizes.bodyLarge, color: colors.text, marginBottom: spacing.s },
+  required: { color: colors.required },
   input: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.m,
+    fontSize: fontSizes.large,
   },
   save: {
-    marginTop: 8,
+    marginTop: spacing.m,
     backgroundColor: sellerUI.color3,
     borderRadius: 6,
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-  saveText: { color: sellerUI.color4, fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: sellerUI.color4, fontWeight: 'bold', fontSize: fontSizes.large },
 });

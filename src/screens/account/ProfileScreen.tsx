@@ -12,8 +12,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { navigate, openDrawer } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -35,10 +35,10 @@ const companyRows: readonly { field: string; label: TextKey; value: keyof Compan
 ];
 
 const switchColours = {
-  offThumb: '#e53935',
-  onThumb: '#263238',
-  onTrack: '#66bb6a',
-  offTrack: '#cfd8dc',
+  offThumb: colors.notifThumbOff,
+  onThumb: colors.notifThumbOn,
+  onTrack: colors.notifTrackOn,
+  offTrack: colors.notifTrackOff,
 };
 
 /** The web switch takes the knob colour of its on position from a prop of its own. */
@@ -92,7 +92,7 @@ const BusinessInformation = observer(function BusinessInformation() {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="file-document-outline" size={22} color="#333" />
+        <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.icon} />
         <Text style={styles.headingText}>{t('businessInformation')}</Text>
       </View>
       {company &&
@@ -111,7 +111,7 @@ function ActivationHeading() {
   return (
     <View style={[styles.section, styles.sectionTop]}>
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="timer-outline" size={22} color="#333" />
+        <MaterialCommunityIcons name="timer-outline" size={22} color={colors.icon} />
         <Text style={styles.headingText}>{t('activationTimes')}</Text>
       </View>
       <View style={styles.rule} />
@@ -196,31 +196,36 @@ export const ProfileScreen = observer(function ProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  content: { padding: 12, paddingBottom: 32 },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.l, paddingBottom: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.l,
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
-  who: { flex: 1, marginLeft: 12 },
-  userName: { fontWeight: 'bold', fontSize: 17, color: '#222' },
-  userId: { color: 'grey', marginTop: 4 },
+  who: { flex: 1, marginLeft: spacing.l },
+  userName: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.text },
+  userId: { color: colors.textHint, marginTop: spacing.xs },
   notif: { alignItems: 'center' },
-  notifLabel: { fontSize: 13, color: '#333', marginBottom: 4 },
-  changeRow: { alignItems: 'flex-end', marginVertical: 10 },
+  notifLabel: { fontSize: fontSizes.label, color: colors.textSecondary, marginBottom: spacing.xs },
+  changeRow: { alignItems: 'flex-end', marginVertical: spacing.ml },
   changeButton: {
     backgroundColor: sellerUI.color3,
     borderRadius: 6,
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     paddingHorizontal: 14,
   },
   changeText: { color: sellerUI.color4, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
-  section: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  section: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.l,
+    marginBottom: spacing.l,
+  },
   sectionTop: {
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
@@ -229,21 +234,26 @@ const styles = StyleSheet.create({
   },
   sectionMiddle: { borderRadius: 0, paddingVertical: 0, marginBottom: 0 },
   sectionBottom: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 0 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: '#222' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
+  headingText: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    marginLeft: spacing.m,
+    color: colors.text,
+  },
   companyRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 6,
+    paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderLight,
   },
-  companyLabel: { fontWeight: 'bold', color: '#222', marginRight: 12 },
-  companyValue: { flex: 1, textAlign: 'right', color: '#444' },
-  rule: { height: 1, backgroundColor: '#ccc', marginBottom: 6 },
-  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  companyLabel: { fontWeight: 'bold', color: colors.text, marginRight: spacing.l },
+  companyValue: { flex: 1, textAlign: 'right', color: colors.textTertiary },
+  rule: { height: 1, backgroundColor: colors.border, marginBottom: spacing.s },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   plate: { flex: 2 },
-  date: { flex: 1, textAlign: 'center', fontSize: 12, color: '#444' },
-  headerText: { fontWeight: 'bold', color: '#222' },
-  plateText: { fontWeight: 'bold', color: '#222' },
+  date: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, color: colors.textTertiary },
+  headerText: { fontWeight: 'bold', color: colors.text },
+  plateText: { fontWeight: 'bold', color: colors.text },
 });

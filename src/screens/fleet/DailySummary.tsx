@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -33,10 +34,10 @@ function SummaryRow(props: {
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#333" />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
       <Text style={styles.rowText}>{text}</Text>
       {children}
-      <MaterialCommunityIcons name={chevron} size={22} color="#888" />
+      <MaterialCommunityIcons name={chevron} size={22} color={colors.muted} />
     </Pressable>
   );
 }
@@ -117,7 +118,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
               <MaterialCommunityIcons
                 name={alarmIcon(row.alarmID)}
                 size={18}
-                color="#fff"
+                color={colors.textOnDark}
                 testID={`alarm-icon-${alarmIcon(row.alarmID)}`}
               />
             </NumberBadge>
@@ -130,31 +131,36 @@ export const DailySummary = observer(function DailySummary(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', marginVertical: 8, color: '#222' },
+  section: { marginHorizontal: spacing.ml },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    marginVertical: spacing.m,
+    color: colors.text,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    marginBottom: 6,
+    gap: spacing.ml,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.ml,
+    marginBottom: spacing.s,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.6 },
-  rowText: { flex: 1, fontSize: 14, color: '#222' },
-  value: { fontSize: 14, color: '#888' },
-  count: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.muted },
+  count: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    marginBottom: 4,
+    gap: spacing.ml,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.xs,
     borderRadius: 8,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.surfaceAlt,
   },
   numberBadge: {
     width: 30,
@@ -162,7 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.small },
 });

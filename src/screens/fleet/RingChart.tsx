@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { colors, fontSizes } from '../../app/theme';
 
 export type RingSegment = { value: number; color: string };
 
@@ -33,7 +34,14 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
-        <Circle cx={outer} cy={outer} r={radius} stroke="#E4E4E4" strokeWidth={width} fill="none" />
+        <Circle
+          cx={outer}
+          cy={outer}
+          r={radius}
+          stroke={colors.ringTrack}
+          strokeWidth={width}
+          fill="none"
+        />
         {total > 0 &&
           segments.map((segment, index) => {
             const length = (segment.value / total) * circumference;
@@ -67,5 +75,5 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centreText: { fontSize: 30, fontWeight: 'bold', color: '#222' },
+  centreText: { fontSize: fontSizes.figure, fontWeight: 'bold', color: colors.text },
 });

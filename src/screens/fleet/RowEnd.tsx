@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { sameVehicle } from '../../models/vehicle';
 
@@ -11,9 +12,14 @@ export function isOpening(id: unknown, openingCarID: unknown): boolean {
 /** The arrow at the end of a vehicle's row, or a spinner while that vehicle is opening. */
 export function RowEnd({ busy }: { busy: boolean }) {
   return busy ? (
-    <ActivityIndicator size="small" color="#009EFF" style={styles.spinner} testID="row-opening" />
+    <ActivityIndicator
+      size="small"
+      color={colors.accent}
+      style={styles.spinner}
+      testID="row-opening"
+    />
   ) : (
-    <MaterialCommunityIcons name="chevron-right" size={22} color="#888" />
+    <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -32,7 +33,7 @@ export const SearchResultRow = memo(function SearchResultRow(props: Props) {
       testID={`search-result-${rowKey}`}
       style={({ pressed }) => [styles.row, (pressed || busy) && styles.pressed]}
     >
-      {createPlateIcon(color, plate, 'black', 100)}
+      {createPlateIcon(color, plate, colors.plateText, 100)}
       <View style={styles.speed}>
         <MaterialCommunityIcons name="speedometer" size={20} color={color} />
         <Text style={styles.speedText}>{`${speed} km/h`}</Text>
@@ -48,12 +49,12 @@ const styles = StyleSheet.create({
     height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: spacing.ml,
+    paddingHorizontal: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderLight,
   },
   pressed: { opacity: 0.6 },
-  speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  speedText: { fontSize: 13 },
+  speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  speedText: { fontSize: fontSizes.label },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -34,7 +35,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons name="magnify" size={22} color="#666" />
+      <MaterialCommunityIcons name="magnify" size={22} color={colors.textFaint} />
       <TextInput
         value={text}
         onChangeText={(next) => {
@@ -67,7 +68,7 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
         plate={item.plate ?? ''}
         speed={item.speed ?? ''}
         listWord={item.status ?? ''}
-        color={statusByListWord(item.status).rowColor ?? ''}
+        color={statusColors[statusByListWord(item.status).requestWord].row ?? ''}
         busy={isOpening(item.id, opening)}
         onOpen={onOpen}
       />
@@ -79,7 +80,7 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
       visible={visible}
       onClose={onClose}
       height="60%"
-      backdropColor="rgba(0, 0, 0, 0.3)"
+      backdropColor={colors.backdropSearch}
       style={[styles.sheet, styles.capped]}
       testID="fleet-search-sheet"
       backdropTestID="fleet-search-backdrop"
@@ -105,18 +106,23 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 10 },
+  sheet: { paddingTop: spacing.ml },
   capped: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
+    gap: spacing.s,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.ml,
     borderRadius: 8,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.searchField,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
-  empty: { textAlign: 'center', paddingVertical: 16, fontSize: 15, color: '#666' },
+  input: { flex: 1, paddingVertical: spacing.m, fontSize: fontSizes.large },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: spacing.xl,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.textFaint,
+  },
 });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
 import { t } from '../../i18n/t';
 import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
 
 /** The filter buttons, in the order they are shown. */
 const filterOrder: readonly RequestWord[] = ['tümü', 'hareketli', 'duran', 'rolanti', 'pasif'];
 
-const unselectedColor = '#9E9E9E';
+const unselectedColor = colors.inactive;
 
 type Props = { selected: RequestWord; onSelect: (word: RequestWord) => void };
 
@@ -28,7 +29,7 @@ export const StatusFilterBar = observer(function StatusFilterBar({ selected, onS
             testID={`status-${status.labelKey}`}
             style={({ pressed }) => [
               styles.button,
-              { backgroundColor: isSelected ? status.filterColor : unselectedColor },
+              { backgroundColor: isSelected ? statusColors[word].filter : unselectedColor },
               pressed && styles.pressed,
             ]}
           >
@@ -43,8 +44,13 @@ export const StatusFilterBar = observer(function StatusFilterBar({ selected, onS
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 4, padding: 6, backgroundColor: '#fff' },
-  button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+    padding: spacing.s,
+    backgroundColor: colors.surface,
+  },
+  button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: spacing.m },
   pressed: { opacity: 0.6 },
-  label: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  label: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -75,7 +76,7 @@ export const SummaryScreen = observer(function SummaryScreen() {
             testID="shortcut-cars"
             style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name="car-2-plus" size={24} color="#fff" />
+            <MaterialCommunityIcons name="car-2-plus" size={24} color={colors.textOnDark} />
             <Text style={styles.shortcutText}>{t('myCars')}</Text>
           </Pressable>
           <Pressable
@@ -86,7 +87,7 @@ export const SummaryScreen = observer(function SummaryScreen() {
             style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
           >
             <Text style={styles.shortcutText}>{t('map')}</Text>
-            <MaterialCommunityIcons name="map" size={24} color="#fff" />
+            <MaterialCommunityIcons name="map" size={24} color={colors.textOnDark} />
           </Pressable>
         </View>
       </ScrollView>
@@ -95,19 +96,29 @@ export const SummaryScreen = observer(function SummaryScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  content: { width: '100%', maxWidth: dashboardMaxWidth, alignSelf: 'center', paddingBottom: 20 },
-  shortcuts: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginTop: 12 },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: {
+    width: '100%',
+    maxWidth: dashboardMaxWidth,
+    alignSelf: 'center',
+    paddingBottom: spacing.xxl,
+  },
+  shortcuts: {
+    flexDirection: 'row',
+    gap: spacing.ml,
+    marginHorizontal: spacing.ml,
+    marginTop: spacing.l,
+  },
   shortcut: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.m,
     paddingVertical: 14,
     borderRadius: 10,
-    backgroundColor: '#231f20',
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.6 },
-  shortcutText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  shortcutText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { statusColors } from '../../app/theme';
 import type { Vehicle } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
@@ -39,7 +40,7 @@ export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: P
         reportTime={item.reportTime ?? ''}
         speed={item.speed ?? ''}
         distance={item.dailyDistance ?? ''}
-        color={statusByListWord(item.status).rowColor ?? ''}
+        color={statusColors[statusByListWord(item.status).requestWord].row ?? ''}
         striped={index % 2 === 0}
         busy={isOpening(item.id, opening)}
         onOpen={onOpen}

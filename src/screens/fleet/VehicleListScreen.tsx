@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -97,5 +98,5 @@ export const VehicleListScreen = observer(function VehicleListScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

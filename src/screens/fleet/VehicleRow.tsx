@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { formatReportTime } from './reportTime';
 import { RowEnd } from './RowEnd';
 
@@ -62,15 +63,15 @@ const styles = StyleSheet.create({
     height: VEHICLE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: spacing.m,
+    gap: spacing.m,
   },
-  striped: { backgroundColor: '#EEEEEE' },
+  striped: { backgroundColor: colors.stripe },
   pressed: { opacity: 0.6 },
-  plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  plate: { flexShrink: 1, fontWeight: 'bold', fontSize: 13 },
-  address: { flex: 1, fontSize: 12, color: '#333' },
+  plate: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.label },
+  address: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
   figures: { alignItems: 'flex-end' },
-  figure: { fontSize: 11, color: '#333' },
+  figure: { fontSize: fontSizes.caption, color: colors.textSecondary },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import {
   MapView,
@@ -97,10 +98,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: colors.notice,
   },
-  noPositionText: { color: '#FFFFFF', fontSize: 12 },
+  noPositionText: { color: colors.textOnDark, fontSize: fontSizes.small },
 });

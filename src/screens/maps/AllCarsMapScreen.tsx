@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '../../app/theme';
 import { toggleDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
@@ -70,7 +71,7 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
               accessibilityLabel={t('refresh')}
               value={refreshOn}
               onValueChange={toggleRefresh}
-              thumbColor={refreshOn ? '#3CCF4E' : '#f4f3f4'}
+              thumbColor={refreshOn ? colors.switchThumbOn : colors.switchThumbOff}
               style={styles.switch}
             />
           </Pressable>
@@ -87,8 +88,8 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
       <FloatingButton
         testID="traffic-button"
         icon="traffic-light"
-        color={traffic ? '#DD5353' : '#434242'}
-        background="#FFFFFF"
+        color={traffic ? colors.trafficOn : colors.iconDark}
+        background={colors.surface}
         label={controlLabel('traffic')}
         onPress={() => setTraffic(!traffic)}
         position={styles.trafficAt}
@@ -98,9 +99,9 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   refresh: { alignItems: 'center' },
-  refreshLabel: { color: '#FFFFFF', fontSize: 10 },
+  refreshLabel: { color: colors.textOnDark, fontSize: fontSizes.micro },
   switch: { transform: [{ scale: 0.8 }] },
   trafficAt: { top: '25%' },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';
@@ -18,7 +19,7 @@ export function CanbusLine({ line }: { line: CanbusLineData }) {
       testID={`canbus-${line.titleKey}`}
       style={[styles.line, line.filled ? styles.filled : styles.unfilled]}
     >
-      <MaterialCommunityIcons name={line.symbol} size={20} color="#9E9E9E" />
+      <MaterialCommunityIcons name={line.symbol} size={20} color={colors.iconSoft} />
       <Text style={styles.title}>{t(line.titleKey)}</Text>
       <Text style={styles.value}>{lineEnd(line.value, line.unit)}</Text>
     </View>
@@ -60,21 +61,26 @@ export const CanbusSheet = observer(function CanbusSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 12 },
-  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
+  sheet: { paddingTop: spacing.l },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    textAlign: 'center',
+    marginBottom: spacing.m,
+  },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxxl, gap: spacing.m },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
+    gap: spacing.m,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.ml,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  filled: { borderColor: 'green', borderWidth: 1 },
-  unfilled: { borderColor: 'red', borderWidth: 0.5 },
-  none: { textAlign: 'center', color: '#9B1E1E', fontWeight: 'bold' },
+  filled: { borderColor: colors.filled, borderWidth: 1 },
+  unfilled: { borderColor: colors.unfilled, borderWidth: 0.5 },
+  none: { textAlign: 'center', color: colors.dangerText, fontWeight: 'bold' },
   title: { flex: 1, fontWeight: 'bold' },
-  value: { color: '#2C3333' },
+  value: { color: colors.mapText },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { colors, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import type { CameFrom } from '../../navigation/routeNames';
 import { createPlateIcon } from '../../components/PlateIcon';
@@ -42,7 +43,7 @@ export const DetailHeader = observer(function DetailHeader({
         }
         title={
           <View testID="detail-plate">
-            {createPlateIcon('blue', carListStore.mapPlate ?? '', 'black')}
+            {createPlateIcon(colors.plateDetail, carListStore.mapPlate ?? '', colors.plateText)}
           </View>
         }
         right={
@@ -51,18 +52,18 @@ export const DetailHeader = observer(function DetailHeader({
             accessibilityLabel={controlLabel('follow')}
             value={follow}
             onValueChange={onFollow}
-            trackColor={{ true: '#009EFF', false: '#9E9E9E' }}
+            trackColor={{ true: colors.accent, false: colors.inactive }}
           />
         }
       />
       <View style={styles.address}>
-        <MaterialCommunityIcons name="map-marker" size={18} color="#CC3636" />
+        <MaterialCommunityIcons name="map-marker" size={18} color={colors.addressPin} />
         <Text style={styles.addressText} testID="detail-address" numberOfLines={2}>
           {positionKnown(carListStore.mapLT, carListStore.mapLG)
             ? (carListStore.mapAdress ?? '')
             : controlLabel('positionUnknown')}
         </Text>
-        <MaterialCommunityIcons name="map-marker" size={18} color="#CC3636" />
+        <MaterialCommunityIcons name="map-marker" size={18} color={colors.addressPin} />
       </View>
     </View>
   );
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    gap: 4,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    gap: spacing.xs,
+    backgroundColor: colors.surface,
   },
-  addressText: { flexShrink: 1, textAlign: 'center', color: '#2C3333' },
+  addressText: { flexShrink: 1, textAlign: 'center', color: colors.mapText },
 });

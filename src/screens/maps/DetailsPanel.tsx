@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -128,7 +129,7 @@ export const DetailsPanel = observer(function DetailsPanel({
         <MaterialCommunityIcons
           name={hidden ? 'chevron-up' : 'chevron-down'}
           size={22}
-          color="#FFFFFF"
+          color={colors.textOnDark}
         />
       </Pressable>
       <ScrollView
@@ -139,12 +140,12 @@ export const DetailsPanel = observer(function DetailsPanel({
           <StatusLine />
           {isBlocked(carListStore.mapCar?.stateFlags) ? (
             <Text style={styles.blocked} testID="blocked-label">
-              Bloke edilmiş
+              {controlLabel('blocked')}
             </Text>
           ) : null}
           <PanelButton
             icon="send"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             label={t('go')}
             onPress={go}
             disabledReason={
@@ -156,7 +157,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert"
-            iconColor="red"
+            iconColor={colors.alertIcon}
             label={t('blockage')}
             onPress={command('blockage')}
             busy={sending.busy('blockage')}
@@ -164,7 +165,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             label={t('unblockage')}
             onPress={command('unblockage')}
             busy={sending.busy('unblockage')}
@@ -172,7 +173,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="alert-circle"
-            iconColor="#FFD700"
+            iconColor={colors.resetIcon}
             label={t('reset')}
             onPress={command('reset')}
             busy={sending.busy('reset')}
@@ -180,22 +181,22 @@ export const DetailsPanel = observer(function DetailsPanel({
           />
           <PanelButton
             icon="map-marker"
-            iconColor="red"
-            label="Konum iste"
+            iconColor={colors.alertIcon}
+            label={controlLabel('locationRequest')}
             onPress={command('location')}
             busy={sending.busy('location')}
             testID="cmd-location"
           />
           <PanelButton
             icon="play"
-            iconColor="#90EE90"
+            iconColor={colors.replayIcon}
             label={t('replay')}
             onPress={onReplay}
             testID="panel-replay"
           />
           <PanelButton
             icon="file-document-outline"
-            iconColor="#FFFFFF"
+            iconColor={colors.textOnDark}
             label={t('reports')}
             onPress={() => setChooserOpen(true)}
             testID="panel-reports"
@@ -219,29 +220,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.l,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: 'rgba(67,66,66,0.85)',
+    backgroundColor: colors.mapHandle,
   },
-  handleText: { color: '#FFFFFF', fontWeight: 'bold' },
-  scroll: { backgroundColor: '#FFFFFF' },
-  columns: { flexDirection: 'row', padding: 6 },
-  left: { flex: 1, gap: 4 },
+  handleText: { color: colors.textOnDark, fontWeight: 'bold' },
+  scroll: { backgroundColor: colors.surface },
+  columns: { flexDirection: 'row', padding: spacing.s },
+  left: { flex: 1, gap: spacing.xs },
   right: { flex: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.xxs,
+  },
   statusDot: { width: 12, height: 12, borderRadius: 6 },
   statusText: { fontWeight: 'bold' },
-  blocked: { fontWeight: 'bold', color: '#000000' },
+  blocked: { fontWeight: 'bold', color: colors.black },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 6,
+    gap: spacing.s,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.s,
     borderRadius: 6,
-    backgroundColor: '#2C3333',
+    backgroundColor: colors.darkSurface,
   },
-  buttonText: { color: '#FFFFFF', flexShrink: 1, fontSize: 13 },
+  buttonText: { color: colors.textOnDark, flexShrink: 1, fontSize: fontSizes.label },
   pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing } from '../../app/theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -13,7 +14,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function Line({
   icon,
-  color = '#434242',
+  color = colors.iconDark,
   text,
   testID,
 }: {
@@ -63,13 +64,13 @@ export const InfoCard = observer(function InfoCard() {
       ) : null}
       <Line
         icon="road-variant"
-        color="#9E9E9E"
+        color={colors.iconSoft}
         text={`${t('dailyKm')}: ${car?.dailyDistance ?? ''}`}
         testID="info-daily"
       />
       <Line
         icon="road-variant"
-        color="#000000"
+        color={colors.black}
         text={`${t('totalKm')}: ${car?.totalDistance ?? ''}`}
         testID="info-total"
       />
@@ -81,7 +82,7 @@ export const InfoCard = observer(function InfoCard() {
       {temperature !== undefined ? (
         <Line
           icon="fire"
-          color="red"
+          color={colors.alertIcon}
           text={`${t('temperatureSensor')}: ${temperature}`}
           testID="info-temperature"
         />
@@ -89,7 +90,7 @@ export const InfoCard = observer(function InfoCard() {
       {driver !== undefined ? (
         <Line
           icon="card-account-details"
-          color="#1E6FD9"
+          color={colors.driverIcon}
           text={`${t('driver')}: ${driver}`}
           testID="info-driver"
         />
@@ -103,9 +104,14 @@ export const InfoCard = observer(function InfoCard() {
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 8 },
+  card: { paddingHorizontal: spacing.m },
   lastInfo: { fontWeight: 'bold', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 2 },
-  text: { flexShrink: 1, color: '#2C3333' },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.s },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.xxs,
+  },
+  text: { flexShrink: 1, color: colors.mapText },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -42,10 +43,15 @@ export function MapTypeButtons<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 4, gap: 4 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6 },
-  selected: { backgroundColor: '#009EFF' },
-  other: { backgroundColor: '#7F8487' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
+    gap: spacing.xs,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: spacing.m, borderRadius: 6 },
+  selected: { backgroundColor: colors.accent },
+  other: { backgroundColor: colors.mapTypeOther },
   pressed: { opacity: 0.6 },
-  label: { color: '#FFFFFF', fontWeight: 'bold' },
+  label: { color: colors.textOnDark, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { applyMarkerStyle } from '../../services/applyMarkerStyle';
@@ -42,7 +43,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
         <MaterialCommunityIcons
           name={open ? 'chevron-right' : 'chevron-left'}
           size={22}
-          color="#FFFFFF"
+          color={colors.textOnDark}
         />
       </Pressable>
       <View
@@ -69,7 +70,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
                 size={20}
-                color="#2C3333"
+                color={colors.mapText}
               />
               <Text>{t(style.labelKey)}</Text>
             </Pressable>
@@ -94,16 +95,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
-    backgroundColor: '#434242',
+    backgroundColor: colors.mapPanel,
   },
   panel: {
-    padding: 10,
-    gap: 6,
-    backgroundColor: '#FFFFFF',
+    padding: spacing.ml,
+    gap: spacing.s,
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 8,
     elevation: 4,
   },
-  title: { fontWeight: 'bold', marginBottom: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  title: { fontWeight: 'bold', marginBottom: spacing.xs },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingVertical: spacing.xs,
+  },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
 import { sameVehicle } from '../../models/vehicle';
 import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';
@@ -29,7 +30,7 @@ export const PendingCommandBanner = observer(function PendingCommandBanner() {
   return (
     <View style={styles.place} pointerEvents="none">
       <View style={styles.banner} accessibilityLiveRegion="polite" testID="pending-command">
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.textOnDark} />
         <Text style={styles.text} testID="pending-command-text">
           {pendingCommandText(pending, carListStore.mapID)}
         </Text>
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.m,
     maxWidth: '90%',
-    paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
     borderRadius: 16,
-    backgroundColor: 'rgba(44,51,51,0.9)',
+    backgroundColor: colors.banner,
   },
-  text: { flexShrink: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+  text: { flexShrink: 1, color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.label },
 });

@@ -1,3 +1,4 @@
+import { statusColors } from '../../app/theme';
 import type { MarkerGraphic } from '../../platform/map';
 
 export type PlateIconForAllCarsProps = {
@@ -28,7 +29,8 @@ export function createPlateIconForAllCars({
     color,
     plate,
     textColor,
-    speedText: busyText ?? (color === 'green' ? `${speed ?? ''} km/saat` : undefined),
+    speedText:
+      busyText ?? (color === statusColors.hareketli.allMap ? `${speed ?? ''} km/saat` : undefined),
     heading: heading ?? 0,
   };
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -43,7 +44,7 @@ function RangeRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowLabel}>
-        <MaterialCommunityIcons name="calendar" size={20} color="#434242" />
+        <MaterialCommunityIcons name="calendar" size={20} color={colors.iconDark} />
         <Text style={styles.label}>{t(labelKey)}</Text>
       </View>
       <Text style={styles.value}>{shownDateTime(value)}</Text>
@@ -150,33 +151,38 @@ const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     bottom: 250,
-    backgroundColor: '#FFFFFF',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
     borderRadius: 8,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
   },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.large, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.m },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
   },
-  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   label: { fontWeight: '600' },
-  value: { color: '#2C3333' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  value: { color: colors.mapText },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xl,
+    marginTop: spacing.m,
+  },
   button: {
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     borderRadius: 6,
-    backgroundColor: '#2C3333',
+    backgroundColor: colors.darkSurface,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: colors.textOnDark, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
 import { carListStore } from '../../stores/carListStore';
 import { reportStore } from '../../stores/reportStore';
@@ -74,5 +75,5 @@ export const ReplayScreen = observer(function ReplayScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

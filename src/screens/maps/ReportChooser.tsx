@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -63,7 +64,11 @@ export const ReportChooser = observer(function ReportChooser({
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.rowText}>{t(report.labelKey)}</Text>
-          <MaterialCommunityIcons name="file-document-outline" size={22} color="#FFFFFF" />
+          <MaterialCommunityIcons
+            name="file-document-outline"
+            size={22}
+            color={colors.textOnDark}
+          />
         </Pressable>
       ))}
     </BottomSheet>
@@ -72,19 +77,24 @@ export const ReportChooser = observer(function ReportChooser({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#434242',
+    backgroundColor: colors.mapPanel,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.l,
   },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
+  title: {
+    color: colors.textOnDark,
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    marginBottom: spacing.m,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
   },
-  rowText: { color: '#FFFFFF', fontSize: 15 },
+  rowText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge },
   pressed: { opacity: 0.6 },
 });

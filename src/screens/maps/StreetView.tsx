@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { WebPage } from '../../platform/WebPage';
 
 /** The Street View page in place of the map, with a spinner until it has loaded. */
@@ -15,7 +16,9 @@ export function StreetView({ uri }: { uri: string }) {
         style={styles.frame}
         testID="street-view"
       />
-      {loading ? <ActivityIndicator style={styles.spinner} size="large" color="#009EFF" /> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} size="large" color={colors.accent} />
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, spacing } from '../../app/theme';
 import type { DrawerParamList } from '../../navigation/routeNames';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { MapView, type MapType, type MapViewHandle } from '../../platform/map';
@@ -120,7 +121,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     longitude: mapLG,
     rotate: carListStore.mapRotate,
     type: carListStore.mapMarkersType,
-    picture: carListStore.mapMarkerPicture,
+    picture: carListStore.mapMarkersImage,
     color: carListStore.mapMarkersIconColor,
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
@@ -167,7 +168,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
           testID="busy-indicator"
           style={styles.busy}
           size="large"
-          color="red"
+          color={colors.busy}
           animating={carListStore.mapActI}
         />
       ) : null}
@@ -181,8 +182,8 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
       <FloatingButton
         testID="detail-share"
         icon="share-variant"
-        color="#FFFFFF"
-        background="#000000"
+        color={colors.textOnDark}
+        background={colors.black}
         label={controlLabel('share')}
         onPress={share}
         disabledReason={located ? undefined : controlLabel('positionUnknown')}
@@ -191,8 +192,8 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
       <FloatingButton
         testID="detail-traffic"
         icon="traffic-light"
-        color={traffic ? '#DD5353' : '#FFFFFF'}
-        background="#000000"
+        color={traffic ? colors.trafficOn : colors.textOnDark}
+        background={colors.black}
         label={controlLabel('traffic')}
         onPress={() => setTraffic(!traffic)}
         position={{ top: tops.traffic }}
@@ -200,8 +201,8 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
       <FloatingButton
         testID="panel-canbus"
         icon="chip"
-        color="#FFFFFF"
-        background="#000000"
+        color={colors.textOnDark}
+        background={colors.black}
         label={t('canbus_data')}
         onPress={() => setCanbusOpen(true)}
         position={{ top: tops.canbus }}
@@ -214,16 +215,16 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
   fill: { flex: 1 },
   busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
   noPosition: { position: 'absolute', top: '30%', left: 0, right: 0, alignItems: 'center' },
   noPositionText: {
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    color: '#2C3333',
+    backgroundColor: colors.surfaceTranslucent,
+    color: colors.mapText,
     fontWeight: 'bold',
   },
 });

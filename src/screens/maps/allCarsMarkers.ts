@@ -1,3 +1,4 @@
+import { colors, statusColors } from '../../app/theme';
 import { createPlateIconForAllCars } from './PlateIconForAllCars';
 import { controlLabel } from '../../i18n/controlLabel';
 import type { ClusterOptions, MapMarker } from '../../platform/map';
@@ -9,12 +10,13 @@ import { statusByCode, vehicleStatuses } from '../../stores/vehicleStatus';
  * A vehicle being opened says so in place of its speed line.
  */
 export function allCarsBadge(vehicle: Vehicle, busy = false) {
-  const color = statusByCode(vehicle.status)?.allMapColor;
+  const status = statusByCode(vehicle.status);
+  const color = status && statusColors[status.requestWord].allMap;
   if (!color) return undefined;
   return createPlateIconForAllCars({
     color,
     plate: vehicle.plate ?? '',
-    textColor: '#000',
+    textColor: colors.black,
     speed: vehicle.speed,
     heading: vehicle.heading,
     busyText: busy ? controlLabel('vehicleOpening') : undefined,
@@ -35,9 +37,10 @@ export function vehiclePosition(
 }
 
 /** A cluster's ring shows its vehicles by status, in the badge colours. */
-export const allCarsClusterGroups: ClusterOptions['groups'] = vehicleStatuses.flatMap((s) =>
-  s.code && s.allMapColor ? [{ key: s.code, color: s.allMapColor }] : [],
-);
+export const allCarsClusterGroups: ClusterOptions['groups'] = vehicleStatuses.flatMap((s) => {
+  const color = statusColors[s.requestWord].allMap;
+  return s.code && color ? [{ key: s.code, color }] : [];
+});
 
 /** Badges are about 80 × 50: closer than this they overlap and gather into a cluster. */
 const CLUSTER_RADIUS = 60;

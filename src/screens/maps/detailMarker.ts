@@ -1,3 +1,4 @@
+import { colors } from '../../app/theme';
 import type { MapMarker, MarkerGraphic } from '../../platform/map';
 import type { MarkersType } from '../../stores/carListStore';
 import type { MarkerPicture } from '../../stores/vehicleStatus';
@@ -13,7 +14,7 @@ export type DetailMarkerInput = {
 };
 
 function graphicOf(input: DetailMarkerInput): MarkerGraphic | undefined {
-  const color = input.color ?? 'black';
+  const color = input.color ?? colors.black;
   switch (input.type) {
     case 'icon':
       return { kind: 'arrow', color, size: 30 };

@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { controlLabel } from '../../i18n/controlLabel';
 import { navigate } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -108,7 +109,7 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
               </>
             )}
             <MenuRow
-              label="Sefer Raporları"
+              label={controlLabel('tripReports')}
               icon="earth"
               depth={1}
               open={groups.trip}
@@ -173,7 +174,7 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
         <MenuRow
           label={t('logout')}
           icon="logout"
-          iconColor="#e53935"
+          iconColor={colors.danger}
           chevron={false}
           onPress={() => void signOut()}
           testID="menu-logout"
@@ -185,12 +186,17 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: sellerUI.color1 },
-  bannerBand: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 8 },
+  bannerBand: { backgroundColor: colors.surface, alignItems: 'center', paddingVertical: spacing.m },
   banner: { width: '70%', aspectRatio: 1 },
   list: { flex: 1 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
-  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16 },
-  contactLabel: { flex: 1, color: sellerUI.color2, fontSize: 15, marginLeft: 30 },
-  contactIcon: { marginHorizontal: 10 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.ml,
+    paddingLeft: spacing.xl,
+  },
+  contactLabel: { flex: 1, color: sellerUI.color2, fontSize: fontSizes.bodyLarge, marginLeft: 30 },
+  contactIcon: { marginHorizontal: spacing.ml },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sellerUI } from '../../app/palette';
+import { fontSizes, sellerUI, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -38,7 +38,7 @@ export function MenuRow({
       accessibilityState={open === undefined ? undefined : { expanded: open }}
       style={({ pressed }) => [
         styles.row,
-        { paddingLeft: 16 + depth * 20 },
+        { paddingLeft: spacing.xl + depth * 20 },
         pressed && styles.pressed,
       ]}
       testID={testID}
@@ -59,8 +59,13 @@ export function MenuRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.l,
+    paddingRight: spacing.l,
+  },
   icon: { width: 30 },
-  label: { flex: 1, color: sellerUI.color2, fontSize: 15 },
+  label: { flex: 1, color: sellerUI.color2, fontSize: fontSizes.bodyLarge },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 /** A campaign's picture over a placeholder that shows while it loads or when it fails. */
@@ -14,7 +15,7 @@ export function CampaignPicture({ uri, testID }: { uri: string; testID: string }
         <MaterialCommunityIcons
           name="image-outline"
           size={40}
-          color="#9e9e9e"
+          color={colors.iconSoft}
           testID={`${testID}-placeholder`}
         />
       )}
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     height: 110,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

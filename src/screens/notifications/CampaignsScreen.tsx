@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
@@ -73,14 +74,35 @@ export const CampaignsScreen = observer(function CampaignsScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { padding: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10, marginBottom: 10 },
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { padding: spacing.ml },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.ml,
+    marginBottom: spacing.ml,
+  },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.ml,
+  },
   texts: { flex: 1 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#222' },
-  content: { textAlign: 'center', fontSize: 14, color: '#444', marginTop: 6 },
-  date: { alignSelf: 'flex-end', fontStyle: 'italic', color: '#666', marginTop: 6, fontSize: 12 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.large, color: colors.text },
+  content: {
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    color: colors.textTertiary,
+    marginTop: spacing.s,
+  },
+  date: {
+    alignSelf: 'flex-end',
+    fontStyle: 'italic',
+    color: colors.textFaint,
+    marginTop: spacing.s,
+    fontSize: fontSizes.small,
+  },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { openDrawer } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { IndeterminateProgressBar } from '../../components/IndeterminateProgressBar';
@@ -15,7 +16,7 @@ function NotificationCard({ item, index }: { item: Notification; index: number }
     <View style={styles.card} testID={`notification-card-${index}`}>
       <View style={styles.row}>
         <View style={styles.bell}>
-          <MaterialCommunityIcons name="bell" size={20} color="#fff" />
+          <MaterialCommunityIcons name="bell" size={20} color={colors.textOnDark} />
         </View>
         <View style={styles.rule} />
         <Text style={styles.message}>{item.message}</Text>
@@ -36,7 +37,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
       />
       {userStore.notificationIndicator && (
         <IndeterminateProgressBar
-          color="red"
+          color={colors.busy}
           style={styles.progress}
           testID="notification-progress"
         />
@@ -53,20 +54,36 @@ export const NotificationScreen = observer(function NotificationScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.background },
   progress: { height: 3 },
-  list: { padding: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 10, marginBottom: 10 },
+  list: { padding: spacing.ml },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.ml,
+    marginBottom: spacing.ml,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   bell: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'grey',
+    backgroundColor: colors.notificationIcon,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
-  message: { flex: 1, color: '#222' },
-  date: { alignSelf: 'flex-end', fontStyle: 'italic', color: '#666', marginTop: 6, fontSize: 12 },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.ml,
+  },
+  message: { flex: 1, color: colors.text },
+  date: {
+    alignSelf: 'flex-end',
+    fontStyle: 'italic',
+    color: colors.textFaint,
+    marginTop: spacing.s,
+    fontSize: fontSizes.small,
+  },
 });

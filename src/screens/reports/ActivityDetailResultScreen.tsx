@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, sellerUI } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import type { ActivityDetailRow } from '../../models/activityDetail';
@@ -89,6 +89,6 @@ const DetailTitleBar = observer(function DetailTitleBar({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  subtitle: { color: sellerUI.color4, fontSize: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  subtitle: { color: sellerUI.color4, fontSize: fontSizes.small },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import type { TextKey } from '../../i18n/TextKey';
@@ -124,5 +125,5 @@ export const ActivityForm = observer(function ActivityForm({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { controlLabel } from '../../i18n/controlLabel';
 import { getActivitySummary } from '../../services/reports';
 import { ActivityForm } from './ActivityForm';
 
@@ -9,7 +10,7 @@ export const ActivitySummaryFormScreen = observer(function ActivitySummaryFormSc
     <ActivityForm
       route="ActivitySummary"
       titleKey="activity_summary"
-      endPickerTitle="Bitiş Tarihi"
+      endPickerTitle={controlLabel('endDateTitle')}
       withOverlay={false}
       onGetReport={getActivitySummary}
     />

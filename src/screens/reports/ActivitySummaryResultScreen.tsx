@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
@@ -48,5 +49,5 @@ export const ActivitySummaryResultScreen = observer(function ActivitySummaryResu
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

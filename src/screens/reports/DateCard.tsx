@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type DateCardRow = { label: string; value: string; testID: string; onPress: () => void };
@@ -18,7 +19,7 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
           testID={row.testID}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="calendar" size={22} color="#579BB1" />
+          <MaterialCommunityIcons name="calendar" size={22} color={colors.accentReport} />
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>
         </Pressable>
@@ -29,25 +30,36 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginBottom: 12,
-    padding: 12,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.l,
+    padding: spacing.l,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.m,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.ml,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colors.border,
   },
-  label: { marginLeft: 8, fontSize: 15, color: '#333' },
-  value: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '600', color: '#222' },
+  label: { marginLeft: spacing.m, fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: '600',
+    color: colors.text,
+  },
   pressed: { opacity: 0.7 },
 });

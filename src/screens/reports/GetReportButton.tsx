@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';
@@ -22,7 +23,7 @@ export const GetReportButton = observer(function GetReportButton({
       style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
     >
       <Text style={styles.text}>{t('getReport')}</Text>
-      <MaterialCommunityIcons name="file-document-outline" size={22} color="#ffffff" />
+      <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.textOnDark} />
     </Pressable>
   );
 });
@@ -32,11 +33,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 12,
+    marginHorizontal: spacing.l,
     paddingVertical: 14,
     borderRadius: 10,
-    backgroundColor: '#2C3333',
+    backgroundColor: colors.darkSurface,
   },
-  text: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  text: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    marginRight: spacing.m,
+  },
   pressed: { opacity: 0.7 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../app/theme';
 import type { DrawerParamList } from '../../navigation/routeNames';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
@@ -93,5 +94,5 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import type { IgnitionEvent } from '../../models/ignitionEvent';
@@ -30,7 +31,7 @@ export const IgnitionReportResultScreen = observer(function IgnitionReportResult
 function IgnitionRow({ event }: { event: IgnitionEvent }) {
   if (event.blank) return <View style={styles.row} testID="ignition-row" />;
   const view = ignitionRowView(event);
-  const color = view.on ? 'green' : 'red';
+  const color = view.on ? colors.ignitionOn : colors.ignitionOff;
   return (
     <View style={styles.row} testID="ignition-row">
       <View style={styles.timeBox}>
@@ -47,26 +48,26 @@ function IgnitionRow({ event }: { event: IgnitionEvent }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.border,
   },
   timeBox: {
     width: 84,
-    paddingVertical: 8,
+    paddingVertical: spacing.m,
     borderRadius: 10,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.stripe,
     alignItems: 'center',
   },
-  time: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  day: { fontSize: 12, color: '#555' },
+  time: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  day: { fontSize: fontSizes.small, color: colors.textMuted },
   state: { width: 64, alignItems: 'center' },
-  dot: { width: 14, height: 14, borderRadius: 7, marginBottom: 4 },
-  stateText: { fontSize: 13, fontWeight: '600' },
-  address: { flex: 1, fontSize: 14, color: '#333' },
+  dot: { width: 14, height: 14, borderRadius: 7, marginBottom: spacing.xs },
+  stateText: { fontSize: fontSizes.label, fontWeight: '600' },
+  address: { flex: 1, fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { pageSizes, pageWindow, type PageSize } from './paging';
@@ -68,7 +69,7 @@ export function PageControl({ total, size, page, onPage, onSize }: Props) {
               <MaterialCommunityIcons
                 name={arrow.icon}
                 size={26}
-                color={disabled ? '#bbb' : '#222'}
+                color={disabled ? colors.disabled : colors.text}
               />
             </Pressable>
           );
@@ -84,25 +85,25 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#999',
-    backgroundColor: '#fafafa',
+    borderTopColor: colors.borderDark,
+    backgroundColor: colors.surfaceAlt,
   },
   sizes: { flexDirection: 'row' },
   size: {
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    marginRight: 4,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.ml,
+    marginRight: spacing.xs,
     borderRadius: 6,
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.chip,
   },
-  sizeOn: { backgroundColor: '#579BB1' },
-  sizeText: { fontSize: 14, color: '#333' },
-  sizeTextOn: { color: '#ffffff', fontWeight: 'bold' },
-  label: { fontSize: 14, color: '#222', marginHorizontal: 8 },
+  sizeOn: { backgroundColor: colors.chipChosen },
+  sizeText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  sizeTextOn: { color: colors.textOnDark, fontWeight: 'bold' },
+  label: { fontSize: fontSizes.body, color: colors.text, marginHorizontal: spacing.m },
   arrows: { flexDirection: 'row' },
-  arrow: { padding: 4 },
+  arrow: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
 });

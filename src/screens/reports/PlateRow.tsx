@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 
@@ -21,7 +22,7 @@ export const PlateRow = observer(function PlateRow({
       testID="report-plate-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="car" size={24} color="#333" />
+      <MaterialCommunityIcons name="car" size={24} color={colors.icon} />
       <Text style={styles.label}>{t('plate')}</Text>
       <Text style={[styles.value, !chosen && styles.notSelected]} testID="report-plate">
         {chosen ? plate : t('notSelected')}
@@ -34,17 +35,28 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
+    margin: spacing.l,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  label: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: '#333' },
-  value: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: 'bold', color: '#222' },
-  notSelected: { color: 'orangered' },
+  label: {
+    marginLeft: spacing.ml,
+    fontSize: fontSizes.large,
+    fontWeight: '600',
+    color: colors.textSecondary,
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  notSelected: { color: colors.plateMissing },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -46,17 +47,17 @@ export const PresetButtons = observer(function PresetButtons<P extends TextKey>(
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 8 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.m, marginBottom: spacing.m },
   button: {
     flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.ml,
     borderRadius: 8,
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.chip,
     alignItems: 'center',
   },
-  chosen: { backgroundColor: '#579BB1' },
-  text: { fontSize: 14, color: '#333' },
-  chosenText: { color: '#ffffff', fontWeight: 'bold' },
+  chosen: { backgroundColor: colors.chipChosen },
+  text: { fontSize: fontSizes.body, color: colors.textSecondary },
+  chosenText: { color: colors.textOnDark, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { t } from '../../i18n/t';
 import { reportStore } from '../../stores/reportStore';
 
@@ -22,7 +23,7 @@ export const ReportOverlay = observer(function ReportOverlay() {
         <View style={styles.top} />
         <View style={styles.panel}>
           <View style={styles.box}>
-            <ActivityIndicator size="large" color="red" />
+            <ActivityIndicator size="large" color={colors.busy} />
             <Text style={styles.title}>{t('reportGettingReady')}</Text>
             <Text style={styles.text}>{t('thisMayTakeSometime')}</Text>
           </View>
@@ -37,21 +38,21 @@ const styles = StyleSheet.create({
   top: { flex: 3 },
   panel: {
     flex: 7,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.surfaceDimmed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    paddingVertical: 24,
+    paddingVertical: spacing.xxxl,
     paddingHorizontal: 28,
     alignItems: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
-  title: { marginTop: 14, fontSize: 17, fontWeight: 'bold', color: '#222' },
-  text: { marginTop: 6, fontSize: 14, color: '#555' },
+  title: { marginTop: 14, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  text: { marginTop: spacing.s, fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -74,15 +75,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
+    borderBottomColor: colors.borderStrong,
   },
-  header: { backgroundColor: '#f0f0f0' },
+  header: { backgroundColor: colors.tableHeader },
   cell: {
-    padding: 8,
-    fontSize: 13,
-    color: '#222',
+    padding: spacing.m,
+    fontSize: fontSizes.label,
+    color: colors.text,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#ccc',
+    borderRightColor: colors.border,
   },
   headerText: { fontWeight: 'bold' },
 });

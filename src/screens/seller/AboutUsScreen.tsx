@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
-import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -37,7 +37,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function CellContent({ icon, value }: { icon: IconName; value: string }) {
   return (
     <>
-      <MaterialCommunityIcons name={icon} size={24} color="#333" />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.icon} />
       <View style={styles.rule} />
       <Text style={styles.value}>{value}</Text>
     </>
@@ -137,20 +137,35 @@ export const AboutUsScreen = observer(function AboutUsScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 12 },
-  cardTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#222' },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.l, paddingBottom: 32 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: spacing.l,
+    marginTop: spacing.l,
+  },
+  cardTitle: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    color: colors.text,
+  },
   shortRule: {
     width: 60,
     height: 2,
     backgroundColor: sellerUI.color3,
     alignSelf: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.m,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: 6 },
+  cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   pressed: { opacity: 0.6 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
-  value: { flex: 1, textAlign: 'center', color: '#333' },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.ml,
+  },
+  value: { flex: 1, textAlign: 'center', color: colors.textSecondary },
 });

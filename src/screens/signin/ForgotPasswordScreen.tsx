@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
@@ -79,7 +80,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           {...emailKeyboard}
           testID="forgot-email"
         />
-        <MaterialCommunityIcons name="email-outline" size={24} color="#555" />
+        <MaterialCommunityIcons name="email-outline" size={24} color={colors.iconInput} />
       </View>
       {sent && (
         <Text style={styles.sent} accessibilityLiveRegion="polite" testID="forgot-sent">
@@ -94,7 +95,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           testID="forgot-back"
         >
-          <MaterialCommunityIcons name="chevron-left" size={22} color="#231f20" />
+          <MaterialCommunityIcons name="chevron-left" size={22} color={colors.brand} />
           <Text style={styles.backText}>{t('login')}</Text>
         </Pressable>
         <Pressable
@@ -113,33 +114,43 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#231f20' },
-  prompt: { fontSize: 15, color: '#333', marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.xxl },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.brand,
+  },
+  prompt: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, marginTop: spacing.m },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#bbb',
-    marginTop: 8,
+    borderBottomColor: colors.borderStrong,
+    marginTop: spacing.m,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#111' },
-  sent: { marginTop: 8, fontSize: 14, color: '#2e7d32' },
+  input: {
+    flex: 1,
+    paddingVertical: spacing.ml,
+    fontSize: fontSizes.large,
+    color: colors.textStrong,
+  },
+  sent: { marginTop: spacing.m, fontSize: fontSizes.body, color: colors.success },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: spacing.xxl,
   },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backText: { fontSize: 15, color: '#231f20' },
+  backText: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   button: {
-    backgroundColor: '#231f20',
+    backgroundColor: colors.brand,
     borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.xxxl,
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

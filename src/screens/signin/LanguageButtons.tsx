@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import type { LanguageCode } from '../../i18n/language';
 
 const codes: readonly LanguageCode[] = ['en', 'tr'];
@@ -33,14 +34,14 @@ export function LanguageButtons({ chosen, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.ml,
     paddingVertical: 3,
     borderRadius: 4,
-    marginVertical: 2,
+    marginVertical: spacing.xxs,
     alignItems: 'center',
   },
-  chosen: { backgroundColor: '#231f20' },
-  other: { backgroundColor: '#aaa' },
-  text: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  chosen: { backgroundColor: colors.brand },
+  other: { backgroundColor: colors.languageOther },
+  text: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

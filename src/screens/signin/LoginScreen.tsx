@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -83,7 +84,7 @@ export const LoginScreen = observer(function LoginScreen() {
               onSubmitEditing={() => passwordInput.current?.focus()}
               testID="login-username"
             />
-            <MaterialCommunityIcons name="account" size={24} color="#555" />
+            <MaterialCommunityIcons name="account" size={24} color={colors.iconInput} />
           </View>
 
           <View style={styles.field}>
@@ -110,7 +111,11 @@ export const LoginScreen = observer(function LoginScreen() {
               style={({ pressed }) => pressed && styles.pressed}
               testID="login-eye"
             >
-              <MaterialCommunityIcons name={masked ? 'eye-off' : 'eye'} size={24} color="#555" />
+              <MaterialCommunityIcons
+                name={masked ? 'eye-off' : 'eye'}
+                size={24}
+                color={colors.iconInput}
+              />
             </Pressable>
           </View>
 
@@ -125,13 +130,13 @@ export const LoginScreen = observer(function LoginScreen() {
             <MaterialCommunityIcons
               name={remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={22}
-              color="#231f20"
+              color={colors.brand}
             />
             <Text style={styles.rememberText}>{t('rememberMe')}</Text>
           </Pressable>
 
           <View style={styles.row}>
-            <MaterialCommunityIcons name="information" size={16} color="#000" />
+            <MaterialCommunityIcons name="information" size={16} color={colors.black} />
             <Text style={styles.info}>{t('infoLogin')}</Text>
           </View>
 
@@ -155,7 +160,7 @@ export const LoginScreen = observer(function LoginScreen() {
               testID="forgot-link"
             >
               <Text style={styles.link}>{t('forgotPassword')}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={20} color="#231f20" />
+              <MaterialCommunityIcons name="chevron-right" size={20} color={colors.brand} />
             </Pressable>
           </View>
 
@@ -167,7 +172,7 @@ export const LoginScreen = observer(function LoginScreen() {
               style={({ pressed }) => pressed && styles.pressed}
               testID="login-whatsapp"
             >
-              <MaterialCommunityIcons name="whatsapp" size={32} color="#25D366" />
+              <MaterialCommunityIcons name="whatsapp" size={32} color={colors.whatsapp} />
             </Pressable>
             <Pressable
               onPress={() => void openUrl(sellerInfo.url)}
@@ -176,7 +181,7 @@ export const LoginScreen = observer(function LoginScreen() {
               style={({ pressed }) => pressed && styles.pressed}
               testID="login-web"
             >
-              <MaterialCommunityIcons name="web" size={32} color="#231f20" />
+              <MaterialCommunityIcons name="web" size={32} color={colors.brand} />
             </Pressable>
           </View>
         </ScrollView>
@@ -187,34 +192,44 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, paddingBottom: 32 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.xxl, paddingBottom: 32 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#bbb',
-    marginTop: 12,
+    borderBottomColor: colors.borderStrong,
+    marginTop: spacing.l,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, color: '#111' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  rememberText: { marginLeft: 8, fontSize: 15, color: '#231f20' },
-  info: { marginLeft: 6, fontSize: 12, color: '#333', flexShrink: 1 },
+  input: {
+    flex: 1,
+    paddingVertical: spacing.ml,
+    fontSize: fontSizes.large,
+    color: colors.textStrong,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.l },
+  rememberText: { marginLeft: spacing.m, fontSize: fontSizes.bodyLarge, color: colors.brand },
+  info: {
+    marginLeft: spacing.s,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    flexShrink: 1,
+  },
   button: {
-    marginTop: 20,
-    backgroundColor: '#231f20',
+    marginTop: spacing.xxl,
+    backgroundColor: colors.brand,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.textOnDark, fontSize: fontSizes.large, fontWeight: 'bold' },
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.l,
   },
-  link: { fontSize: 15, color: '#231f20' },
+  link: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 28 },
   pressed: { opacity: 0.6 },
 });

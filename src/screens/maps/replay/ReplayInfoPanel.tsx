@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../../app/theme';
+import { controlLabel } from '../../../i18n/controlLabel';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import { distanceText } from './distanceText';
 import { motionStateOf } from './motionStates';
@@ -53,7 +55,7 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
         onForward={onForward}
       />
       <Text style={styles.line} testID="replay-info-speed">
-        {'Hız: ' + point.speed + '  km/h'}
+        {controlLabel('replaySpeed') + ' ' + point.speed + '  km/h'}
       </Text>
       {motion ? (
         <View style={styles.motion} testID="replay-info-motion">
@@ -62,7 +64,7 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
         </View>
       ) : null}
       <Text style={styles.line} testID="replay-info-distance">
-        {'Mesafe : ' + distanceText(point, points[0]) + ' km'}
+        {controlLabel('replayDistance') + ' ' + distanceText(point, points[0]) + ' km'}
       </Text>
       <ReplaySwitches
         showAlerts={showAlerts}
@@ -75,8 +77,8 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
 });
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingVertical: 8 },
-  line: { fontSize: 15, color: '#222222', marginVertical: 3 },
+  panel: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.text, marginVertical: 3 },
   motion: { flexDirection: 'row', alignItems: 'center' },
-  motionDot: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
+  motionDot: { width: 14, height: 14, borderRadius: 7, marginRight: spacing.m },
 });

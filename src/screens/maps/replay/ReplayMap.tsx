@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../app/theme';
 import type { PlaybackPosition } from './playbackPosition';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import { ReplayMapView } from './ReplayMapView';
@@ -39,7 +40,7 @@ export const ReplayMap = memo(function ReplayMap({ busy, height, ...mapProps }: 
       </Animated.View>
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color="red" testID="replay-busy" />
+          <ActivityIndicator size="large" color={colors.busy} testID="replay-busy" />
         </View>
       ) : null}
     </View>

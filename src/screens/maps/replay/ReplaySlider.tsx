@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { memo } from 'react';
 import { StyleSheet, type ImageURISource } from 'react-native';
 
+import { colors, spacing } from '../../../app/theme';
 import { t } from '../../../i18n/t';
 import pauseThumb from './pictures/pause.png';
 import playThumb from './pictures/play.png';
@@ -40,8 +41,8 @@ export const ReplaySlider = memo(function ReplaySlider({
       step={1}
       value={index}
       thumbImage={stopped ? thumbs.play : thumbs.pause}
-      minimumTrackTintColor="#2146C7"
-      maximumTrackTintColor="#9E9E9E"
+      minimumTrackTintColor={colors.route}
+      maximumTrackTintColor={colors.inactive}
       onValueChange={onSlide}
       onSlidingComplete={onRelease}
     />
@@ -49,5 +50,5 @@ export const ReplaySlider = memo(function ReplaySlider({
 });
 
 const styles = StyleSheet.create({
-  slider: { marginHorizontal: 12, height: 40 },
+  slider: { marginHorizontal: spacing.l, height: 40 },
 });

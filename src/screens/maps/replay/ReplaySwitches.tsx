@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../../app/theme';
+import { controlLabel } from '../../../i18n/controlLabel';
 import { t } from '../../../i18n/t';
 
 type Props = {
@@ -20,7 +22,7 @@ export const ReplaySwitches = memo(function ReplaySwitches({
   return (
     <View style={styles.switches}>
       <View style={styles.switchItem}>
-        <Text style={styles.line}>Alarm</Text>
+        <Text style={styles.line}>{t('alarm')}</Text>
         <Switch
           value={showAlerts}
           onValueChange={onShowAlerts}
@@ -30,12 +32,12 @@ export const ReplaySwitches = memo(function ReplaySwitches({
         />
       </View>
       <View style={styles.switchItem}>
-        <Text style={styles.line}>Odak</Text>
+        <Text style={styles.line}>{controlLabel('followSwitch')}</Text>
         <Switch
           value={follow}
           onValueChange={onFollow}
           accessibilityRole="switch"
-          accessibilityLabel="Odak"
+          accessibilityLabel={controlLabel('followSwitch')}
           testID="replay-focus"
         />
       </View>
@@ -44,7 +46,7 @@ export const ReplaySwitches = memo(function ReplaySwitches({
 });
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: '#222222', marginVertical: 3 },
-  switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  switchItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.text, marginVertical: 3 },
+  switches: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.s },
+  switchItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sellerUI } from '../../../app/palette';
+import { colors, fontSizes, sellerUI, spacing } from '../../../app/theme';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
+import { controlLabel } from '../../../i18n/controlLabel';
 import { t } from '../../../i18n/t';
 import type { Speed } from './speeds';
 
-const PLATE_COLOR = 'blue';
-const PLATE_TEXT_COLOR = 'black';
+const PLATE_COLOR = colors.plateDetail;
+const PLATE_TEXT_COLOR = colors.plateText;
 
 type Props = {
   plate: string;
@@ -28,14 +29,14 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
   onBack,
   onChangeSpeed,
 }: Props) {
-  const tint = speedEnabled ? sellerUI.color4 : '#8A8A8A';
+  const tint = speedEnabled ? sellerUI.color4 : colors.disabledTint;
   return (
     <TitleBar
       sideWidth={64}
       left={
         <TitleBarButton
           icon="keyboard-return"
-          label="Geri dön"
+          label={controlLabel('back')}
           onPress={onBack}
           testID="replay-back"
         />
@@ -61,7 +62,7 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
 });
 
 const styles = StyleSheet.create({
-  speed: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  speedLabel: { marginLeft: 2, fontSize: 15, fontWeight: 'bold' },
+  speed: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
+  speedLabel: { marginLeft: spacing.xxs, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
   pressed: { opacity: 0.5 },
 });

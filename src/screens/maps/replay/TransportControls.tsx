@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../../app/theme';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
+import { controlLabel } from '../../../i18n/controlLabel';
 
-const ENABLED_STEP = '#2E7D32';
-const ENABLED_PAUSE = '#D32F2F';
-const DISABLED = '#9E9E9E';
+const ENABLED_STEP = colors.stepEnabled;
+const ENABLED_PAUSE = colors.pauseEnabled;
+const DISABLED = colors.inactive;
 
 type Props = {
   stopped: boolean;
@@ -29,19 +31,19 @@ export const TransportControls = memo(function TransportControls({
         onPress={onBackward}
         disabled={!stopped}
         accessibilityRole="button"
-        accessibilityLabel="Geri"
+        accessibilityLabel={controlLabel('stepBackward')}
         accessibilityState={{ disabled: !stopped }}
         testID="replay-backward"
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="step-backward" size={26} color={stepColor} />
-        <Text style={[styles.label, { color: stepColor }]}>Geri</Text>
+        <Text style={[styles.label, { color: stepColor }]}>{controlLabel('stepBackward')}</Text>
       </Pressable>
       <Pressable
         onPress={onPause}
         disabled={stopped}
         accessibilityRole="button"
-        accessibilityLabel="Duraklat"
+        accessibilityLabel={controlLabel('pause')}
         accessibilityState={{ disabled: stopped }}
         testID="replay-pause"
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
@@ -52,12 +54,12 @@ export const TransportControls = memo(function TransportControls({
         onPress={onForward}
         disabled={!stopped}
         accessibilityRole="button"
-        accessibilityLabel="İleri"
+        accessibilityLabel={controlLabel('stepForward')}
         accessibilityState={{ disabled: !stopped }}
         testID="replay-play"
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
-        <Text style={[styles.label, { color: stepColor }]}>İleri</Text>
+        <Text style={[styles.label, { color: stepColor }]}>{controlLabel('stepForward')}</Text>
         <MaterialCommunityIcons name="step-forward" size={26} color={stepColor} />
       </Pressable>
     </View>
@@ -66,7 +68,7 @@ export const TransportControls = memo(function TransportControls({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  control: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 4 },
+  control: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
+  label: { fontSize: fontSizes.large, fontWeight: 'bold', marginHorizontal: spacing.xs },
   pressed: { opacity: 0.5 },
 });

@@ -1,12 +1,7 @@
+import { colors } from '../../../app/theme';
+
 /** The six route colours, from the start of the route to its end. */
-export const bandColors = [
-  '#FF4600',
-  '#D3D301',
-  '#00A423',
-  '#00FFD8',
-  '#0078FF',
-  '#8300FF',
-] as const;
+export const bandColors = colors.routeBands;
 
 /**
  * Colour of point i of n: the first band whose bound lies above i, with the bounds at

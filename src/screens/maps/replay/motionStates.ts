@@ -1,14 +1,20 @@
+import { statusColors } from '../../../app/theme';
 import type { MotionCode } from '../../../models/replayPoint';
+import { statusByCode } from '../../../stores/vehicleStatus';
 
 export type MotionState = { label: string; color: string };
 
-const byCode: Record<string, MotionState> = {
-  '2': { label: 'Hareketli', color: '#42855B' },
-  '1': { label: 'Rölantide', color: '#FFD384' },
-  '0': { label: 'Duran', color: '#F96666' },
+/** Shown in Turkish in both languages. */
+const labels: Record<string, string> = {
+  '2': 'Hareketli',
+  '1': 'Rölantide',
+  '0': 'Duran',
 };
 
 /** How the information panel shows a point's motion code; no code has none. */
 export function motionStateOf(motion: MotionCode | undefined): MotionState | undefined {
-  return motion === undefined ? undefined : byCode[motion];
+  if (motion === undefined) return undefined;
+  const status = statusByCode(String(motion));
+  const color = status && statusColors[status.requestWord].replay;
+  return color ? { label: labels[motion], color } : undefined;
 }

@@ -1,3 +1,4 @@
+import { colors as theme } from '../../../app/theme';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import type {
   MapCircle,
@@ -8,11 +9,11 @@ import type {
 } from '../../../platform/map/types';
 import { bandColor } from './bandColors';
 
-const ROUTE_BASE_COLOR = '#2146C7';
+const ROUTE_BASE_COLOR = theme.route;
 const ROUTE_WIDTH = 3;
 const CIRCLE_RADIUS_M = 8;
-const CIRCLE_FILL = 'rgba(0,0,12,0.5)';
-const VEHICLE_GRAPHIC: MarkerGraphic = { kind: 'arrow', color: 'red', size: 30 };
+const CIRCLE_FILL = theme.routeCircle;
+const VEHICLE_GRAPHIC: MarkerGraphic = { kind: 'arrow', color: theme.replayVehicle, size: 30 };
 const VEHICLE_ANCHOR = { x: 0.5, y: 0.6 };
 const OPENING_SPAN = 0.021;
 const FOLLOW_SPAN = { latitudeDelta: 0.01, longitudeDelta: 0.02 };
