@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from './PressableButton';
 import { alertQueue } from '../platform/alertQueue';
 
 /**
@@ -19,15 +20,15 @@ export const AlertLayer = observer(function AlertLayer() {
         </Text>
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
-            <Pressable
+            <PressableButton
               key={`${button.text}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => alertQueue.press(current.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </PressableButton>
           ))}
         </View>
       </View>
@@ -56,6 +57,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  pressed: { opacity: 0.6 },
   buttonText: { color: '#009688', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 
 type Props = {
@@ -32,7 +33,7 @@ export const BottomSheet = observer(function BottomSheet({
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable
+        <PressableButton
           style={[styles.fill, { backgroundColor: backdropColor }]}
           onPress={onClose}
           accessibilityRole="button"

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { notLaterThan } from './notLaterThan';
@@ -139,24 +140,24 @@ export const DateTimePicker = observer(function DateTimePicker({
             )}
           </View>
           <View style={styles.buttons}>
-            <Pressable
+            <PressableButton
               testID={`${testID}-cancel`}
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
               onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
+            </PressableButton>
+            <PressableButton
               testID={`${testID}-confirm`}
               accessibilityRole="button"
               accessibilityLabel={t('confirm')}
               onPress={confirm}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{t('confirm')}</Text>
-            </Pressable>
+            </PressableButton>
           </View>
         </View>
       </View>
@@ -176,6 +177,5 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  pressed: { opacity: 0.5 },
   buttonText: { color: '#007ff9', fontWeight: 'bold' },
 });

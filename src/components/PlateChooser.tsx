@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 import { textOf } from '../models/reply';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
@@ -72,21 +73,17 @@ function PlateOption({
   const plate = textOf(record.P);
   const color = chosen ? '#ffffff' : '#000000';
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={plate}
-      accessibilityState={{ selected: chosen }}
+      selected={chosen}
       testID={`plate-option-${textOf(record.ID)}`}
-      style={({ pressed }) => [
-        styles.option,
-        { backgroundColor: chosen ? '#8EC3B0' : '#DEF5E5' },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.option, { backgroundColor: chosen ? '#8EC3B0' : '#DEF5E5' }]}
     >
       <Text style={[styles.plate, { color }]}>{plate}</Text>
       <MaterialCommunityIcons name="bus" size={22} color={color} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -112,5 +109,4 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   plate: { fontSize: 16, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
 });

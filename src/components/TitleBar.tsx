@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from './PressableButton';
 import { sellerUI } from '../app/palette';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
@@ -57,16 +58,16 @@ export function TitleBarButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={26} color={sellerUI.color4} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -89,5 +90,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   button: { padding: 6 },
-  pressed: { opacity: 0.5 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { goBack } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -103,16 +104,16 @@ export function ChangePasswordScreen() {
           onChangeText={setRepeat}
           testID="pw-repeat"
         />
-        <Pressable
+        <PressableButton
           testID="pw-save"
           accessibilityRole="button"
           accessibilityLabel="Kaydet"
-          accessibilityState={{ busy: saving }}
+          busy={saving}
           onPress={save}
-          style={({ pressed }) => [styles.save, (pressed || saving) && styles.pressed]}
+          style={styles.save}
         >
           <Text style={styles.saveText}>Kaydet</Text>
-        </Pressable>
+        </PressableButton>
       </ScrollView>
     </View>
   );
@@ -144,6 +145,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.6 },
   saveText: { color: sellerUI.color4, fontWeight: 'bold', fontSize: 16 },
 });

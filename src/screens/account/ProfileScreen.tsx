@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -52,22 +53,23 @@ const UserCard = observer(function UserCard() {
         <Text style={styles.userId}>{textOf(userStore.ID)}</Text>
       </View>
       <View style={styles.notif}>
-        <Pressable
+        <PressableButton
           onPress={reading ? undefined : toggleNotifications}
-          disabled={reading}
           accessibilityRole="button"
           accessibilityLabel={t('notification')}
-          accessibilityState={{ disabled: reading, busy: reading }}
+          disabled={reading}
+          busy={reading}
         >
           <Text style={styles.notifLabel}>{t('notification')}</Text>
-        </Pressable>
+        </PressableButton>
         <Switch
           testID="profile-notif-switch"
           accessibilityRole="switch"
           accessibilityLabel={t('notification')}
           value={on}
           disabled={reading}
-          accessibilityState={{ disabled: reading, busy: reading, checked: on }}
+          aria-busy={reading}
+          aria-checked={on}
           onValueChange={reading ? undefined : toggleNotifications}
           thumbColor={on ? switchColours.onThumb : switchColours.offThumb}
           trackColor={{ false: switchColours.offTrack, true: switchColours.onTrack }}
@@ -143,15 +145,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <UserCard />
         <View style={styles.changeRow}>
-          <Pressable
+          <PressableButton
             testID="profile-change-password"
             accessibilityRole="button"
             accessibilityLabel={t('changePassword')}
             onPress={() => navigate('ChangePassword')}
-            style={({ pressed }) => [styles.changeButton, pressed && styles.pressed]}
+            style={styles.changeButton}
           >
             <Text style={styles.changeText}>{t('changePassword')}</Text>
-          </Pressable>
+          </PressableButton>
         </View>
         <BusinessInformation />
         <ActivationTimes />
@@ -184,7 +186,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   changeText: { color: sellerUI.color4, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
   section: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8, color: '#222' },

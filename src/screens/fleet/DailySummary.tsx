@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -25,19 +26,19 @@ function SummaryRow(props: {
   const { icon, text, onPress, testID, expanded, children } = props;
   const chevron = expanded === undefined || !expanded ? 'chevron-right' : 'chevron-down';
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      expanded={expanded}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <MaterialCommunityIcons name={icon} size={22} color="#333" />
       <Text style={styles.rowText}>{text}</Text>
       {children}
       <MaterialCommunityIcons name={chevron} size={22} color="#888" />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -81,14 +82,14 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         kilometer.rows.map((row, index) => {
           const busy = isOpening(row.id, carListStore.openingCarID);
           return (
-            <Pressable
+            <PressableButton
               key={index}
               onPress={() => void openVehicleDetail(row.id, 'SummaryPage')}
               accessibilityRole="button"
               accessibilityLabel={row.plate}
-              accessibilityState={{ busy }}
+              busy={busy}
               testID={`most-row-${index}`}
-              style={({ pressed }) => [styles.listRow, (pressed || busy) && styles.pressed]}
+              style={styles.listRow}
             >
               <NumberBadge>
                 <Text style={styles.badgeText}>{`${index + 1}.`}</Text>
@@ -96,7 +97,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
               <Text style={styles.rowText}>{row.plate}</Text>
               <Text style={styles.value}>{`${row.km} km`}</Text>
               <RowEnd busy={busy} />
-            </Pressable>
+            </PressableButton>
           );
         })}
       <SummaryRow
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#fff',
   },
-  pressed: { opacity: 0.6 },
   rowText: { flex: 1, fontSize: 14, color: '#222' },
   value: { fontSize: 14, color: '#888' },
   count: { fontSize: 14, fontWeight: 'bold', color: '#222' },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressableButton } from '../../components/PressableButton';
 import Svg, { Circle } from 'react-native-svg';
 
 export type RingSegment = { value: number; color: string };
@@ -25,7 +26,7 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
   const total = segments.reduce((sum, segment) => sum + segment.value, 0);
   let start = 0;
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -61,7 +62,7 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
           {centre}
         </Text>
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -24,13 +25,13 @@ type Props = {
 export const SearchResultRow = memo(function SearchResultRow(props: Props) {
   const { id, rowKey, plate, speed, listWord, color, busy, onOpen } = props;
   return (
-    <Pressable
+    <PressableButton
       onPress={() => onOpen(id)}
       accessibilityRole="button"
       accessibilityLabel={plate}
-      accessibilityState={{ busy }}
+      busy={busy}
       testID={`search-result-${rowKey}`}
-      style={({ pressed }) => [styles.row, (pressed || busy) && styles.pressed]}
+      style={styles.row}
     >
       {createPlateIcon(color, plate, 'black', 100)}
       <View style={styles.speed}>
@@ -39,7 +40,7 @@ export const SearchResultRow = memo(function SearchResultRow(props: Props) {
       </View>
       <StatusBadge listWord={listWord} />
       <RowEnd busy={busy} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -53,7 +54,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  pressed: { opacity: 0.6 },
   speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   speedText: { fontSize: 13 },
 });

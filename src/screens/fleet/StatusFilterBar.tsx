@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { t } from '../../i18n/t';
 import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
 
@@ -19,23 +20,22 @@ export const StatusFilterBar = observer(function StatusFilterBar({ selected, onS
         const status = statusByRequestWord(word);
         const isSelected = word === selected;
         return (
-          <Pressable
+          <PressableButton
             key={word}
             onPress={() => onSelect(word)}
             accessibilityRole="button"
             accessibilityLabel={t(status.labelKey)}
-            accessibilityState={{ selected: isSelected }}
+            selected={isSelected}
             testID={`status-${status.labelKey}`}
-            style={({ pressed }) => [
+            style={[
               styles.button,
               { backgroundColor: isSelected ? status.filterColor : unselectedColor },
-              pressed && styles.pressed,
             ]}
           >
             <Text style={styles.label} numberOfLines={1}>
               {t(status.labelKey)}
             </Text>
-          </Pressable>
+          </PressableButton>
         );
       })}
     </View>
@@ -45,6 +45,5 @@ export const StatusFilterBar = observer(function StatusFilterBar({ selected, onS
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 4, padding: 6, backgroundColor: '#fff' },
   button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: 8 },
-  pressed: { opacity: 0.6 },
   label: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
 });

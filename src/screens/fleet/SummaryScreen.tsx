@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -68,26 +69,26 @@ export const SummaryScreen = observer(function SummaryScreen() {
           onToggleAlarms={toggleAlarms}
         />
         <View style={styles.shortcuts}>
-          <Pressable
+          <PressableButton
             onPress={() => navigate('HomeScreen')}
             accessibilityRole="button"
             accessibilityLabel={t('myCars')}
             testID="shortcut-cars"
-            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+            style={styles.shortcut}
           >
             <MaterialCommunityIcons name="car-2-plus" size={24} color="#fff" />
             <Text style={styles.shortcutText}>{t('myCars')}</Text>
-          </Pressable>
-          <Pressable
+          </PressableButton>
+          <PressableButton
             onPress={() => void getCarToMap()}
             accessibilityRole="button"
             accessibilityLabel={t('map')}
             testID="shortcut-map"
-            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+            style={styles.shortcut}
           >
             <Text style={styles.shortcutText}>{t('map')}</Text>
             <MaterialCommunityIcons name="map" size={24} color="#fff" />
-          </Pressable>
+          </PressableButton>
         </View>
       </ScrollView>
     </View>
@@ -108,6 +109,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#231f20',
   },
-  pressed: { opacity: 0.6 },
   shortcutText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

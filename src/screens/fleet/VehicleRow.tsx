@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { formatReportTime } from './reportTime';
 import { RowEnd } from './RowEnd';
 
@@ -26,17 +27,13 @@ export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
   const { id, rowKey, plate, address, reportTime, speed, distance, color, striped, onOpen } = props;
   const busy = props.busy ?? false;
   return (
-    <Pressable
+    <PressableButton
       onPress={() => onOpen(id)}
       accessibilityRole="button"
       accessibilityLabel={plate}
-      accessibilityState={{ busy }}
+      busy={busy}
       testID={`vehicle-row-${rowKey}`}
-      style={({ pressed }) => [
-        styles.row,
-        striped && styles.striped,
-        (pressed || busy) && styles.pressed,
-      ]}
+      style={[styles.row, striped && styles.striped]}
     >
       <View style={styles.plateColumn}>
         <View style={[styles.dot, { backgroundColor: color }]} testID="vehicle-dot" />
@@ -53,7 +50,7 @@ export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
         <Text style={styles.figure}>{`${distance} km`}</Text>
       </View>
       <RowEnd busy={busy} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -66,7 +63,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   striped: { backgroundColor: '#EEEEEE' },
-  pressed: { opacity: 0.6 },
   plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   plate: { flexShrink: 1, fontWeight: 'bold', fontSize: 13 },

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { toggleDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -60,14 +60,10 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
           />
         }
         right={
-          <Pressable
-            accessibilityRole="switch"
-            accessibilityLabel={t('refresh')}
-            accessibilityState={{ checked: refreshOn }}
-            onPress={toggleRefresh}
-            style={styles.refresh}
-          >
-            <Text style={styles.refreshLabel}>{t('refresh')}</Text>
+          <View style={styles.refresh}>
+            <Text style={styles.refreshLabel} aria-hidden>
+              {t('refresh')}
+            </Text>
             <Switch
               testID="map-refresh-switch"
               accessibilityLabel={t('refresh')}
@@ -76,7 +72,7 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
               thumbColor={refreshOn ? '#3CCF4E' : '#f4f3f4'}
               style={styles.switch}
             />
-          </Pressable>
+          </View>
         }
       />
       <MapTypeButtons buttons={buttons} selected={selected} onSelect={setSelected} />

@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -52,21 +45,22 @@ function PanelButton({
 }) {
   const disabled = busy || disabledReason !== undefined;
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={disabledReason}
-      accessibilityState={{ busy, disabled }}
+      busy={busy}
       disabled={disabled}
+      dimmed={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
+      style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -116,11 +110,11 @@ export const DetailsPanel = observer(function DetailsPanel({
       ]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
     >
-      <Pressable
+      <PressableButton
         testID="panel-handle"
         accessibilityRole="button"
         accessibilityLabel={t('show_hide')}
-        accessibilityState={{ expanded: !hidden }}
+        expanded={!hidden}
         onPress={onToggle}
         style={styles.handle}
       >
@@ -130,7 +124,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           size={22}
           color="#FFFFFF"
         />
-      </Pressable>
+      </PressableButton>
       <ScrollView
         style={[styles.scroll, { maxHeight: windowSize.height / 2.8 }]}
         contentContainerStyle={styles.columns}
@@ -243,5 +237,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#2C3333',
   },
   buttonText: { color: '#FFFFFF', flexShrink: 1, fontSize: 13 },
-  pressed: { opacity: 0.6 },
 });

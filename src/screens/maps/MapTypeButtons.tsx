@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -20,21 +21,17 @@ export function MapTypeButtons<K extends number>({
       {buttons.map((button) => {
         const on = button.id === selected;
         return (
-          <Pressable
+          <PressableButton
             key={button.id}
             testID={`maptype-${button.labelKey}`}
             accessibilityRole="button"
             accessibilityLabel={t(button.labelKey)}
-            accessibilityState={{ selected: on }}
+            selected={on}
             onPress={() => onSelect(button.id)}
-            style={({ pressed }) => [
-              styles.button,
-              on ? styles.selected : styles.other,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.button, on ? styles.selected : styles.other]}
           >
             <Text style={styles.label}>{t(button.labelKey)}</Text>
-          </Pressable>
+          </PressableButton>
         );
       })}
     </View>
@@ -46,6 +43,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6 },
   selected: { backgroundColor: '#009EFF' },
   other: { backgroundColor: '#7F8487' },
-  pressed: { opacity: 0.6 },
   label: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { carListStore } from '../../stores/carListStore';
@@ -30,11 +31,11 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
       pointerEvents="box-none"
       style={[styles.frame, { top, transform: [{ translateX: offset }] }]}
     >
-      <Pressable
+      <PressableButton
         testID="marker-style-handle"
         accessibilityRole="button"
         accessibilityLabel={t('settings')}
-        accessibilityState={{ expanded: open }}
+        expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.handle}
       >
@@ -43,7 +44,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
           size={22}
           color="#FFFFFF"
         />
-      </Pressable>
+      </PressableButton>
       <View
         testID="marker-style-panel"
         pointerEvents={open ? 'auto' : 'none'}
@@ -54,16 +55,16 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
         {markerStyles.map((style) => {
           const chosen = style.type === current;
           return (
-            <Pressable
+            <PressableButton
               key={style.type}
               testID={`marker-style-${style.type}`}
               accessibilityRole="radio"
               accessibilityLabel={t(style.labelKey)}
-              accessibilityState={{ busy, disabled: busy }}
-              aria-checked={chosen}
+              busy={busy}
               disabled={busy}
+              checked={chosen}
               onPress={() => sending.run('choice', () => applyMarkerStyle(style.type))}
-              style={({ pressed }) => [styles.choice, (pressed || busy) && styles.pressed]}
+              style={styles.choice}
             >
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
@@ -71,7 +72,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
                 color="#2C3333"
               />
               <Text>{t(style.labelKey)}</Text>
-            </Pressable>
+            </PressableButton>
           );
         })}
       </View>
@@ -104,5 +105,4 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', marginBottom: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  pressed: { opacity: 0.6 },
 });

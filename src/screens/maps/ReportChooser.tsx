@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -45,7 +46,7 @@ export const ReportChooser = observer(function ReportChooser({
     >
       <Text style={styles.title}>{t('chooseReport')}</Text>
       {reports.map((report) => (
-        <Pressable
+        <PressableButton
           key={report.route}
           testID={`report-${report.route}`}
           accessibilityRole="button"
@@ -54,11 +55,11 @@ export const ReportChooser = observer(function ReportChooser({
             onClose();
             openReport(report.route);
           }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
           <Text style={styles.rowText}>{t(report.labelKey)}</Text>
           <MaterialCommunityIcons name="file-document-outline" size={22} color="#FFFFFF" />
-        </Pressable>
+        </PressableButton>
       ))}
     </BottomSheet>
   );
@@ -80,5 +81,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rowText: { color: '#FFFFFF', fontSize: 15 },
-  pressed: { opacity: 0.6 },
 });

@@ -1,9 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import type { DrawerRouteName } from '../../navigation/routeNames';
@@ -142,26 +143,26 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
       <View style={styles.footer}>
         <View style={styles.contact}>
           <Text style={styles.contactLabel}>{t('contact')}</Text>
-          <Pressable
+          <PressableButton
             onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
             accessibilityRole="link"
             accessibilityLabel={`${t('contact')}: WhatsApp`}
             hitSlop={8}
-            style={({ pressed }) => [styles.contactIcon, pressed && styles.pressed]}
+            style={styles.contactIcon}
             testID="menu-whatsapp"
           >
             <MaterialCommunityIcons name="whatsapp" size={26} color={sellerUI.color2} />
-          </Pressable>
-          <Pressable
+          </PressableButton>
+          <PressableButton
             onPress={() => void openUrl(`tel:${sellerInfo.phone_gsm}`)}
             accessibilityRole="link"
             accessibilityLabel={`${t('contact')}: ${t('phone')}`}
             hitSlop={8}
-            style={({ pressed }) => [styles.contactIcon, pressed && styles.pressed]}
+            style={styles.contactIcon}
             testID="menu-phone"
           >
             <MaterialCommunityIcons name="phone" size={26} color={sellerUI.color2} />
-          </Pressable>
+          </PressableButton>
         </View>
         <MenuRow
           label={t('aboutUs')}
@@ -192,5 +193,4 @@ const styles = StyleSheet.create({
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16 },
   contactLabel: { flex: 1, color: sellerUI.color2, fontSize: 15, marginLeft: 30 },
   contactIcon: { marginHorizontal: 10 },
-  pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { sellerUI } from '../../app/palette';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
@@ -31,16 +32,12 @@ export function MenuRow({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={open === undefined ? undefined : { expanded: open }}
-      style={({ pressed }) => [
-        styles.row,
-        { paddingLeft: 16 + depth * 20 },
-        pressed && styles.pressed,
-      ]}
+      expanded={open}
+      style={[styles.row, { paddingLeft: 16 + depth * 20 }]}
       testID={testID}
     >
       <View style={styles.icon}>
@@ -54,7 +51,7 @@ export function MenuRow({
           color={sellerUI.color2}
         />
       )}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -62,5 +59,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
   icon: { width: 30 },
   label: { flex: 1, color: sellerUI.color2, fontSize: 15 },
-  pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
@@ -45,15 +46,15 @@ function CampaignCard({ item, index }: { item: Row; index: number }) {
     );
   }
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={textOf(item.title, t('campaigns'))}
       onPress={() => void openUrl(link)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <CampaignContent item={item} index={index} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { padding: 10 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 10, marginBottom: 10 },
-  pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
   texts: { flex: 1 },

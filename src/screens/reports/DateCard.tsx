@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type DateCardRow = { label: string; value: string; testID: string; onPress: () => void };
@@ -10,18 +11,18 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       {rows.map((row) => (
-        <Pressable
+        <PressableButton
           key={row.testID}
           onPress={row.onPress}
           accessibilityRole="button"
           accessibilityLabel={`${row.label}: ${row.value}`}
           testID={row.testID}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
           <MaterialCommunityIcons name="calendar" size={22} color="#579BB1" />
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );
@@ -49,5 +50,4 @@ const styles = StyleSheet.create({
   },
   label: { marginLeft: 8, fontSize: 15, color: '#333' },
   value: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '600', color: '#222' },
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';
@@ -13,17 +14,17 @@ export const GetReportButton = observer(function GetReportButton({
 }) {
   const [press, busy] = useInFlight(onPress);
   return (
-    <Pressable
+    <PressableButton
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={t('getReport')}
-      accessibilityState={{ busy }}
+      busy={busy}
       testID="report-get"
-      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
+      style={styles.button}
     >
       <Text style={styles.text}>{t('getReport')}</Text>
       <MaterialCommunityIcons name="file-document-outline" size={22} color="#ffffff" />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -38,5 +39,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#2C3333',
   },
   text: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginRight: 8 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 
@@ -14,19 +15,19 @@ export const PlateRow = observer(function PlateRow({
 }) {
   const chosen = plate !== undefined;
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${t('plate')}: ${chosen ? plate : t('notSelected')}`}
       testID="report-plate-row"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <MaterialCommunityIcons name="car" size={24} color="#333" />
       <Text style={styles.label}>{t('plate')}</Text>
       <Text style={[styles.value, !chosen && styles.notSelected]} testID="report-plate">
         {chosen ? plate : t('notSelected')}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -46,5 +47,4 @@ const styles = StyleSheet.create({
   label: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: '#333' },
   value: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: 'bold', color: '#222' },
   notSelected: { color: 'orangered' },
-  pressed: { opacity: 0.7 },
 });

@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -60,17 +53,16 @@ function LinkCell({
   label: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => void openUrl(link)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      style={styles.cell}
     >
       <CellContent icon={icon} value={value} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -150,7 +142,6 @@ const styles = StyleSheet.create({
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: 6 },
-  pressed: { opacity: 0.6 },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#ccc', marginHorizontal: 10 },
   value: { flex: 1, textAlign: 'center', color: '#333' },
 });

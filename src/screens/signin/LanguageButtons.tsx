@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import type { LanguageCode } from '../../i18n/language';
 
 const codes: readonly LanguageCode[] = ['en', 'tr'];
@@ -11,21 +12,17 @@ export function LanguageButtons({ chosen, onChoose }: Props) {
   return (
     <View>
       {codes.map((code) => (
-        <Pressable
+        <PressableButton
           key={code}
           onPress={() => onChoose(code)}
           accessibilityRole="button"
           accessibilityLabel={code}
-          accessibilityState={{ selected: code === chosen }}
-          style={({ pressed }) => [
-            styles.button,
-            code === chosen ? styles.chosen : styles.other,
-            pressed && styles.pressed,
-          ]}
+          selected={code === chosen}
+          style={[styles.button, code === chosen ? styles.chosen : styles.other]}
           testID={`lang-${code}`}
         >
           <Text style={styles.text}>{code}</Text>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );
@@ -42,5 +39,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: '#231f20' },
   other: { backgroundColor: '#aaa' },
   text: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
 });

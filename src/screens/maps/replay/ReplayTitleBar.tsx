@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableButton } from '../../../components/PressableButton';
 import { sellerUI } from '../../../app/palette';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
@@ -42,19 +43,18 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
       }
       title={createPlateIcon(PLATE_COLOR, plate, PLATE_TEXT_COLOR)}
       right={
-        <Pressable
+        <PressableButton
           onPress={onChangeSpeed}
           disabled={!speedEnabled}
           accessibilityRole="button"
           accessibilityLabel={`${t('speed')} ${speed.label}`}
-          accessibilityState={{ disabled: !speedEnabled }}
           testID="replay-speed"
           hitSlop={8}
-          style={({ pressed }) => [styles.speed, pressed && styles.pressed]}
+          style={styles.speed}
         >
           <MaterialCommunityIcons name={speed.icon} size={22} color={tint} />
           <Text style={[styles.speedLabel, { color: tint }]}>{speed.label}</Text>
-        </Pressable>
+        </PressableButton>
       }
     />
   );
@@ -63,5 +63,4 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
 const styles = StyleSheet.create({
   speed: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   speedLabel: { marginLeft: 2, fontSize: 15, fontWeight: 'bold' },
-  pressed: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from '../../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 
 const ENABLED_STEP = '#2E7D32';
@@ -25,41 +26,38 @@ export const TransportControls = memo(function TransportControls({
   const pauseColor = stopped ? DISABLED : ENABLED_PAUSE;
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressableButton
         onPress={onBackward}
         disabled={!stopped}
         accessibilityRole="button"
         accessibilityLabel="Geri"
-        accessibilityState={{ disabled: !stopped }}
         testID="replay-backward"
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={styles.control}
       >
         <MaterialCommunityIcons name="step-backward" size={26} color={stepColor} />
         <Text style={[styles.label, { color: stepColor }]}>Geri</Text>
-      </Pressable>
-      <Pressable
+      </PressableButton>
+      <PressableButton
         onPress={onPause}
         disabled={stopped}
         accessibilityRole="button"
         accessibilityLabel="Duraklat"
-        accessibilityState={{ disabled: stopped }}
         testID="replay-pause"
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={styles.control}
       >
         <MaterialCommunityIcons name="pause" size={30} color={pauseColor} />
-      </Pressable>
-      <Pressable
+      </PressableButton>
+      <PressableButton
         onPress={onForward}
         disabled={!stopped}
         accessibilityRole="button"
         accessibilityLabel="İleri"
-        accessibilityState={{ disabled: !stopped }}
         testID="replay-play"
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={styles.control}
       >
         <Text style={[styles.label, { color: stepColor }]}>İleri</Text>
         <MaterialCommunityIcons name="step-forward" size={26} color={stepColor} />
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });
@@ -68,5 +66,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   control: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   label: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 4 },
-  pressed: { opacity: 0.5 },
 });
