@@ -46,6 +46,7 @@ function rowBody(v: VehicleRecord, index: number) {
       speed={String(v.SP)}
       distance={String(v.DD)}
       color="#3CCF4E"
+      status="Hareketli"
       striped={index % 2 === 0}
       onOpen={() => undefined}
     />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableButton } from './PressableButton';
+import { useFocusHold } from './useFocusHold';
 import { alertQueue } from '../platform/alertQueue';
 
 /**
@@ -10,10 +12,17 @@ import { alertQueue } from '../platform/alertQueue';
  */
 export const AlertLayer = observer(function AlertLayer() {
   const current = alertQueue.items[0];
+  const layer = useRef<View>(null);
+  useFocusHold(current !== undefined, layer);
   if (!current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="alert-layer">
-      <View style={styles.box} role="alertdialog" aria-modal>
+    <View style={styles.backdrop} accessibilityViewIsModal testID="alert-layer" ref={layer}>
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title || current.message}
+      >
         {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
         <Text style={styles.message} testID="alert-message">
           {current.message}

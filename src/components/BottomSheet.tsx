@@ -14,6 +14,8 @@ type Props = {
   backdropColor?: string;
   /** Look of the sheet itself, over a white card with rounded top corners. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology. */
+  label: string;
   testID: string;
   backdropTestID: string;
   children: ReactNode;
@@ -26,12 +28,19 @@ export const BottomSheet = observer(function BottomSheet({
   height,
   backdropColor = 'rgba(0,0,0,0.2)',
   style,
+  label,
   testID,
   backdropTestID,
   children,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.fill}>
         <PressableButton
           style={[styles.fill, { backgroundColor: backdropColor }]}

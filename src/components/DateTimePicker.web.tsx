@@ -104,7 +104,13 @@ export const DateTimePicker = observer(function DateTimePicker({
   };
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onCancel}
+      animationType="fade"
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID={testID}>
           <Text style={styles.title}>{title}</Text>

@@ -5,7 +5,13 @@ type Props = { visible: boolean; text: string };
 function Box({ text }: { text: string }) {
   return (
     <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text}>
+      <View
+        style={styles.box}
+        accessibilityRole="progressbar"
+        accessibilityLabel={text}
+        aria-busy
+        aria-live="polite"
+      >
         <ActivityIndicator size="small" color="#333" />
         <Text style={styles.text}>{text}</Text>
       </View>

@@ -34,6 +34,7 @@ export const PlateChooser = observer(function PlateChooser({
       height="70%"
       backdropColor="transparent"
       style={styles.sheet}
+      label={t('plates')}
       testID="plate-chooser"
       backdropTestID="plate-chooser-backdrop"
     >

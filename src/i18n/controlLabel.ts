@@ -25,6 +25,8 @@ const labels = {
     commandUnblockage: 'Bloke kaldırma',
     commandReset: 'Resetleme',
     commandLocation: 'Anlık konum isteği',
+    mapKeys: 'Harita: ok tuşlarıyla araçlar arasında gezinin, Enter ile aracı açın',
+    plateSearch: 'Plaka ara',
   },
   en: {
     back: 'Back',
@@ -46,6 +48,8 @@ const labels = {
     commandUnblockage: 'Blockage removal',
     commandReset: 'Reset',
     commandLocation: 'Instant position request',
+    mapKeys: 'Map: step through the vehicles with the arrow keys, open one with Enter',
+    plateSearch: 'Search plates',
   },
 } as const;
 

@@ -64,12 +64,10 @@ const UserCard = observer(function UserCard() {
         </PressableButton>
         <Switch
           testID="profile-notif-switch"
-          accessibilityRole="switch"
           accessibilityLabel={t('notification')}
           value={on}
           disabled={reading}
           aria-busy={reading}
-          aria-checked={on}
           onValueChange={reading ? undefined : toggleNotifications}
           thumbColor={on ? switchColours.onThumb : switchColours.offThumb}
           trackColor={{ false: switchColours.offTrack, true: switchColours.onTrack }}

@@ -5,6 +5,8 @@ import { PressableButton } from '../../components/PressableButton';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { t } from '../../i18n/t';
+import { statusByListWord } from '../../stores/vehicleStatus';
 import { RowEnd } from './RowEnd';
 
 export const SEARCH_ROW_HEIGHT = 52;
@@ -28,7 +30,7 @@ export const SearchResultRow = memo(function SearchResultRow(props: Props) {
     <PressableButton
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={plate}
+      accessibilityLabel={`${plate}, ${t(statusByListWord(listWord).labelKey)}`}
       busy={busy}
       testID={`search-result-${rowKey}`}
       style={styles.row}

@@ -81,6 +81,7 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
       height="60%"
       backdropColor="rgba(0, 0, 0, 0.3)"
       style={[styles.sheet, styles.capped]}
+      label={controlLabel('plateSearch')}
       testID="fleet-search-sheet"
       backdropTestID="fleet-search-backdrop"
     >

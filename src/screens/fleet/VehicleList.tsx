@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { t } from '../../i18n/t';
 import { scalarOf, textOf } from '../../models/reply';
 import { carListStore, type VehicleRecord } from '../../stores/carListStore';
 import { statusByListWord } from '../../stores/vehicleStatus';
@@ -40,6 +41,7 @@ export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: P
         speed={textOf(item.SP)}
         distance={textOf(item.DD)}
         color={statusByListWord(item.ST).rowColor ?? ''}
+        status={t(statusByListWord(item.ST).labelKey)}
         striped={index % 2 === 0}
         busy={isOpening(item.ID, opening)}
         onOpen={onOpen}

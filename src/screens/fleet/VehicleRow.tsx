@@ -16,6 +16,8 @@ export type VehicleRowProps = {
   speed: string;
   distance: string;
   color: string;
+  /** The status word the colour stands for, spoken with the plate. */
+  status: string;
   striped: boolean;
   /** This vehicle's detail screen is opening: its load is on its way. */
   busy?: boolean;
@@ -24,13 +26,25 @@ export type VehicleRowProps = {
 
 /** One vehicle of the list. Props are primitives, so an unchanged vehicle is not drawn again. */
 export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
-  const { id, rowKey, plate, address, reportTime, speed, distance, color, striped, onOpen } = props;
+  const {
+    id,
+    rowKey,
+    plate,
+    address,
+    reportTime,
+    speed,
+    distance,
+    color,
+    status,
+    striped,
+    onOpen,
+  } = props;
   const busy = props.busy ?? false;
   return (
     <PressableButton
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={plate}
+      accessibilityLabel={`${plate}, ${status}`}
       busy={busy}
       testID={`vehicle-row-${rowKey}`}
       style={[styles.row, striped && styles.striped]}

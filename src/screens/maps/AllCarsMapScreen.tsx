@@ -8,11 +8,13 @@ import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import type { MapType } from '../../platform/map';
+import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { carListStore } from '../../stores/carListStore';
 import { AllCarsMap } from './AllCarsMap';
 import { allCarsClustering } from './allCarsMarkers';
 import { startAllCarsRefresh, stopAllCarsRefresh } from './allCarsRefresh';
 import { FloatingButton } from './FloatingButton';
+import { MapKeyboardPicker } from './MapKeyboardPicker';
 import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
 
 type Button = 1 | 2 | 3;
@@ -23,6 +25,7 @@ const buttons: readonly MapTypeButton<Button>[] = [
   { id: 3, labelKey: 'satellite' },
 ];
 const mapTypes: Record<Button, MapType> = { 1: 'standard', 2: 'hybrid', 3: 'satellite' };
+const openFromKeys = (id: unknown) => void openVehicleDetail(id, 'AllCarsMap');
 
 /** Every vehicle of the customer on one map, reloaded every 30 seconds while watched. */
 export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
@@ -76,12 +79,14 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
         }
       />
       <MapTypeButtons buttons={buttons} selected={selected} onSelect={setSelected} />
-      <AllCarsMap
-        list={carListStore.allCarsMap}
-        mapType={mapTypes[selected]}
-        showsTraffic={traffic}
-        cluster={allCarsClustering()}
-      />
+      <MapKeyboardPicker list={carListStore.allCarsMap} onOpen={openFromKeys}>
+        <AllCarsMap
+          list={carListStore.allCarsMap}
+          mapType={mapTypes[selected]}
+          showsTraffic={traffic}
+          cluster={allCarsClustering()}
+        />
+      </MapKeyboardPicker>
       <FloatingButton
         testID="traffic-button"
         icon="traffic-light"

@@ -39,7 +39,7 @@ function RangeRow({
     <PressableButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t(labelKey)}
+      accessibilityLabel={`${t(labelKey)} ${shownDateTime(value)}`}
       onPress={onPress}
       style={styles.row}
     >

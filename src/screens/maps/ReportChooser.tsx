@@ -41,6 +41,7 @@ export const ReportChooser = observer(function ReportChooser({
       onClose={onClose}
       height="30%"
       style={[cappedSheet, styles.sheet]}
+      label={t('chooseReport')}
       testID="report-chooser"
       backdropTestID="report-chooser-backdrop"
     >

@@ -1,11 +1,12 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PressableButton } from '../../components/PressableButton';
-import { navigate } from '../../navigation/navigator';
+import { useFocusHold } from '../../components/useFocusHold';
+import { closeDrawer, navigate } from '../../navigation/navigator';
 import { sellerUI } from '../../app/palette';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -38,9 +39,11 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
 ) {
   const [groups, setGroups] = useState(closedGroups);
   const flip = (group: MenuGroup) => setGroups((current) => flipGroup(current, group));
+  const menu = useRef<View>(null);
+  useFocusHold(useContext(DrawerStatusContext) === 'open', menu, closeDrawer);
 
   return (
-    <SafeAreaView style={styles.menu} edges={['bottom']} testID="drawer-menu">
+    <SafeAreaView style={styles.menu} edges={['bottom']} testID="drawer-menu" ref={menu}>
       <View style={styles.bannerBand}>
         <Image
           source={banner}

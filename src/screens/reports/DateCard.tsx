@@ -15,7 +15,7 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
           key={row.testID}
           onPress={row.onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${row.label}: ${row.value}`}
+          accessibilityLabel={`${row.label} ${row.value}`}
           testID={row.testID}
           style={styles.row}
         >

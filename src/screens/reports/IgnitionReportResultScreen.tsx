@@ -21,6 +21,7 @@ export const IgnitionReportResultScreen = observer(function IgnitionReportResult
         initialNumToRender={7}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <IgnitionRow row={item} />}
+        tabIndex={0}
       />
     </View>
   );

@@ -18,7 +18,7 @@ export const PlateRow = observer(function PlateRow({
     <PressableButton
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${t('plate')}: ${chosen ? plate : t('notSelected')}`}
+      accessibilityLabel={`${t('plate')} ${chosen ? plate : t('notSelected')}`}
       testID="report-plate-row"
       style={styles.row}
     >

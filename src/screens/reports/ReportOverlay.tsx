@@ -21,7 +21,13 @@ export const ReportOverlay = observer(function ReportOverlay() {
       <View style={styles.screen} testID="report-overlay" accessibilityViewIsModal>
         <View style={styles.top} />
         <View style={styles.panel}>
-          <View style={styles.box}>
+          <View
+            style={styles.box}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('reportGettingReady')}
+            aria-busy
+            aria-live="polite"
+          >
             <ActivityIndicator size="large" color="red" />
             <Text style={styles.title}>{t('reportGettingReady')}</Text>
             <Text style={styles.text}>{t('thisMayTakeSometime')}</Text>

@@ -34,6 +34,7 @@ export function ReportTable({ columns, rows, rowTestID, firstIndex = 0 }: Props)
       style={styles.frame}
       contentContainerStyle={styles.sideways}
       persistentScrollbar
+      tabIndex={0}
       testID={`${rowTestID}-table`}
     >
       <View style={{ width }}>
@@ -48,7 +49,7 @@ export function ReportTable({ columns, rows, rowTestID, firstIndex = 0 }: Props)
             </Text>
           ))}
         </View>
-        <ScrollView style={styles.body} persistentScrollbar>
+        <ScrollView style={styles.body} persistentScrollbar tabIndex={0}>
           {rows.map((row, index) => (
             <View key={firstIndex + index} style={styles.row} testID={rowTestID}>
               {columns.map((column) => (

@@ -56,7 +56,7 @@ function LinkCell({
     <PressableButton
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}: ${value}`}
       disabled={!enabled}
       onPress={() => void openUrl(link)}
       style={styles.cell}

@@ -24,7 +24,6 @@ export const ReplaySwitches = memo(function ReplaySwitches({
         <Switch
           value={showAlerts}
           onValueChange={onShowAlerts}
-          accessibilityRole="switch"
           accessibilityLabel={t('alarm')}
           testID="replay-alarm-switch"
         />
@@ -34,7 +33,6 @@ export const ReplaySwitches = memo(function ReplaySwitches({
         <Switch
           value={follow}
           onValueChange={onFollow}
-          accessibilityRole="switch"
           accessibilityLabel="Odak"
           testID="replay-focus"
         />

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { controlLabel } from '../../i18n/controlLabel';
+import { t } from '../../i18n/t';
+import { textOf, type Row } from '../../models/reply';
+import { statusByCode } from '../../stores/vehicleStatus';
+import { vehiclePosition } from './allCarsMarkers';
+
+/** The part of a browser key event read here. */
+type KeyEvent = { key: string; preventDefault(): void };
+
+const steps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/** What is said of a vehicle: plate, status word and its place in the round. */
+export function pickedVehicleText(record: Row, index: number, count: number): string {
+  const status = statusByCode(record.ST);
+  const word = status ? t(status.labelKey) : '';
+  return `${textOf(record.P)}${word ? `, ${word}` : ''} (${index + 1}/${count})`;
+}
+
+/**
+ * A keyboard way to the vehicles of a map on the web: once the map holds focus the arrow keys
+ * step through the vehicles with a position, a line on the map says (and a screen reader
+ * announces) the vehicle reached, and Enter opens it. Phones leave the markers to their own
+ * screen reader, so there the map is drawn as it is.
+ */
+export const MapKeyboardPicker = observer(function MapKeyboardPicker({
+  list,
+  onOpen,
+  children,
+}: {
+  list: readonly Row[];
+  onOpen: (id: unknown) => void;
+  children: ReactNode;
+}) {
+  const [picked, setPicked] = useState<number | undefined>(undefined);
+  if (Platform.OS !== 'web') return <>{children}</>;
+  const placed = list.filter((record) => vehiclePosition(record) !== undefined);
+  const index = picked === undefined || picked >= placed.length ? undefined : picked;
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      const step = steps[event.key];
+      if (step !== undefined && placed.length > 0) {
+        event.preventDefault();
+        const from = index ?? (step > 0 ? -1 : 0);
+        setPicked((from + step + placed.length) % placed.length);
+      } else if (event.key === 'Enter' && index !== undefined) {
+        event.preventDefault();
+        onOpen(placed[index].ID);
+      }
+    },
+  };
+  return (
+    <View
+      style={styles.frame}
+      role="application"
+      aria-label={controlLabel('mapKeys')}
+      tabIndex={0}
+      testID="map-keys"
+      {...keys}
+    >
+      {children}
+      <View style={styles.place} pointerEvents="none">
+        <Text
+          style={[styles.line, index === undefined && styles.hidden]}
+          aria-live="polite"
+          testID="map-keys-vehicle"
+        >
+          {index === undefined ? '' : pickedVehicleText(placed[index], index, placed.length)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  place: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+  line: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(44,51,51,0.9)',
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+  },
+  hidden: { opacity: 0 },
+});
