@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableButton } from './PressableButton';
+import { useFocusHold } from './useFocusHold';
 import { t } from '../i18n/t';
 
 type Props = {
@@ -33,6 +34,9 @@ export const BottomSheet = observer(function BottomSheet({
   backdropTestID,
   children,
 }: Props) {
+  const sheet = useRef<View>(null);
+  // The modal's own Escape handling misses a key typed into a text field of the sheet.
+  useFocusHold(visible, sheet, onClose);
   return (
     <Modal
       transparent
@@ -49,7 +53,7 @@ export const BottomSheet = observer(function BottomSheet({
           accessibilityLabel={t('close')}
           testID={backdropTestID}
         />
-        <View style={[styles.sheet, { height }, style]} testID={testID}>
+        <View style={[styles.sheet, { height }, style]} testID={testID} ref={sheet}>
           {children}
         </View>
       </View>

@@ -1,6 +1,12 @@
 import { useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+/**
+ * The control that opened the last layer: a layer opened while focus rests nowhere (its opener
+ * turned busy in between, say) gives focus back there.
+ */
+let lastOpener: Element | null = null;
+
 /** Elements a keyboard reaches with Tab, in document order. */
 const reachable = 'input, select, textarea, button, a[href], [tabindex]';
 
@@ -14,6 +20,7 @@ type Element = {
 type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
 type WebDocument = {
   activeElement: Element | null;
+  body: Element;
   contains(other: unknown): boolean;
   addEventListener(type: 'keydown', listener: (event: KeyEvent) => void, capture: boolean): void;
   removeEventListener(type: 'keydown', listener: (event: KeyEvent) => void, capture: boolean): void;
@@ -33,15 +40,29 @@ export function useFocusHold(
   useEffect(() => {
     if (Platform.OS !== 'web' || !active) return;
     const page = (globalThis as unknown as { document: WebDocument }).document;
-    const root = layer.current as Element | null;
-    if (!root) return;
-    const opener = page.activeElement;
+    const focusedNow = page.activeElement;
+    const opener = focusedNow && focusedNow !== page.body ? focusedNow : lastOpener;
+    lastOpener = opener;
+    let root: Element | null = null;
+    let frame = 0;
     const items = () =>
-      Array.from(root.querySelectorAll(reachable)).filter(
-        (item) => item.tabIndex >= 0 && !item.hasAttribute('disabled'),
-      );
-    if (!root.contains(page.activeElement)) items()[0]?.focus();
+      root
+        ? Array.from(root.querySelectorAll(reachable)).filter(
+            (item) => item.tabIndex >= 0 && !item.hasAttribute('disabled'),
+          )
+        : [];
+    // A modal layer is drawn into its own part of the page a frame or two after it opens.
+    const enter = (tries: number) => {
+      root = layer.current as Element | null;
+      if (!root) {
+        if (tries > 0) frame = requestAnimationFrame(() => enter(tries - 1));
+        return;
+      }
+      if (!root.contains(page.activeElement)) items()[0]?.focus();
+    };
+    enter(30);
     const onKey = (event: KeyEvent) => {
+      if (!root) return;
       if (event.key === 'Escape' && onEscape) {
         event.preventDefault();
         onEscape();
@@ -60,6 +81,7 @@ export function useFocusHold(
     };
     page.addEventListener('keydown', onKey, true);
     return () => {
+      cancelAnimationFrame(frame);
       page.removeEventListener('keydown', onKey, true);
       if (opener && page.contains(opener)) opener.focus();
     };

@@ -109,6 +109,7 @@ export const DetailsPanel = observer(function DetailsPanel({
         { transform: [{ translateY: offset }] },
       ]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
+      testID="details-panel"
     >
       <PressableButton
         testID="panel-handle"

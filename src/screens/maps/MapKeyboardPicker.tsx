@@ -36,10 +36,17 @@ export const MapKeyboardPicker = observer(function MapKeyboardPicker({
   children: ReactNode;
 }) {
   const [picked, setPicked] = useState<number | undefined>(undefined);
+  const [ring, setRing] = useState(false);
   if (Platform.OS !== 'web') return <>{children}</>;
   const placed = list.filter((record) => vehiclePosition(record) !== undefined);
   const index = picked === undefined || picked >= placed.length ? undefined : picked;
   const keys = {
+    onFocus: (event: { nativeEvent: unknown }) => {
+      const target = (event.nativeEvent as { target?: { matches?: (q: string) => boolean } })
+        .target;
+      setRing(target?.matches?.(':focus-visible') ?? false);
+    },
+    onBlur: () => setRing(false),
     onKeyDown: (event: KeyEvent) => {
       const step = steps[event.key];
       if (step !== undefined && placed.length > 0) {
@@ -54,7 +61,7 @@ export const MapKeyboardPicker = observer(function MapKeyboardPicker({
   };
   return (
     <View
-      style={styles.frame}
+      style={[styles.frame, ring && styles.focusRing]}
       role="application"
       aria-label={controlLabel('mapKeys')}
       tabIndex={0}
@@ -87,4 +94,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   hidden: { opacity: 0 },
+  focusRing: { outlineColor: '#1A73E8', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: -3 },
 });
