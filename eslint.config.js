@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const a11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
 /** Every folder of the app tree but the ones named. */
@@ -88,6 +89,18 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint is for what a label leaves unclear; one beside every label repeats the label.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // The app's own pressable control answers to the same rules as the built-in ones.
+      'react-native-a11y/has-accessibility-props': ['error', { touchables: ['PressableButton'] }],
+      'react-native-a11y/no-nested-touchables': ['error', { touchables: ['PressableButton'] }],
     },
   },
   {

@@ -46,6 +46,7 @@ function rowBody(v: Vehicle, index: number) {
       speed={v.speed ?? ''}
       distance={v.dailyDistance ?? ''}
       color="#3CCF4E"
+      status="Hareketli"
       striped={index % 2 === 0}
       onOpen={() => undefined}
     />

@@ -71,6 +71,8 @@ export const colors = {
   mapPanel: palette.smoke,
   mapHandle: 'rgba(67,66,66,0.85)',
   banner: 'rgba(44,51,51,0.9)',
+  /** The ring a control draws while it holds keyboard focus. */
+  focusRing: '#1A73E8',
   notice: 'rgba(0,0,0,0.65)',
   none: 'transparent',
 

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../app/theme';
+import { PressableButton } from './PressableButton';
+import { useFocusHold } from './useFocusHold';
 import { alertQueue } from '../platform/alertQueue';
 
 /**
@@ -10,25 +13,32 @@ import { alertQueue } from '../platform/alertQueue';
  */
 export const AlertLayer = observer(function AlertLayer() {
   const current = alertQueue.items[0];
+  const layer = useRef<View>(null);
+  useFocusHold(current !== undefined, layer);
   if (!current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="alert-layer">
-      <View style={styles.box} role="alertdialog" aria-modal>
+    <View style={styles.backdrop} accessibilityViewIsModal testID="alert-layer" ref={layer}>
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title || current.message}
+      >
         {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
         <Text style={styles.message} testID="alert-message">
           {current.message}
         </Text>
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
-            <Pressable
+            <PressableButton
               key={`${button.text}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => alertQueue.press(current.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </PressableButton>
           ))}
         </View>
       </View>
@@ -62,6 +72,5 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, marginBottom: spacing.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: spacing.ml, paddingHorizontal: 14 },
-  pressed: { opacity: 0.6 },
   buttonText: { color: colors.alertButton, fontWeight: 'bold', fontSize: fontSizes.bodyLarge },
 });

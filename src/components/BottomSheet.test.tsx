@@ -10,6 +10,7 @@ function renderSheet(visible: boolean) {
       visible={visible}
       onClose={onClose}
       height="60%"
+      label="Plakalar"
       testID="sheet"
       backdropTestID="sheet-backdrop"
     >

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../app/theme';
+import { PressableButton } from './PressableButton';
+import { useFocusHold } from './useFocusHold';
 import { t } from '../i18n/t';
 
 type Props = {
@@ -14,6 +16,8 @@ type Props = {
   backdropColor?: string;
   /** Look of the sheet itself, over a white card with rounded top corners. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology. */
+  label: string;
   testID: string;
   backdropTestID: string;
   children: ReactNode;
@@ -26,21 +30,31 @@ export const BottomSheet = observer(function BottomSheet({
   height,
   backdropColor = colors.backdropLight,
   style,
+  label,
   testID,
   backdropTestID,
   children,
 }: Props) {
+  const sheet = useRef<View>(null);
+  // The modal's own Escape handling misses a key typed into a text field of the sheet.
+  useFocusHold(visible, sheet, onClose);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.fill}>
-        <Pressable
+        <PressableButton
           style={[styles.fill, { backgroundColor: backdropColor }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           testID={backdropTestID}
         />
-        <View style={[styles.sheet, { height }, style]} testID={testID}>
+        <View style={[styles.sheet, { height }, style]} testID={testID} ref={sheet}>
           {children}
         </View>
       </View>

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../app/theme';
+import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { notLaterThan } from './notLaterThan';
@@ -104,7 +105,13 @@ export const DateTimePicker = observer(function DateTimePicker({
   };
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel} animationType="fade">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onCancel}
+      animationType="fade"
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID={testID}>
           <Text style={styles.title}>{title}</Text>
@@ -140,24 +147,24 @@ export const DateTimePicker = observer(function DateTimePicker({
             )}
           </View>
           <View style={styles.buttons}>
-            <Pressable
+            <PressableButton
               testID={`${testID}-cancel`}
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
               onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
+            </PressableButton>
+            <PressableButton
               testID={`${testID}-confirm`}
               accessibilityRole="button"
               accessibilityLabel={t('confirm')}
               onPress={confirm}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{t('confirm')}</Text>
-            </Pressable>
+            </PressableButton>
           </View>
         </View>
       </View>
@@ -187,6 +194,5 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   button: { paddingVertical: spacing.m, paddingHorizontal: spacing.l },
-  pressed: { opacity: 0.5 },
   buttonText: { color: colors.pickerButton, fontWeight: 'bold' },
 });

@@ -6,7 +6,13 @@ type Props = { visible: boolean; text: string };
 function Box({ text }: { text: string }) {
   return (
     <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text}>
+      <View
+        style={styles.box}
+        accessibilityRole="progressbar"
+        accessibilityLabel={text}
+        aria-busy
+        aria-live="polite"
+      >
         <ActivityIndicator size="small" color={colors.icon} />
         <Text style={styles.text}>{text}</Text>
       </View>

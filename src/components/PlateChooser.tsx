@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../app/theme';
+import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 import { sameVehicle } from '../models/vehicle';
 import { carListStore, type PlateRecord } from '../stores/carListStore';
@@ -34,6 +35,7 @@ export const PlateChooser = observer(function PlateChooser({
       height="70%"
       backdropColor={colors.none}
       style={styles.sheet}
+      label={t('plates')}
       testID="plate-chooser"
       backdropTestID="plate-chooser-backdrop"
     >
@@ -68,21 +70,17 @@ function PlateOption({
   const plate = record.P;
   const color = chosen ? colors.textOnDark : colors.black;
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={plate}
-      accessibilityState={{ selected: chosen }}
+      selected={chosen}
       testID={`plate-option-${record.ID}`}
-      style={({ pressed }) => [
-        styles.option,
-        { backgroundColor: chosen ? colors.plateChosen : colors.plateOther },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.option, { backgroundColor: chosen ? colors.plateChosen : colors.plateOther }]}
     >
       <Text style={[styles.plate, { color }]}>{plate}</Text>
       <MaterialCommunityIcons name="bus" size={22} color={color} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -113,5 +111,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.s,
   },
   plate: { fontSize: fontSizes.large, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
 });

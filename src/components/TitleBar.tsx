@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, sellerUI, spacing } from '../app/theme';
+import { PressableButton } from './PressableButton';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -57,16 +58,16 @@ export function TitleBarButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={26} color={sellerUI.color4} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -89,5 +90,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   button: { padding: spacing.s },
-  pressed: { opacity: 0.5 },
 });

@@ -49,6 +49,8 @@ const labels = {
     commandLocation: 'Anlık konum isteği',
     vehicleOpening: 'Açılıyor…',
     pause: 'Duraklat',
+    mapKeys: 'Harita: ok tuşlarıyla araçlar arasında gezinin, Enter ile aracı açın',
+    plateSearch: 'Plaka ara',
   },
   en: {
     ...turkishInBoth,
@@ -73,6 +75,8 @@ const labels = {
     commandLocation: 'Instant position request',
     vehicleOpening: 'Opening…',
     pause: 'Pause',
+    mapKeys: 'Map: step through the vehicles with the arrow keys, open one with Enter',
+    plateSearch: 'Search plates',
   },
 } as const;
 

@@ -166,6 +166,10 @@ export function openDrawer(): void {
   );
 }
 
+export function closeDrawer(): void {
+  if (navigationRef.isReady()) closeDrawerNow();
+}
+
 export function toggleDrawer(): void {
   if (!navigationRef.isReady() || !drawerRootRoute()) return;
   const key = drawerState()?.key;

@@ -98,6 +98,7 @@ export function NativeGraphic({
           source={graphic.source}
           style={{ width: graphic.width, height: graphic.height }}
           resizeMode="contain"
+          accessibilityIgnoresInvertColors
           onLoad={onReady}
           onError={onReady}
         />

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { useInFlight } from '../../components/useInFlight';
@@ -103,16 +104,16 @@ export function ChangePasswordScreen() {
           onChangeText={setRepeat}
           testID="pw-repeat"
         />
-        <Pressable
+        <PressableButton
           testID="pw-save"
           accessibilityRole="button"
           accessibilityLabel={controlLabel('save')}
-          accessibilityState={{ busy: saving }}
+          busy={saving}
           onPress={save}
-          style={({ pressed }) => [styles.save, (pressed || saving) && styles.pressed]}
+          style={styles.save}
         >
           <Text style={styles.saveText}>{controlLabel('save')}</Text>
-        </Pressable>
+        </PressableButton>
       </ScrollView>
     </View>
   );
@@ -144,6 +145,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.l,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.6 },
   saveText: { color: sellerUI.color4, fontWeight: 'bold', fontSize: fontSizes.large },
 });

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Switch,
   Text,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+
+import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -61,22 +62,21 @@ const UserCard = observer(function UserCard() {
         <Text style={styles.userId}>{userStore.ID}</Text>
       </View>
       <View style={styles.notif}>
-        <Pressable
+        <PressableButton
           onPress={reading ? undefined : toggleNotifications}
-          disabled={reading}
           accessibilityRole="button"
           accessibilityLabel={t('notification')}
-          accessibilityState={{ disabled: reading, busy: reading }}
+          disabled={reading}
+          busy={reading}
         >
           <Text style={styles.notifLabel}>{t('notification')}</Text>
-        </Pressable>
+        </PressableButton>
         <Switch
           testID="profile-notif-switch"
-          accessibilityRole="switch"
           accessibilityLabel={t('notification')}
           value={on}
           disabled={reading}
-          accessibilityState={{ disabled: reading, busy: reading, checked: on }}
+          aria-busy={reading}
           onValueChange={reading ? undefined : toggleNotifications}
           thumbColor={on ? switchColours.onThumb : switchColours.offThumb}
           trackColor={{ false: switchColours.offTrack, true: switchColours.onTrack }}
@@ -153,15 +153,15 @@ function ProfileHeader() {
     <>
       <UserCard />
       <View style={styles.changeRow}>
-        <Pressable
+        <PressableButton
           testID="profile-change-password"
           accessibilityRole="button"
           accessibilityLabel={t('changePassword')}
           onPress={() => navigate('ChangePassword')}
-          style={({ pressed }) => [styles.changeButton, pressed && styles.pressed]}
+          style={styles.changeButton}
         >
           <Text style={styles.changeText}>{t('changePassword')}</Text>
-        </Pressable>
+        </PressableButton>
       </View>
       <BusinessInformation />
       <ActivationHeading />
@@ -219,7 +219,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   changeText: { color: sellerUI.color4, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
   section: {
     backgroundColor: colors.surface,
     borderRadius: 10,

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -26,19 +27,19 @@ function SummaryRow(props: {
   const { icon, text, onPress, testID, expanded, children } = props;
   const chevron = expanded === undefined || !expanded ? 'chevron-right' : 'chevron-down';
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      expanded={expanded}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
       <Text style={styles.rowText}>{text}</Text>
       {children}
       <MaterialCommunityIcons name={chevron} size={22} color={colors.muted} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -82,14 +83,14 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         kilometer?.mostDriven.map((row, index) => {
           const busy = isOpening(row.id, carListStore.openingCarID);
           return (
-            <Pressable
+            <PressableButton
               key={index}
               onPress={() => void openVehicleDetail(row.id, 'SummaryPage')}
               accessibilityRole="button"
               accessibilityLabel={row.plate ?? ''}
-              accessibilityState={{ busy }}
+              busy={busy}
               testID={`most-row-${index}`}
-              style={({ pressed }) => [styles.listRow, (pressed || busy) && styles.pressed]}
+              style={styles.listRow}
             >
               <NumberBadge>
                 <Text style={styles.badgeText}>{`${index + 1}.`}</Text>
@@ -97,7 +98,7 @@ export const DailySummary = observer(function DailySummary(props: Props) {
               <Text style={styles.rowText}>{row.plate}</Text>
               <Text style={styles.value}>{`${row.km ?? ''} km`}</Text>
               <RowEnd busy={busy} />
-            </Pressable>
+            </PressableButton>
           );
         })}
       <SummaryRow
@@ -148,7 +149,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.6 },
   rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   value: { fontSize: fontSizes.body, color: colors.muted },
   count: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressableButton } from '../../components/PressableButton';
 import Svg, { Circle } from 'react-native-svg';
 import { colors, fontSizes } from '../../app/theme';
 
@@ -26,7 +27,7 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
   const total = segments.reduce((sum, segment) => sum + segment.value, 0);
   let start = 0;
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -69,7 +70,7 @@ export function RingChart({ size, innerRadius, segments, centre, label, onPress 
           {centre}
         </Text>
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

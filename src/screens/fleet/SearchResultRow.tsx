@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { createPlateIcon } from '../../components/PlateIcon';
 import { StatusBadge } from '../../components/StatusBadge';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { t } from '../../i18n/t';
+import { statusByListWord } from '../../stores/vehicleStatus';
 import { RowEnd } from './RowEnd';
 
 export const SEARCH_ROW_HEIGHT = 52;
@@ -25,13 +28,13 @@ type Props = {
 export const SearchResultRow = memo(function SearchResultRow(props: Props) {
   const { id, rowKey, plate, speed, listWord, color, busy, onOpen } = props;
   return (
-    <Pressable
+    <PressableButton
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={plate}
-      accessibilityState={{ busy }}
+      accessibilityLabel={`${plate}, ${t(statusByListWord(listWord).labelKey)}`}
+      busy={busy}
       testID={`search-result-${rowKey}`}
-      style={({ pressed }) => [styles.row, (pressed || busy) && styles.pressed]}
+      style={styles.row}
     >
       {createPlateIcon(color, plate, colors.plateText, 100)}
       <View style={styles.speed}>
@@ -40,7 +43,7 @@ export const SearchResultRow = memo(function SearchResultRow(props: Props) {
       </View>
       <StatusBadge listWord={listWord} />
       <RowEnd busy={busy} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -54,7 +57,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderLight,
   },
-  pressed: { opacity: 0.6 },
   speed: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   speedText: { fontSize: fontSizes.label },
 });

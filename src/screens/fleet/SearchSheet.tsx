@@ -82,6 +82,7 @@ export const SearchSheet = observer(function SearchSheet(props: Props) {
       height="60%"
       backdropColor={colors.backdropSearch}
       style={[styles.sheet, styles.capped]}
+      label={controlLabel('plateSearch')}
       testID="fleet-search-sheet"
       backdropTestID="fleet-search-backdrop"
     >

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { t } from '../../i18n/t';
 import { statusByRequestWord, type RequestWord } from '../../stores/vehicleStatus';
 
@@ -20,23 +21,22 @@ export const StatusFilterBar = observer(function StatusFilterBar({ selected, onS
         const status = statusByRequestWord(word);
         const isSelected = word === selected;
         return (
-          <Pressable
+          <PressableButton
             key={word}
             onPress={() => onSelect(word)}
             accessibilityRole="button"
             accessibilityLabel={t(status.labelKey)}
-            accessibilityState={{ selected: isSelected }}
+            selected={isSelected}
             testID={`status-${status.labelKey}`}
-            style={({ pressed }) => [
+            style={[
               styles.button,
               { backgroundColor: isSelected ? statusColors[word].filter : unselectedColor },
-              pressed && styles.pressed,
             ]}
           >
             <Text style={styles.label} numberOfLines={1}>
               {t(status.labelKey)}
             </Text>
-          </Pressable>
+          </PressableButton>
         );
       })}
     </View>
@@ -51,6 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   button: { flex: 1, alignItems: 'center', borderRadius: 6, paddingVertical: spacing.m },
-  pressed: { opacity: 0.6 },
   label: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -69,26 +70,26 @@ export const SummaryScreen = observer(function SummaryScreen() {
           onToggleAlarms={toggleAlarms}
         />
         <View style={styles.shortcuts}>
-          <Pressable
+          <PressableButton
             onPress={() => navigate('HomeScreen')}
             accessibilityRole="button"
             accessibilityLabel={t('myCars')}
             testID="shortcut-cars"
-            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+            style={styles.shortcut}
           >
             <MaterialCommunityIcons name="car-2-plus" size={24} color={colors.textOnDark} />
             <Text style={styles.shortcutText}>{t('myCars')}</Text>
-          </Pressable>
-          <Pressable
+          </PressableButton>
+          <PressableButton
             onPress={() => void getCarToMap()}
             accessibilityRole="button"
             accessibilityLabel={t('map')}
             testID="shortcut-map"
-            style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+            style={styles.shortcut}
           >
             <Text style={styles.shortcutText}>{t('map')}</Text>
             <MaterialCommunityIcons name="map" size={24} color={colors.textOnDark} />
-          </Pressable>
+          </PressableButton>
         </View>
       </ScrollView>
     </View>
@@ -119,6 +120,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.brand,
   },
-  pressed: { opacity: 0.6 },
   shortcutText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { statusColors } from '../../app/theme';
 import type { Vehicle } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
+import { t } from '../../i18n/t';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { isOpening } from './RowEnd';
 import { VEHICLE_ROW_HEIGHT, VehicleRow } from './VehicleRow';
@@ -41,6 +42,7 @@ export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: P
         speed={item.speed ?? ''}
         distance={item.dailyDistance ?? ''}
         color={statusColors[statusByListWord(item.status).requestWord].row ?? ''}
+        status={t(statusByListWord(item.status).labelKey)}
         striped={index % 2 === 0}
         busy={isOpening(item.id, opening)}
         onOpen={onOpen}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { formatReportTime } from './reportTime';
 import { RowEnd } from './RowEnd';
 
@@ -16,6 +17,8 @@ export type VehicleRowProps = {
   speed: string;
   distance: string;
   color: string;
+  /** The status word the colour stands for, spoken with the plate. */
+  status: string;
   striped: boolean;
   /** This vehicle's detail screen is opening: its load is on its way. */
   busy?: boolean;
@@ -24,20 +27,28 @@ export type VehicleRowProps = {
 
 /** One vehicle of the list. Props are primitives, so an unchanged vehicle is not drawn again. */
 export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
-  const { id, rowKey, plate, address, reportTime, speed, distance, color, striped, onOpen } = props;
+  const {
+    id,
+    rowKey,
+    plate,
+    address,
+    reportTime,
+    speed,
+    distance,
+    color,
+    status,
+    striped,
+    onOpen,
+  } = props;
   const busy = props.busy ?? false;
   return (
-    <Pressable
+    <PressableButton
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={plate}
-      accessibilityState={{ busy }}
+      accessibilityLabel={`${plate}, ${status}`}
+      busy={busy}
       testID={`vehicle-row-${rowKey}`}
-      style={({ pressed }) => [
-        styles.row,
-        striped && styles.striped,
-        (pressed || busy) && styles.pressed,
-      ]}
+      style={[styles.row, striped && styles.striped]}
     >
       <View style={styles.plateColumn}>
         <View style={[styles.dot, { backgroundColor: color }]} testID="vehicle-dot" />
@@ -54,7 +65,7 @@ export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
         <Text style={styles.figure}>{`${distance} km`}</Text>
       </View>
       <RowEnd busy={busy} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -67,7 +78,6 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   striped: { backgroundColor: colors.stripe },
-  pressed: { opacity: 0.6 },
   plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   dot: { width: 12, height: 12, borderRadius: 6 },
   plate: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.label },

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../app/theme';
 import { toggleDrawer } from '../../navigation/navigator';
@@ -9,11 +9,14 @@ import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import type { MapType } from '../../platform/map';
+import type { VehicleId } from '../../models/vehicle';
+import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { carListStore } from '../../stores/carListStore';
 import { AllCarsMap } from './AllCarsMap';
 import { allCarsClustering } from './allCarsMarkers';
 import { startAllCarsRefresh, stopAllCarsRefresh } from './allCarsRefresh';
 import { FloatingButton } from './FloatingButton';
+import { MapKeyboardPicker } from './MapKeyboardPicker';
 import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
 
 const buttons: readonly MapTypeButton<MapType>[] = [
@@ -21,6 +24,7 @@ const buttons: readonly MapTypeButton<MapType>[] = [
   { id: 'hybrid', labelKey: 'hybrid' },
   { id: 'satellite', labelKey: 'satellite' },
 ];
+const openFromKeys = (id: VehicleId) => void openVehicleDetail(id, 'AllCarsMap');
 
 /** Every vehicle of the customer on one map, reloaded every 30 seconds while watched. */
 export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
@@ -58,14 +62,10 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
           />
         }
         right={
-          <Pressable
-            accessibilityRole="switch"
-            accessibilityLabel={t('refresh')}
-            accessibilityState={{ checked: refreshOn }}
-            onPress={toggleRefresh}
-            style={styles.refresh}
-          >
-            <Text style={styles.refreshLabel}>{t('refresh')}</Text>
+          <View style={styles.refresh}>
+            <Text style={styles.refreshLabel} aria-hidden>
+              {t('refresh')}
+            </Text>
             <Switch
               testID="map-refresh-switch"
               accessibilityLabel={t('refresh')}
@@ -74,17 +74,19 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
               thumbColor={refreshOn ? colors.switchThumbOn : colors.switchThumbOff}
               style={styles.switch}
             />
-          </Pressable>
+          </View>
         }
       />
       <MapTypeButtons buttons={buttons} selected={selected} onSelect={setSelected} />
-      <AllCarsMap
-        list={carListStore.allCarsMap}
-        opening={carListStore.openingCarID}
-        mapType={selected}
-        showsTraffic={traffic}
-        cluster={allCarsClustering()}
-      />
+      <MapKeyboardPicker list={carListStore.allCarsMap} onOpen={openFromKeys}>
+        <AllCarsMap
+          list={carListStore.allCarsMap}
+          opening={carListStore.openingCarID}
+          mapType={selected}
+          showsTraffic={traffic}
+          cluster={allCarsClustering()}
+        />
+      </MapKeyboardPicker>
       <FloatingButton
         testID="traffic-button"
         icon="traffic-light"

@@ -41,11 +41,12 @@ export const CanbusSheet = observer(function CanbusSheet({
       onClose={onClose}
       height="74%"
       style={[cappedSheet, styles.sheet]}
+      label={t('canbus_data')}
       testID="canbus-sheet"
       backdropTestID="canbus-backdrop"
     >
       <Text style={styles.heading}>{t('canbus_data')}</Text>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         {carriesBusData(bus) ? null : (
           <Text style={styles.none} testID="canbus-none">
             {controlLabel('canbusNone')}

@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -53,21 +46,22 @@ function PanelButton({
 }) {
   const disabled = busy || disabledReason !== undefined;
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={disabledReason}
-      accessibilityState={{ busy, disabled }}
+      busy={busy}
       disabled={disabled}
+      dimmed={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
+      style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -116,12 +110,13 @@ export const DetailsPanel = observer(function DetailsPanel({
         { transform: [{ translateY: offset }] },
       ]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
+      testID="details-panel"
     >
-      <Pressable
+      <PressableButton
         testID="panel-handle"
         accessibilityRole="button"
         accessibilityLabel={t('show_hide')}
-        accessibilityState={{ expanded: !hidden }}
+        expanded={!hidden}
         onPress={onToggle}
         style={styles.handle}
       >
@@ -131,7 +126,7 @@ export const DetailsPanel = observer(function DetailsPanel({
           size={22}
           color={colors.textOnDark}
         />
-      </Pressable>
+      </PressableButton>
       <ScrollView
         style={[styles.scroll, { maxHeight: windowSize.height / 2.8 }]}
         contentContainerStyle={styles.columns}
@@ -249,5 +244,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkSurface,
   },
   buttonText: { color: colors.textOnDark, flexShrink: 1, fontSize: fontSizes.label },
-  pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressableButton } from '../../components/PressableButton';
 import { floatingButtonSize } from './floatingLayout';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
@@ -31,23 +32,18 @@ export function FloatingButton({
 }) {
   const disabled = disabledReason !== undefined;
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={disabledReason}
-      accessibilityState={{ disabled }}
       disabled={disabled}
+      dimmed={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: background },
-        position,
-        (pressed || disabled) && styles.pressed,
-      ]}
+      style={[styles.button, { backgroundColor: background }, position]}
     >
       <MaterialCommunityIcons name={icon} size={24} color={color} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -62,5 +58,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -21,21 +22,17 @@ export function MapTypeButtons<K extends string>({
       {buttons.map((button) => {
         const on = button.id === selected;
         return (
-          <Pressable
+          <PressableButton
             key={button.id}
             testID={`maptype-${button.labelKey}`}
             accessibilityRole="button"
             accessibilityLabel={t(button.labelKey)}
-            accessibilityState={{ selected: on }}
+            selected={on}
             onPress={() => onSelect(button.id)}
-            style={({ pressed }) => [
-              styles.button,
-              on ? styles.selected : styles.other,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.button, on ? styles.selected : styles.other]}
           >
             <Text style={styles.label}>{t(button.labelKey)}</Text>
-          </Pressable>
+          </PressableButton>
         );
       })}
     </View>
@@ -52,6 +49,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', paddingVertical: spacing.m, borderRadius: 6 },
   selected: { backgroundColor: colors.accent },
   other: { backgroundColor: colors.mapTypeOther },
-  pressed: { opacity: 0.6 },
   label: { color: colors.textOnDark, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { applyMarkerStyle } from '../../services/applyMarkerStyle';
@@ -32,11 +33,11 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
       pointerEvents="box-none"
       style={[styles.frame, { top, transform: [{ translateX: offset }] }]}
     >
-      <Pressable
+      <PressableButton
         testID="marker-style-handle"
         accessibilityRole="button"
         accessibilityLabel={t('settings')}
-        accessibilityState={{ expanded: open }}
+        expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.handle}
       >
@@ -45,7 +46,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
           size={22}
           color={colors.textOnDark}
         />
-      </Pressable>
+      </PressableButton>
       <View
         testID="marker-style-panel"
         pointerEvents={open ? 'auto' : 'none'}
@@ -56,16 +57,16 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
         {markerStyles.map((style) => {
           const chosen = style.type === current;
           return (
-            <Pressable
+            <PressableButton
               key={style.type}
               testID={`marker-style-${style.type}`}
               accessibilityRole="radio"
               accessibilityLabel={t(style.labelKey)}
-              accessibilityState={{ busy, disabled: busy }}
-              aria-checked={chosen}
+              busy={busy}
               disabled={busy}
+              checked={chosen}
               onPress={() => sending.run('choice', () => applyMarkerStyle(style.type))}
-              style={({ pressed }) => [styles.choice, (pressed || busy) && styles.pressed]}
+              style={styles.choice}
             >
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
@@ -73,7 +74,7 @@ export const MarkerStylePanel = observer(function MarkerStylePanel({ top }: { to
                 color={colors.mapText}
               />
               <Text>{t(style.labelKey)}</Text>
-            </Pressable>
+            </PressableButton>
           );
         })}
       </View>
@@ -111,5 +112,4 @@ const styles = StyleSheet.create({
     gap: spacing.m,
     paddingVertical: spacing.xs,
   },
-  pressed: { opacity: 0.6 },
 });

@@ -29,7 +29,12 @@ export const PendingCommandBanner = observer(function PendingCommandBanner() {
   if (!pending) return null;
   return (
     <View style={styles.place} pointerEvents="none">
-      <View style={styles.banner} accessibilityLiveRegion="polite" testID="pending-command">
+      <View
+        style={styles.banner}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="pending-command"
+      >
         <ActivityIndicator size="small" color={colors.textOnDark} />
         <Text style={styles.text} testID="pending-command-text">
           {pendingCommandText(pending, carListStore.mapID)}

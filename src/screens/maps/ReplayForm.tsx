@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
@@ -36,19 +37,19 @@ function RangeRow({
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t(labelKey)}
+      accessibilityLabel={`${t(labelKey)} ${shownDateTime(value)}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <View style={styles.rowLabel}>
         <MaterialCommunityIcons name="calendar" size={20} color={colors.iconDark} />
         <Text style={styles.label}>{t(labelKey)}</Text>
       </View>
       <Text style={styles.value}>{shownDateTime(value)}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -78,19 +79,15 @@ export const ReplayForm = observer(function ReplayForm({
   };
 
   const button = (key: TextKey, onPress: () => void, testID: string) => (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t(key)}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: place.width / 5 },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, { width: place.width / 5 }]}
     >
       <Text style={styles.buttonText}>{t(key)}</Text>
-    </Pressable>
+    </PressableButton>
   );
 
   return (
@@ -184,5 +181,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkSurface,
   },
   buttonText: { color: colors.textOnDark, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -47,12 +48,13 @@ export const ReportChooser = observer(function ReportChooser({
       onClose={onClose}
       height="30%"
       style={[cappedSheet, styles.sheet]}
+      label={t('chooseReport')}
       testID="report-chooser"
       backdropTestID="report-chooser-backdrop"
     >
       <Text style={styles.title}>{t('chooseReport')}</Text>
       {reports.map((report) => (
-        <Pressable
+        <PressableButton
           key={report.route}
           testID={`report-${report.route}`}
           accessibilityRole="button"
@@ -61,7 +63,7 @@ export const ReportChooser = observer(function ReportChooser({
             onClose();
             openReport(report.route);
           }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
           <Text style={styles.rowText}>{t(report.labelKey)}</Text>
           <MaterialCommunityIcons
@@ -69,7 +71,7 @@ export const ReportChooser = observer(function ReportChooser({
             size={22}
             color={colors.textOnDark}
           />
-        </Pressable>
+        </PressableButton>
       ))}
     </BottomSheet>
   );
@@ -96,5 +98,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.l,
   },
   rowText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge },
-  pressed: { opacity: 0.6 },
 });

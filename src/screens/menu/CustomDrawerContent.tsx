@@ -1,12 +1,14 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
 import { controlLabel } from '../../i18n/controlLabel';
-import { navigate } from '../../navigation/navigator';
+import { PressableButton } from '../../components/PressableButton';
+import { useFocusHold } from '../../components/useFocusHold';
+import { closeDrawer, navigate } from '../../navigation/navigator';
 import type { DrawerRouteName } from '../../navigation/routeNames';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -38,9 +40,11 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
 ) {
   const [groups, setGroups] = useState(closedGroups);
   const flip = (group: MenuGroup) => setGroups((current) => flipGroup(current, group));
+  const menu = useRef<View>(null);
+  useFocusHold(useContext(DrawerStatusContext) === 'open', menu, closeDrawer);
 
   return (
-    <SafeAreaView style={styles.menu} edges={['bottom']} testID="drawer-menu">
+    <SafeAreaView style={styles.menu} edges={['bottom']} testID="drawer-menu" ref={menu}>
       <View style={styles.bannerBand}>
         <Image
           source={banner}
@@ -143,26 +147,26 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
       <View style={styles.footer}>
         <View style={styles.contact}>
           <Text style={styles.contactLabel}>{t('contact')}</Text>
-          <Pressable
+          <PressableButton
             onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
             accessibilityRole="link"
             accessibilityLabel={`${t('contact')}: WhatsApp`}
             hitSlop={8}
-            style={({ pressed }) => [styles.contactIcon, pressed && styles.pressed]}
+            style={styles.contactIcon}
             testID="menu-whatsapp"
           >
             <MaterialCommunityIcons name="whatsapp" size={26} color={sellerUI.color2} />
-          </Pressable>
-          <Pressable
+          </PressableButton>
+          <PressableButton
             onPress={() => void openUrl(`tel:${sellerInfo.phone_gsm}`)}
             accessibilityRole="link"
             accessibilityLabel={`${t('contact')}: ${t('phone')}`}
             hitSlop={8}
-            style={({ pressed }) => [styles.contactIcon, pressed && styles.pressed]}
+            style={styles.contactIcon}
             testID="menu-phone"
           >
             <MaterialCommunityIcons name="phone" size={26} color={sellerUI.color2} />
-          </Pressable>
+          </PressableButton>
         </View>
         <MenuRow
           label={t('aboutUs')}
@@ -198,5 +202,4 @@ const styles = StyleSheet.create({
   },
   contactLabel: { flex: 1, color: sellerUI.color2, fontSize: fontSizes.bodyLarge, marginLeft: 30 },
   contactIcon: { marginHorizontal: spacing.ml },
-  pressed: { opacity: 0.6 },
 });

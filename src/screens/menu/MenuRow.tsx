@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, sellerUI, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -31,16 +32,12 @@ export function MenuRow({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={open === undefined ? undefined : { expanded: open }}
-      style={({ pressed }) => [
-        styles.row,
-        { paddingLeft: spacing.xl + depth * 20 },
-        pressed && styles.pressed,
-      ]}
+      expanded={open}
+      style={[styles.row, { paddingLeft: spacing.xl + depth * 20 }]}
       testID={testID}
     >
       <View style={styles.icon}>
@@ -54,7 +51,7 @@ export function MenuRow({
           color={sellerUI.color2}
         />
       )}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -67,5 +64,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30 },
   label: { flex: 1, color: sellerUI.color2, fontSize: fontSizes.bodyLarge },
-  pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
@@ -41,15 +42,15 @@ function CampaignCard({ item, index }: { item: Campaign; index: number }) {
     );
   }
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={item.title ?? t('campaigns')}
       onPress={() => void openUrl(link)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
     >
       <CampaignContent item={item} index={index} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
     padding: spacing.ml,
     marginBottom: spacing.ml,
   },
-  pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rule: {
     width: 1,

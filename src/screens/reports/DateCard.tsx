@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 export type DateCardRow = { label: string; value: string; testID: string; onPress: () => void };
@@ -11,18 +12,18 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       {rows.map((row) => (
-        <Pressable
+        <PressableButton
           key={row.testID}
           onPress={row.onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${row.label}: ${row.value}`}
+          accessibilityLabel={`${row.label} ${row.value}`}
           testID={row.testID}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={styles.row}
         >
           <MaterialCommunityIcons name="calendar" size={22} color={colors.accentReport} />
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );
@@ -61,5 +62,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
-  pressed: { opacity: 0.7 },
 });

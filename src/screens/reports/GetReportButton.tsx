@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
 import { t } from '../../i18n/t';
@@ -14,17 +15,17 @@ export const GetReportButton = observer(function GetReportButton({
 }) {
   const [press, busy] = useInFlight(onPress);
   return (
-    <Pressable
+    <PressableButton
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={t('getReport')}
-      accessibilityState={{ busy }}
+      busy={busy}
       testID="report-get"
-      style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
+      style={styles.button}
     >
       <Text style={styles.text}>{t('getReport')}</Text>
       <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.textOnDark} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -44,5 +45,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginRight: spacing.m,
   },
-  pressed: { opacity: 0.7 },
 });

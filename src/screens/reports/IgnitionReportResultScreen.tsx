@@ -22,6 +22,7 @@ export const IgnitionReportResultScreen = observer(function IgnitionReportResult
         initialNumToRender={7}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <IgnitionRow event={item} />}
+        tabIndex={0}
       />
     </View>
   );

@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 import { pageSizes, pageWindow, type PageSize } from './paging';
@@ -31,21 +32,17 @@ export function PageControl({ total, size, page, onPage, onSize }: Props) {
     <View style={styles.bar}>
       <View style={styles.sizes}>
         {pageSizes.map((n) => (
-          <Pressable
+          <PressableButton
             key={n}
             onPress={() => onSize(n)}
             accessibilityRole="button"
             accessibilityLabel={`${n} ${t('line')}`}
-            accessibilityState={{ selected: n === size }}
+            selected={n === size}
             testID={`page-size-${n}`}
-            style={({ pressed }) => [
-              styles.size,
-              n === size && styles.sizeOn,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.size, n === size && styles.sizeOn]}
           >
             <Text style={[styles.sizeText, n === size && styles.sizeTextOn]}>{n}</Text>
-          </Pressable>
+          </PressableButton>
         ))}
       </View>
       <Text style={styles.label} testID="page-label">
@@ -56,22 +53,21 @@ export function PageControl({ total, size, page, onPage, onSize }: Props) {
           const target = Math.min(Math.max(arrow.target, 0), lastPage);
           const disabled = target === page;
           return (
-            <Pressable
+            <PressableButton
               key={arrow.testID}
               onPress={() => go(arrow.target)}
               disabled={disabled}
               accessibilityRole="button"
               accessibilityLabel={labelOf(target)}
-              accessibilityState={{ disabled }}
               testID={arrow.testID}
-              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+              style={styles.arrow}
             >
               <MaterialCommunityIcons
                 name={arrow.icon}
                 size={26}
                 color={disabled ? colors.disabled : colors.text}
               />
-            </Pressable>
+            </PressableButton>
           );
         })}
       </View>
@@ -105,5 +101,4 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.text, marginHorizontal: spacing.m },
   arrows: { flexDirection: 'row' },
   arrow: { padding: spacing.xs },
-  pressed: { opacity: 0.6 },
 });

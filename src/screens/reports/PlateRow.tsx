@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
 
@@ -15,19 +16,19 @@ export const PlateRow = observer(function PlateRow({
 }) {
   const chosen = plate !== undefined;
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${t('plate')}: ${chosen ? plate : t('notSelected')}`}
+      accessibilityLabel={`${t('plate')} ${chosen ? plate : t('notSelected')}`}
       testID="report-plate-row"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <MaterialCommunityIcons name="car" size={24} color={colors.icon} />
       <Text style={styles.label}>{t('plate')}</Text>
       <Text style={[styles.value, !chosen && styles.notSelected]} testID="report-plate">
         {chosen ? plate : t('notSelected')}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -58,5 +59,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   notSelected: { color: colors.plateMissing },
-  pressed: { opacity: 0.7 },
 });

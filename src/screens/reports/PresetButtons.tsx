@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -27,19 +28,19 @@ export const PresetButtons = observer(function PresetButtons<P extends TextKey>(
       {presets.map((preset) => {
         const on = preset === chosen;
         return (
-          <Pressable
+          <PressableButton
             key={preset}
             onPress={() => onChoose(preset)}
             accessibilityRole="button"
             accessibilityLabel={t(preset)}
-            accessibilityState={{ selected: on }}
+            selected={on}
             testID={testIDs[preset]}
-            style={({ pressed }) => [styles.button, on && styles.chosen, pressed && styles.pressed]}
+            style={[styles.button, on && styles.chosen]}
           >
             <Text style={[styles.text, on && styles.chosenText]} numberOfLines={1}>
               {t(preset)}
             </Text>
-          </Pressable>
+          </PressableButton>
         );
       })}
     </View>
@@ -59,5 +60,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.chipChosen },
   text: { fontSize: fontSizes.body, color: colors.textSecondary },
   chosenText: { color: colors.textOnDark, fontWeight: 'bold' },
-  pressed: { opacity: 0.7 },
 });

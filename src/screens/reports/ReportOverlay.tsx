@@ -22,7 +22,13 @@ export const ReportOverlay = observer(function ReportOverlay() {
       <View style={styles.screen} testID="report-overlay" accessibilityViewIsModal>
         <View style={styles.top} />
         <View style={styles.panel}>
-          <View style={styles.box}>
+          <View
+            style={styles.box}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('reportGettingReady')}
+            aria-busy
+            aria-live="polite"
+          >
             <ActivityIndicator size="large" color={colors.busy} />
             <Text style={styles.title}>{t('reportGettingReady')}</Text>
             <Text style={styles.text}>{t('thisMayTakeSometime')}</Text>

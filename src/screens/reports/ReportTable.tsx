@@ -33,6 +33,7 @@ export function ReportTable<Row>({ columns, rows, rowTestID, firstIndex = 0 }: P
       style={styles.frame}
       contentContainerStyle={styles.sideways}
       persistentScrollbar
+      tabIndex={0}
       testID={`${rowTestID}-table`}
     >
       <View style={{ width }}>
@@ -47,7 +48,7 @@ export function ReportTable<Row>({ columns, rows, rowTestID, firstIndex = 0 }: P
             </Text>
           ))}
         </View>
-        <ScrollView style={styles.body} persistentScrollbar>
+        <ScrollView style={styles.body} persistentScrollbar tabIndex={0}>
           {rows.map((row, index) => (
             <View key={firstIndex + index} style={styles.row} testID={rowTestID}>
               {columns.map((column) => (

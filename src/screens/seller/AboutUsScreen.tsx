@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -60,17 +53,16 @@ function LinkCell({
   label: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel={`${label}: ${value}`}
       disabled={!enabled}
       onPress={() => void openUrl(link)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      style={styles.cell}
     >
       <CellContent icon={icon} value={value} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -160,7 +152,6 @@ const styles = StyleSheet.create({
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', padding: spacing.s },
-  pressed: { opacity: 0.6 },
   rule: {
     width: 1,
     alignSelf: 'stretch',

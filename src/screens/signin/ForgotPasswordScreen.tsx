@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { useInFlight } from '../../components/useInFlight';
@@ -88,26 +88,26 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         </Text>
       )}
       <View style={styles.row}>
-        <Pressable
+        <PressableButton
           onPress={() => navigate('Login')}
           accessibilityRole="link"
           accessibilityLabel={t('login')}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={styles.back}
           testID="forgot-back"
         >
           <MaterialCommunityIcons name="chevron-left" size={22} color={colors.brand} />
           <Text style={styles.backText}>{t('login')}</Text>
-        </Pressable>
-        <Pressable
+        </PressableButton>
+        <PressableButton
           onPress={send}
           accessibilityRole="button"
           accessibilityLabel={t('send')}
-          accessibilityState={{ busy: sending }}
-          style={({ pressed }) => [styles.button, (pressed || sending) && styles.pressed]}
+          busy={sending}
+          style={styles.button}
           testID="forgot-send"
         >
           <Text style={styles.buttonText}>{t('send')}</Text>
-        </Pressable>
+        </PressableButton>
       </View>
     </ScrollView>
   );
@@ -152,5 +152,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxl,
   },
   buttonText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
 });

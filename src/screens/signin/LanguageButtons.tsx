@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import type { LanguageCode } from '../../i18n/language';
 
 const codes: readonly LanguageCode[] = ['en', 'tr'];
@@ -12,21 +13,17 @@ export function LanguageButtons({ chosen, onChoose }: Props) {
   return (
     <View>
       {codes.map((code) => (
-        <Pressable
+        <PressableButton
           key={code}
           onPress={() => onChoose(code)}
           accessibilityRole="button"
           accessibilityLabel={code}
-          accessibilityState={{ selected: code === chosen }}
-          style={({ pressed }) => [
-            styles.button,
-            code === chosen ? styles.chosen : styles.other,
-            pressed && styles.pressed,
-          ]}
+          selected={code === chosen}
+          style={[styles.button, code === chosen ? styles.chosen : styles.other]}
           testID={`lang-${code}`}
         >
           <Text style={styles.text}>{code}</Text>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );
@@ -43,5 +40,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.brand },
   other: { backgroundColor: colors.languageOther },
   text: { color: colors.textOnDark, fontSize: fontSizes.small, fontWeight: 'bold' },
-  pressed: { opacity: 0.6 },
 });

@@ -4,7 +4,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -102,13 +102,12 @@ export const LoginScreen = observer(function LoginScreen() {
               onSubmitEditing={signIn}
               testID="login-password"
             />
-            <Pressable
+            <PressableButton
               onPress={() => setMasked((m) => !m)}
               accessibilityRole="button"
               accessibilityLabel={t('show_hide')}
-              accessibilityState={{ selected: !masked }}
+              selected={!masked}
               hitSlop={8}
-              style={({ pressed }) => pressed && styles.pressed}
               testID="login-eye"
             >
               <MaterialCommunityIcons
@@ -116,15 +115,15 @@ export const LoginScreen = observer(function LoginScreen() {
                 size={24}
                 color={colors.iconInput}
               />
-            </Pressable>
+            </PressableButton>
           </View>
 
-          <Pressable
+          <PressableButton
             onPress={() => setRemember((r) => !r)}
             accessibilityRole="checkbox"
             accessibilityLabel={t('rememberMe')}
-            accessibilityState={{ checked: remember }}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            checked={remember}
+            style={styles.row}
             testID="login-remember"
           >
             <MaterialCommunityIcons
@@ -133,56 +132,54 @@ export const LoginScreen = observer(function LoginScreen() {
               color={colors.brand}
             />
             <Text style={styles.rememberText}>{t('rememberMe')}</Text>
-          </Pressable>
+          </PressableButton>
 
           <View style={styles.row}>
             <MaterialCommunityIcons name="information" size={16} color={colors.black} />
             <Text style={styles.info}>{t('infoLogin')}</Text>
           </View>
 
-          <Pressable
+          <PressableButton
             onPress={signIn}
             accessibilityRole="button"
             accessibilityLabel={t('login')}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={styles.button}
             testID="login-submit"
           >
             <Text style={styles.buttonText}>{t('login')}</Text>
-          </Pressable>
+          </PressableButton>
 
           <View style={styles.spread}>
             <LanguageButtons chosen={currentLanguage()} onChoose={chooseLanguage} />
-            <Pressable
+            <PressableButton
               onPress={() => navigate('ForgotPassword')}
               accessibilityRole="link"
               accessibilityLabel={t('forgotPassword')}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={styles.row}
               testID="forgot-link"
             >
               <Text style={styles.link}>{t('forgotPassword')}</Text>
               <MaterialCommunityIcons name="chevron-right" size={20} color={colors.brand} />
-            </Pressable>
+            </PressableButton>
           </View>
 
           <View style={styles.links}>
-            <Pressable
+            <PressableButton
               onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
               accessibilityRole="link"
               accessibilityLabel={`${t('contact')}: WhatsApp`}
-              style={({ pressed }) => pressed && styles.pressed}
               testID="login-whatsapp"
             >
               <MaterialCommunityIcons name="whatsapp" size={32} color={colors.whatsapp} />
-            </Pressable>
-            <Pressable
+            </PressableButton>
+            <PressableButton
               onPress={() => void openUrl(sellerInfo.url)}
               accessibilityRole="link"
               accessibilityLabel={`${t('contact')}: ${sellerInfo.url}`}
-              style={({ pressed }) => pressed && styles.pressed}
               testID="login-web"
             >
               <MaterialCommunityIcons name="web" size={32} color={colors.brand} />
-            </Pressable>
+            </PressableButton>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -231,5 +228,4 @@ const styles = StyleSheet.create({
   },
   link: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   links: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 28 },
-  pressed: { opacity: 0.6 },
 });

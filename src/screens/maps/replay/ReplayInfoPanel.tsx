@@ -45,7 +45,12 @@ export const ReplayInfoPanel = memo(function ReplayInfoPanel({
   const motion = motionStateOf(point.motion);
   return (
     <View style={styles.panel}>
-      <Text style={styles.line} testID="replay-info-date">
+      <Text
+        style={styles.line}
+        testID="replay-info-date"
+        aria-live={stopped ? 'polite' : 'off'}
+        accessibilityLiveRegion={stopped ? 'polite' : 'none'}
+      >
         {'Tarih&Saat: ' + point.time}
       </Text>
       <TransportControls

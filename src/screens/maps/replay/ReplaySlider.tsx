@@ -35,6 +35,9 @@ export const ReplaySlider = memo(function ReplaySlider({
     <Slider
       testID="replay-slider"
       accessibilityLabel={t('date')}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(count - 1, 0)}
+      aria-valuenow={index}
       style={styles.slider}
       minimumValue={0}
       maximumValue={Math.max(count - 1, 0)}

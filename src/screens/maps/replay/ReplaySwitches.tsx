@@ -26,7 +26,6 @@ export const ReplaySwitches = memo(function ReplaySwitches({
         <Switch
           value={showAlerts}
           onValueChange={onShowAlerts}
-          accessibilityRole="switch"
           accessibilityLabel={t('alarm')}
           testID="replay-alarm-switch"
         />
@@ -36,7 +35,6 @@ export const ReplaySwitches = memo(function ReplaySwitches({
         <Switch
           value={follow}
           onValueChange={onFollow}
-          accessibilityRole="switch"
           accessibilityLabel={controlLabel('followSwitch')}
           testID="replay-focus"
         />

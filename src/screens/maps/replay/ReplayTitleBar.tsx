@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, sellerUI, spacing } from '../../../app/theme';
+import { PressableButton } from '../../../components/PressableButton';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
@@ -43,19 +44,18 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
       }
       title={createPlateIcon(PLATE_COLOR, plate, PLATE_TEXT_COLOR)}
       right={
-        <Pressable
+        <PressableButton
           onPress={onChangeSpeed}
           disabled={!speedEnabled}
           accessibilityRole="button"
           accessibilityLabel={`${t('speed')} ${speed.label}`}
-          accessibilityState={{ disabled: !speedEnabled }}
           testID="replay-speed"
           hitSlop={8}
-          style={({ pressed }) => [styles.speed, pressed && styles.pressed]}
+          style={styles.speed}
         >
           <MaterialCommunityIcons name={speed.icon} size={22} color={tint} />
           <Text style={[styles.speedLabel, { color: tint }]}>{speed.label}</Text>
-        </Pressable>
+        </PressableButton>
       }
     />
   );
@@ -64,5 +64,4 @@ export const ReplayTitleBar = memo(function ReplayTitleBar({
 const styles = StyleSheet.create({
   speed: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   speedLabel: { marginLeft: spacing.xxs, fontSize: fontSizes.bodyLarge, fontWeight: 'bold' },
-  pressed: { opacity: 0.5 },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
+import { PressableButton } from '../../../components/PressableButton';
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../../i18n/controlLabel';
 
@@ -27,41 +28,38 @@ export const TransportControls = memo(function TransportControls({
   const pauseColor = stopped ? DISABLED : ENABLED_PAUSE;
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressableButton
         onPress={onBackward}
         disabled={!stopped}
         accessibilityRole="button"
         accessibilityLabel={controlLabel('stepBackward')}
-        accessibilityState={{ disabled: !stopped }}
         testID="replay-backward"
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={styles.control}
       >
         <MaterialCommunityIcons name="step-backward" size={26} color={stepColor} />
         <Text style={[styles.label, { color: stepColor }]}>{controlLabel('stepBackward')}</Text>
-      </Pressable>
-      <Pressable
+      </PressableButton>
+      <PressableButton
         onPress={onPause}
         disabled={stopped}
         accessibilityRole="button"
         accessibilityLabel={controlLabel('pause')}
-        accessibilityState={{ disabled: stopped }}
         testID="replay-pause"
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={styles.control}
       >
         <MaterialCommunityIcons name="pause" size={30} color={pauseColor} />
-      </Pressable>
-      <Pressable
+      </PressableButton>
+      <PressableButton
         onPress={onForward}
         disabled={!stopped}
         accessibilityRole="button"
         accessibilityLabel={controlLabel('stepForward')}
-        accessibilityState={{ disabled: !stopped }}
         testID="replay-play"
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={styles.control}
       >
         <Text style={[styles.label, { color: stepColor }]}>{controlLabel('stepForward')}</Text>
         <MaterialCommunityIcons name="step-forward" size={26} color={stepColor} />
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });
@@ -70,5 +68,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   control: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   label: { fontSize: fontSizes.large, fontWeight: 'bold', marginHorizontal: spacing.xs },
-  pressed: { opacity: 0.5 },
 });
