@@ -3,9 +3,20 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoUser, saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { openFromMenu } from './app';
+import {
+  answeredRecord,
+  demoUser,
+  fieldOf,
+  saveScreenshot,
+  openSignedIn,
+  type Stack,
+} from './harness';
 
 const step = { timeout: 120_000 };
+
+/** How long the notification switch waits after the service's answer before it settles. */
+const switchSettleMs = 800;
 
 type UserView = { id: number; notificationsOn: boolean };
 
@@ -13,26 +24,14 @@ describe('account, notification, campaign and about-us screens', () => {
   let stack: Stack;
   let page: Page;
 
-  /** Opens a side-menu entry from the menu button of the screen shown now. */
-  async function openFromMenu(fromScreen: string, entry: string, toScreen: string) {
-    await page.getByTestId(fromScreen).getByRole('button', { name: 'Göster/Gizle' }).click();
-    await page.getByTestId(entry).click();
-    await page.getByTestId(toScreen).waitFor({ state: 'visible', timeout: 30_000 });
-  }
-
   const demo = () => stack.admin.get<UserView>(`/users/${demoUser.username}`);
   const switchInput = () => page.getByTestId('profile-notif-switch').locator('input');
 
   before(async () => {
-    stack = await startStack();
-    page = await stack.openApp();
-    await signIn(page);
+    ({ stack, page } = await openSignedIn());
   }, step);
 
   after(async () => {
-    await stack?.admin.post(`/users/${demoUser.username}/password`, {
-      password: demoUser.password,
-    });
     await page?.context().close();
   });
 
@@ -40,7 +39,7 @@ describe('account, notification, campaign and about-us screens', () => {
     'shows the profile with the business data and one activation row per vehicle',
     step,
     async () => {
-      await openFromMenu('screen-SummaryPage', 'menu-profile', 'screen-ProfileScreen');
+      await openFromMenu(page, 'menu-profile', 'screen-ProfileScreen');
       const profile = page.getByTestId('screen-ProfileScreen');
       await profile.getByText(String((await demo()).id), { exact: true }).waitFor();
       await page.getByTestId('profile-company-COMPANY').getByText('Demo Lojistik A.Ş.').waitFor();
@@ -52,15 +51,23 @@ describe('account, notification, campaign and about-us screens', () => {
   );
 
   it('switches notifications off and on, and the service follows', step, async () => {
+    // The settling wait runs on the page's fake clock.
+    await page.clock.install();
     for (let round = 0; round < 2; round += 1) {
       const before = await switchInput().isChecked();
-      await stack.admin.clearRecords();
+      const pressed = Date.now();
+      const reply = page.waitForResponse((r) => /act=notif_switch/.test(r.url()));
       await page.getByTestId('profile-notif-switch').click();
       assert.equal(await switchInput().isChecked(), !before);
-      const sent = await waitForRecord('notif_switch');
-      assert.equal(new Map(sent.fields).get('notif_value'), before ? '0' : '1');
+      const sent = await answeredRecord(stack.admin, 'notif_switch', undefined, {
+        since: pressed,
+      });
+      assert.equal(fieldOf(sent, 'notif_value'), before ? '0' : '1');
       assert.equal((await demo()).notificationsOn, !before);
-      await page.waitForTimeout(1200);
+      await (await reply).finished();
+      // The page has read the reply; past the settling wait the switch shows the service's side.
+      await page.evaluate(() => undefined);
+      await page.clock.runFor(switchSettleMs + 400);
       assert.equal(await switchInput().isChecked(), !before);
     }
   });
@@ -89,7 +96,7 @@ describe('account, notification, campaign and about-us screens', () => {
   });
 
   it('lists the notifications of the simulator', step, async () => {
-    await openFromMenu('screen-ProfileScreen', 'menu-notifications', 'screen-NotificationScreen');
+    await openFromMenu(page, 'menu-notifications', 'screen-NotificationScreen');
     await page
       .getByTestId('notification-card-0')
       .getByText('34 ABC 123 plakalı aracınız hız sınırını aştı.')
@@ -99,7 +106,7 @@ describe('account, notification, campaign and about-us screens', () => {
   });
 
   it('lists the campaigns of the dealer', step, async () => {
-    await openFromMenu('screen-NotificationScreen', 'menu-campaigns', 'screen-CampaignsScreen');
+    await openFromMenu(page, 'menu-campaigns', 'screen-CampaignsScreen');
     await page.getByTestId('campaign-card-0').getByText('Yaz Kampanyası').waitFor();
     assert.equal(await page.locator('[data-testid^="campaign-card-"]').count(), 3);
     assert.equal(await page.getByTestId('campaign-card-1').getAttribute('role'), null);
@@ -110,7 +117,7 @@ describe('account, notification, campaign and about-us screens', () => {
     'shows the dealer on the about-us screen and goes back to the vehicle list',
     step,
     async () => {
-      await openFromMenu('screen-CampaignsScreen', 'menu-about', 'screen-AboutUs');
+      await openFromMenu(page, 'menu-about', 'screen-AboutUs');
       const mail = page.getByTestId('about-mail');
       await mail.waitFor();
       await saveScreenshot(page, 'about-us');
@@ -118,13 +125,4 @@ describe('account, notification, campaign and about-us screens', () => {
       await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible' });
     },
   );
-
-  async function waitForRecord(endpoint: string) {
-    for (let i = 0; i < 50; i += 1) {
-      const [record] = await stack.admin.records(endpoint);
-      if (record && record.status !== 0) return record;
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`no answered ${endpoint} request`);
-  }
 });

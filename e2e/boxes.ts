@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+
+import { until } from './harness';
 
 export type Box = { x: number; y: number; width: number; height: number };
 
@@ -15,12 +17,17 @@ export async function boxOf(locator: Locator): Promise<Box> {
 }
 
 /** Waits until the element's box stops moving (a slide has ended) and returns it. */
-export async function settledBox(page: Page, locator: Locator): Promise<Box> {
-  let last = await boxOf(locator);
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await boxOf(locator);
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last = '';
+  return until(
+    'the element to stop moving',
+    async () => {
+      const box = await boxOf(locator);
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still && box;
+    },
+    { every: 100 },
+  );
 }

@@ -4,11 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { overlap, settledBox } from './boxes';
-import { saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { simFleet, type SimVehicle } from './app';
+import { openSignedIn, saveScreenshot, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
-
-type SimVehicle = Record<string, unknown> & { ID: string; P: string };
 
 const canbusFields = ['DRD', 'DSP', 'DTR', 'DHD', 'DTO', 'DFI', 'DFD', 'DFT', 'DET', 'WGH'];
 const hasPosition = (v: SimVehicle) => v.LT !== '' && v.LG !== '';
@@ -43,11 +42,8 @@ describe('vehicle detail screen layout', () => {
   }
 
   before(async () => {
-    stack = await startStack();
-    const ids = await stack.admin.get<string[]>('/vehicles');
-    fleet = await Promise.all(ids.map((id) => stack.admin.get<SimVehicle>(`/vehicles/${id}`)));
-    page = await stack.openApp();
-    await signIn(page);
+    ({ stack, page } = await openSignedIn());
+    fleet = await simFleet(stack.admin);
   }, step);
 
   after(async () => {
@@ -62,7 +58,7 @@ describe('vehicle detail screen layout', () => {
     for (const size of sizes) {
       await page.setViewportSize(size);
       const boxes = await Promise.all(
-        controls.map((testID) => settledBox(page, detail().getByTestId(testID))),
+        controls.map((testID) => settledBox(detail().getByTestId(testID))),
       );
       const name = `${size.width}x${size.height}`;
       boxes.forEach((box, i) => {
@@ -117,7 +113,7 @@ describe('vehicle detail screen layout', () => {
       await page.setViewportSize({ width: size.width, height: size.height });
       const name = `${size.width}x${size.height}`;
       const measured = await Promise.all(
-        [stylePanel, detailsPanel, replayForm].map((locator) => settledBox(page, locator)),
+        [stylePanel, detailsPanel, replayForm].map((locator) => settledBox(locator)),
       );
       const [style, details, replay] = measured.map((box) => [
         Math.round(box.x),
@@ -163,7 +159,7 @@ describe('vehicle detail screen layout', () => {
     const lines = sheet.locator('[data-testid^="canbus-"]:not([data-testid="canbus-none"])');
     assert.equal(await lines.count(), 10);
     assert.equal(await sheet.getByTestId('gauge-speed').innerText(), 'km/h');
-    await settledBox(page, sheet);
+    await settledBox(sheet);
     await saveScreenshot(page, 'detail-canbus-none');
     await page.getByTestId('canbus-backdrop').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });

@@ -4,19 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settledBox } from './boxes';
-import { saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { openSignedIn, saveScreenshot } from './harness';
 
 const step = { timeout: 120_000 };
 
 describe('fleet screens at the edges', () => {
-  let stack: Stack;
   let page: Page;
   const summary = () => page.getByTestId('screen-SummaryPage');
 
   before(async () => {
-    stack = await startStack();
-    page = await stack.openApp();
-    await signIn(page);
+    ({ page } = await openSignedIn());
   }, step);
 
   after(async () => {
@@ -56,7 +53,7 @@ describe('fleet screens at the edges', () => {
     await empty.waitFor({ state: 'visible' });
     assert.equal(await empty.innerText(), 'Sonuç bulunamadı.');
     assert.equal(await page.locator('[data-testid^="search-result-"]').count(), 0);
-    await settledBox(page, page.getByTestId('fleet-search-sheet'));
+    await settledBox(page.getByTestId('fleet-search-sheet'));
     await saveScreenshot(page, 'fleet-search-no-result');
     await page.getByTestId('fleet-search-input').fill('');
     await empty.waitFor({ state: 'detached' });

@@ -3,30 +3,29 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { menuButton, simFleet } from './app';
+import {
+  assertPeriod,
+  fieldOf,
+  recordsOf,
+  saveScreenshot,
+  openSignedIn,
+  waitForRecords,
+  type Stack,
+} from './harness';
 
 const step = { timeout: 120_000 };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type FleetVehicle = { ID: string; P: string };
-
-/** The fleet as the simulator holds it. */
-async function simFleet(stack: Stack): Promise<FleetVehicle[]> {
-  const ids = await stack.admin.get<string[]>('/vehicles');
-  return Promise.all(ids.map((id) => stack.admin.get<FleetVehicle>(`/vehicles/${id}`)));
-}
+/** The refresh periods of the vehicle list and the dashboard, and the leeway of a busy machine. */
+const listPeriodMs = 8000;
+const summaryPeriodMs = 5000;
+const toleranceMs = 1500;
 
 async function idsOf(locator: Locator, prefix: string): Promise<string[]> {
   const testIDs = await locator.evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? ''),
   );
   return testIDs.map((testID) => testID.slice(prefix.length));
-}
-
-async function requestsDuring(stack: Stack, endpoint: string, ms: number): Promise<number> {
-  await stack.admin.clearRecords();
-  await sleep(ms);
-  return (await stack.admin.records(endpoint)).length;
 }
 
 describe('fleet screens', () => {
@@ -36,9 +35,7 @@ describe('fleet screens', () => {
   const list = () => page.getByTestId('screen-HomeScreen');
 
   before(async () => {
-    stack = await startStack();
-    page = await stack.openApp();
-    await signIn(page);
+    ({ stack, page } = await openSignedIn());
   }, step);
 
   after(async () => {
@@ -46,7 +43,7 @@ describe('fleet screens', () => {
   });
 
   it('shows the simulator counts and today km on the dashboard', step, async () => {
-    const fleet = await simFleet(stack);
+    const fleet = await simFleet(stack.admin);
     await page
       .getByTestId('summary-total')
       .filter({ hasText: String(fleet.length) })
@@ -98,7 +95,7 @@ describe('fleet screens', () => {
   });
 
   it('lists the plates beginning "34 A" for the search "34 a"', step, async () => {
-    const fleet = await simFleet(stack);
+    const fleet = await simFleet(stack.admin);
     // The seeded fleet may hold no "34 A" plate; then the first plate's beginning stands in.
     const plated = fleet.filter((vehicle) => vehicle.P !== '-');
     const typed = plated.some((vehicle) => vehicle.P.startsWith('34 A'))
@@ -122,28 +119,39 @@ describe('fleet screens', () => {
     await page.getByTestId('fleet-search-input').waitFor({ state: 'detached' });
   });
 
-  it('stops the list requests while the dashboard has focus', step, async () => {
-    assert.ok((await requestsDuring(stack, 'tumaraclar3', 9000)) >= 1);
-    await list().getByRole('button', { name: 'Göster/Gizle' }).click();
-    await page.getByTestId('menu-home').click();
-    await summary().waitFor({ state: 'visible' });
-    await stack.admin.clearRecords();
-    await sleep(17_000);
-    assert.equal((await stack.admin.records('tumaraclar3')).length, 0);
-    assert.ok((await stack.admin.records('arac_sayi_durum')).length >= 3);
-  });
+  it(
+    'refreshes the list every 8 s, and stops while the dashboard refreshes every 5 s',
+    step,
+    async () => {
+      const loads = await waitForRecords(stack.admin, 'tumaraclar3', (r) => r.length >= 2, {
+        since: Date.now(),
+      });
+      assertPeriod(loads, listPeriodMs, toleranceMs);
+      await menuButton(page).click();
+      await page.getByTestId('menu-home').click();
+      await summary().waitFor({ state: 'visible' });
+      const left = Date.now();
+      // Longer than a list period with the dashboard in front.
+      const figures = await waitForRecords(
+        stack.admin,
+        'arac_sayi_durum',
+        (r) => r.length >= 2 && r[r.length - 1].time - left > listPeriodMs + toleranceMs,
+        { since: left },
+      );
+      assertPeriod(figures, summaryPeriodMs, toleranceMs);
+      assert.deepEqual(await recordsOf(stack.admin, 'tumaraclar3', left), []);
+    },
+  );
 
   it('reaches the detail screen from a row of the list', step, async () => {
     await page.getByTestId('shortcut-cars').click();
     await list().waitFor({ state: 'visible' });
     const row = list().locator('[data-testid^="vehicle-row-"]').first();
     const [id] = await idsOf(row, 'vehicle-row-');
-    await stack.admin.clearRecords();
+    const tapped = Date.now();
     await row.click();
     await page.getByTestId('detail-share').waitFor({ state: 'visible' });
-    const loads = await stack.admin.records('arac_getir');
-    assert.ok(
-      loads.some((r) => r.fields.some(([name, value]) => name === 'carID' && value === id)),
-    );
+    const loads = await recordsOf(stack.admin, 'arac_getir', tapped);
+    assert.ok(loads.some((r) => fieldOf(r, 'carID') === id));
   });
 });

@@ -3,28 +3,26 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openFromMenu } from './app';
 import {
   demoUser,
   pageErrors,
   saveScreenshot,
   signIn,
   startStack,
-  type SimRecord,
+  waitForRecords,
   type Stack,
 } from './harness';
 
 const flowTimeout = { timeout: 180_000 };
 
-type RecordWithQuery = SimRecord & { query: [string, string][] };
-
-/** The simulator's record of an endpoint once every request to it has been answered. */
-async function answered(stack: Stack, page: Page, endpoint: string, count = 1) {
-  for (;;) {
-    const records = (await stack.admin.records(endpoint)) as RecordWithQuery[];
-    if (records.length >= count && records.every((r) => r.status !== 0)) return records;
-    await page.waitForTimeout(50);
-  }
-}
+/** The simulator's record of an endpoint once `count` requests to it have all been answered. */
+const answered = (stack: Stack, endpoint: string, count = 1) =>
+  waitForRecords(
+    stack.admin,
+    endpoint,
+    (records) => records.length >= count && records.every((r) => r.status !== 0),
+  );
 
 async function openSignIn(stack: Stack): Promise<Page> {
   const page = await stack.openApp();
@@ -49,7 +47,7 @@ describe('sign-in and account forms', () => {
     await stack.admin.clearRecords();
     await page.keyboard.press('Enter');
     await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
-    const [login] = await answered(stack, page, 'login');
+    const [login] = await answered(stack, 'login');
     assert.deepEqual(login.fields.slice(0, 2), [
       ['kullanici', demoUser.username],
       ['sifre', demoUser.password],
@@ -71,7 +69,7 @@ describe('sign-in and account forms', () => {
     await stack.admin.clearRecords();
     await field.fill('  kimse@örnek.com  ');
     await page.getByTestId('forgot-send').click();
-    const [refused] = await answered(stack, page, 'sifremi_unuttum');
+    const [refused] = await answered(stack, 'sifremi_unuttum');
     assert.deepEqual(refused.query, [['eposta', '  kimse@örnek.com  ']]);
     await page.getByTestId('alert-message').getByText('Mail gönderilemedi').waitFor();
     await page.getByTestId('alert-layer').getByRole('button').click();
@@ -85,7 +83,7 @@ describe('sign-in and account forms', () => {
       .getByText('Şifreniz e-posta adresinize gönderildi.')
       .waitFor();
     assert.equal(await field.inputValue(), '');
-    const sent = await answered(stack, page, 'sifremi_unuttum', 2);
+    const sent = await answered(stack, 'sifremi_unuttum', 2);
     assert.equal(sent.length, 2, 'one request for the double click');
     await saveScreenshot(page, 'forms-recovery-sent');
     await page.context().close();
@@ -96,11 +94,7 @@ describe('sign-in and account forms', () => {
     const page = await openSignIn(stack);
     try {
       await signIn(page);
-      await page
-        .getByTestId('screen-SummaryPage')
-        .getByRole('button', { name: 'Göster/Gizle' })
-        .click();
-      await page.getByTestId('menu-profile').click();
+      await openFromMenu(page, 'menu-profile');
       await page.getByTestId('profile-change-password').click();
       await page.getByTestId('screen-ChangePassword').waitFor({ state: 'visible' });
       await page.getByTestId('pw-old').fill(demoUser.password);
@@ -113,14 +107,11 @@ describe('sign-in and account forms', () => {
         () =>
           document.querySelector('[data-testid="pw-save"]')?.getAttribute('aria-busy') !== 'true',
       );
-      const changes = await answered(stack, page, 'updatePassword');
+      const changes = await answered(stack, 'updatePassword');
       assert.equal(changes.length, 1);
       assert.match(await page.getByTestId('pw-message').innerText(), /^Başarılı\. /);
       await saveScreenshot(page, 'forms-password-changed');
     } finally {
-      await stack.admin.post(`/users/${demoUser.username}/password`, {
-        password: demoUser.password,
-      });
       await page.context().close();
     }
   });

@@ -1,10 +1,13 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as nextCheck } from 'node:timers/promises';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { seedUsers } from '../sim/seed-data';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
@@ -27,7 +30,10 @@ export type SimRecord = {
   endpoint: string;
   base: string;
   path: string;
+  /** The query parameters, decoded. */
+  query: [string, string][];
   fields: [string, string][];
+  /** Arrival at the simulator, milliseconds since the epoch. */
   time: number;
   status: number;
   /** Equal in path and fields to the previous request of its endpoint within 2 s. */
@@ -41,6 +47,8 @@ export type Stack = {
   browser: Browser;
   /** A fresh browser context (empty storage) on the app's start page, page errors collected. */
   openApp(): Promise<Page>;
+  /** Puts the simulator back as it started and closes every browser context left open. */
+  reset(): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -111,8 +119,39 @@ export function buildWeb(
   return outDir;
 }
 
+/** The command delay of the run's simulator. */
+const stackCommandDelayMs = 4000;
+
+/**
+ * Puts a simulator back as a fresh one would be: no faults, latency or session lifetime, an
+ * empty record, the seeded passwords and notification settings, the given command delay.
+ */
+export async function resetSim(admin: SimAdmin, commandDelayMs: number): Promise<void> {
+  await admin.clearFaults();
+  await admin.clearRecords();
+  await admin.post('/latency', { ms: 0 });
+  await admin.post('/session-lifetime', { ms: null });
+  await admin.post('/command-delay', { ms: commandDelayMs });
+  for (const user of seedUsers) {
+    await admin.post(`/users/${user.username}/password`, { password: user.password });
+    await admin.post(`/users/${user.username}/notifications`, { on: user.notificationsOn });
+  }
+}
+
+/** A browser context of the phone size and locale every flow runs at, empty storage. */
+export function newAppContext(
+  browser: Browser,
+  options: { acceptDownloads?: boolean } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 420, height: 860 },
+    locale: 'tr-TR',
+    ...options,
+  });
+}
+
 async function createStack(): Promise<Stack> {
-  const sim = await spawnSim({ SIM_COMMAND_DELAY_MS: '4000' });
+  const sim = await spawnSim({ SIM_COMMAND_DELAY_MS: String(stackCommandDelayMs) });
   const dist = buildWeb(sim, { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) });
   const { url, server } = await serveStatic(dist);
   const browser = await chromium.launch({
@@ -120,23 +159,24 @@ async function createStack(): Promise<Stack> {
     args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
   });
   mkdirSync(resultsDir, { recursive: true });
+  const admin = adminClient(sim.adminUrl);
   return {
     appUrl: url,
     sim,
-    admin: adminClient(sim.adminUrl),
+    admin,
     browser,
     async openApp() {
-      const context = await browser.newContext({
-        viewport: { width: 420, height: 860 },
-        locale: 'tr-TR',
-        acceptDownloads: true,
-      });
+      const context = await newAppContext(browser, { acceptDownloads: true });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       errorsByPage.set(page, errors);
       await page.goto(url);
       return page;
+    },
+    async reset() {
+      await Promise.all(browser.contexts().map((context) => context.close()));
+      await resetSim(admin, stackCommandDelayMs);
     },
     async stop() {
       await browser.close();
@@ -148,10 +188,15 @@ async function createStack(): Promise<Stack> {
 
 let stack: Promise<Stack> | undefined;
 
-/** The one stack of this run: simulator, web build, static server and Chromium. */
-export function startStack(): Promise<Stack> {
+/**
+ * The one stack of this run (simulator, web build, static server and Chromium), reset: a flow
+ * calls it first and starts from the simulator's seeded state, whatever the flows before it did.
+ */
+export async function startStack(): Promise<Stack> {
   stack ??= createStack();
-  return stack;
+  const started = await stack;
+  await started.reset();
+  return started;
 }
 
 export async function stopStack(): Promise<void> {
@@ -171,10 +216,103 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 export const demoUser = { username: 'demo', password: 'demo1234' };
 
+/** The run's stack, reset, and a new page on it signed in as `user` and showing the dashboard. */
+export async function openSignedIn(user = demoUser): Promise<{ stack: Stack; page: Page }> {
+  const stack = await startStack();
+  const page = await stack.openApp();
+  await signIn(page, user);
+  return { stack, page };
+}
+
 /** Signs in through the sign-in screen and waits for the dashboard. */
 export async function signIn(page: Page, user = demoUser): Promise<void> {
   await page.getByTestId('login-username').fill(user.username);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Checks `probe` again and again (every `every` ms) until it gives a value (anything but
+ * undefined or false), and fails naming `what` once `timeout` ms have gone by without one.
+ */
+export async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | false> | T | undefined | false,
+  { timeout = 30_000, every = 50 }: { timeout?: number; every?: number } = {},
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${what}`);
+    await nextCheck(every);
+  }
+}
+
+export type RecordWait = {
+  /** Only requests that arrived at this time (ms since the epoch) or later count. */
+  since?: number;
+  timeout?: number;
+};
+
+/**
+ * The requests to `endpoints` (every endpoint: null) the simulator has received since `since`,
+ * in arrival order.
+ */
+export async function recordsOf(
+  admin: SimAdmin,
+  endpoints: string | readonly string[] | null,
+  since = 0,
+): Promise<SimRecord[]> {
+  const names = typeof endpoints === 'string' ? [endpoints] : (endpoints ?? [undefined]);
+  const lists = await Promise.all(names.map((endpoint) => admin.records(endpoint)));
+  return lists
+    .flat()
+    .filter((record) => record.time >= since)
+    .sort((a, b) => a.time - b.time);
+}
+
+/** Waits until `holds` is true of the requests to `endpoints`, and returns them. */
+export function waitForRecords(
+  admin: SimAdmin,
+  endpoints: string | readonly string[] | null,
+  holds: (records: SimRecord[]) => boolean,
+  { since = 0, timeout = 30_000 }: RecordWait = {},
+): Promise<SimRecord[]> {
+  return until(
+    `requests to ${String(endpoints ?? 'the simulator')}`,
+    async () => {
+      const records = await recordsOf(admin, endpoints, since);
+      return holds(records) && records;
+    },
+    { timeout },
+  );
+}
+
+/** The first request to `endpoint` the simulator has answered that `matches`. */
+export async function answeredRecord(
+  admin: SimAdmin,
+  endpoint: string,
+  matches: (record: SimRecord) => boolean = () => true,
+  wait: RecordWait = {},
+): Promise<SimRecord> {
+  const hit = (records: SimRecord[]) => records.find((r) => r.status !== 0 && matches(r));
+  return hit(await waitForRecords(admin, endpoint, (records) => !!hit(records), wait))!;
+}
+
+/** The value of a form field a request carried. */
+export const fieldOf = (record: SimRecord | undefined, name: string): string | undefined =>
+  record?.fields.find(([key]) => key === name)?.[1];
+
+/** Asserts that consecutive requests came `periodMs` apart, give or take `toleranceMs`. */
+export function assertPeriod(records: SimRecord[], periodMs: number, toleranceMs: number): void {
+  assert.ok(records.length >= 2, `${records.length} requests: no period to measure`);
+  const gaps = records.slice(1).map((record, i) => record.time - records[i].time);
+  for (const gap of gaps) {
+    assert.ok(
+      Math.abs(gap - periodMs) <= toleranceMs,
+      `gaps ${gaps.join(', ')} ms, expected ${periodMs} ± ${toleranceMs} ms`,
+    );
+  }
 }

@@ -1,15 +1,30 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
-import { saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { answerAlert, openFromMenu, type SimVehicle } from './app';
+import {
+  answeredRecord,
+  assertPeriod,
+  fieldOf,
+  newAppContext,
+  openSignedIn,
+  recordsOf,
+  saveScreenshot,
+  signIn,
+  startStack,
+  until,
+  waitForRecords,
+  type Stack,
+} from './harness';
 
 const step = { timeout: 120_000 };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type SimVehicle = Record<string, unknown> & { ID: string; P: string };
+/** The detail screen's refresh period, and the leeway of a busy machine. */
+const detailPeriodMs = 5000;
+const toleranceMs = 1500;
 
 /**
  * Browser-side search for a point inside an area of one colour (a badge's grey fill, a
@@ -55,25 +70,20 @@ async function colourPoint(page: Page, rgb: number[]): Promise<Point | null> {
   return found ? { x: box.x + found.x, y: box.y + found.y } : null;
 }
 
-/** Waits until the map shows the colour, or stops showing it. */
-async function waitForColour(page: Page, rgb: number[], shown = true): Promise<Point | null> {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    const at = await colourPoint(page, rgb);
-    if (Boolean(at) === shown) return at;
-    await sleep(500);
-  }
-  throw new Error(`the map ${shown ? 'never showed' : 'kept showing'} ${rgb.join(',')}`);
+/** Waits until the map shows the colour, and returns where. */
+function waitForColour(page: Page, rgb: number[]): Promise<Point> {
+  return until(
+    `the map to show ${rgb.join(',')}`,
+    async () => (await colourPoint(page, rgb)) ?? undefined,
+    { every: 250 },
+  );
 }
 
 /**
  * Where a plate badge lies on the all-vehicles map. The web map draws its markers into its
  * canvas, so the flow looks for the badge's grey fill in a picture of the map.
  */
-async function badgePoint(page: Page): Promise<Point> {
-  const at = await waitForColour(page, BADGE_FILL);
-  if (!at) throw new Error('no vehicle badge found on the map');
-  return at;
-}
+const badgePoint = (page: Page): Promise<Point> => waitForColour(page, BADGE_FILL);
 
 const near = (a: Point | null, b: Point | null) =>
   a === b || (!!a && !!b && Math.abs(a.x - b.x) + Math.abs(a.y - b.y) < 4);
@@ -84,26 +94,33 @@ const near = (a: Point | null, b: Point | null) =>
  */
 async function clusterAfterMove(page: Page, tapped: Point): Promise<Point | null> {
   let previous: Point | null | undefined;
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    await sleep(250);
-    const now = await colourPoint(page, CLUSTER_DISC);
-    if (previous !== undefined && near(now, previous) && !near(now, tapped)) return now;
-    previous = now;
-  }
-  throw new Error('the map did not move after a cluster tap');
+  const rested = await until(
+    'the map to move away from the tapped cluster and rest',
+    async () => {
+      const now = await colourPoint(page, CLUSTER_DISC);
+      const done = previous !== undefined && near(now, previous) && !near(now, tapped);
+      previous = now;
+      return done && { at: now };
+    },
+    { every: 250 },
+  );
+  return rested.at;
 }
 
 /** Waits until two pictures of the map in a row are the same: it has stopped moving. */
 async function mapAtRest(page: Page) {
   const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
   let previous = '';
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    const now = (await canvas.screenshot()).toString('base64');
-    if (now === previous) return;
-    previous = now;
-    await sleep(250);
-  }
-  throw new Error('the map kept moving');
+  await until(
+    'the map to stop moving',
+    async () => {
+      const now = (await canvas.screenshot()).toString('base64');
+      const same = now === previous;
+      previous = now;
+      return same;
+    },
+    { every: 250 },
+  );
 }
 
 /** A picture of the map around a badge's point: the badge and the line above it. */
@@ -112,45 +129,28 @@ async function pictureAround(page: Page, at: Point): Promise<string> {
   return (await page.screenshot({ clip })).toString('base64');
 }
 
-async function openAllVehiclesMap(page: Page) {
-  await page
-    .getByTestId('screen-SummaryPage')
-    .getByRole('button', { name: 'Göster/Gizle' })
-    .click();
-  await page.getByTestId('menu-map').click();
-  await page.getByTestId('screen-AllCarsMap').waitFor({ state: 'visible', timeout: 30_000 });
-}
+const openAllVehiclesMap = (page: Page) => openFromMenu(page, 'menu-map', 'screen-AllCarsMap');
 
 describe('maps and vehicle control', () => {
   let stack: Stack;
   let page: Page;
   let vehicle: SimVehicle;
   const detail = () => page.getByTestId('screen-CarsMap1');
-  const alertMessage = () => page.getByTestId('alert-message');
-
-  async function answerAlert(message: string, button: string, timeout = 30_000) {
-    await alertMessage().filter({ hasText: message }).waitFor({ timeout });
-    assert.equal(await alertMessage().innerText(), message);
-    await page.getByTestId('alert-layer').getByRole('button', { name: button }).click();
-    await alertMessage().filter({ hasText: message }).waitFor({ state: 'detached' });
-  }
+  const answer = (message: string, button: string) => answerAlert(page, message, button);
 
   async function confirmCommand(testID: string, confirmation: string) {
     await detail().getByTestId(testID).click();
-    await answerAlert(confirmation, 'Onaylıyorum');
+    await answer(confirmation, 'Onaylıyorum');
   }
 
   const simVehicle = (id: string) => stack.admin.get<SimVehicle>(`/vehicles/${id}`);
 
   before(async () => {
-    stack = await startStack();
+    ({ stack, page } = await openSignedIn());
     await stack.admin.post('/command-delay', { ms: 1000 });
-    page = await stack.openApp();
-    await signIn(page);
   }, step);
 
   after(async () => {
-    await stack?.admin.post('/command-delay', { ms: 4000 });
     await page?.context().close();
   });
 
@@ -192,11 +192,11 @@ describe('maps and vehicle control', () => {
     await note.waitFor({ state: 'detached' });
 
     // While its load is on its way, the tapped vehicle's badge says that it is opening.
-    await stack.admin.clearRecords();
     await mapAtRest(page);
     at = await badgePoint(page);
     const idle = await pictureAround(page, at);
     await stack.admin.post('/latency', { ms: 2000 });
+    const tapped = Date.now();
     try {
       await page.mouse.click(at.x, at.y);
       let busyDrawn = false;
@@ -208,19 +208,19 @@ describe('maps and vehicle control', () => {
       await stack.admin.post('/latency', { ms: 0 });
     }
     await detail().waitFor({ state: 'visible', timeout: 30_000 });
-    const [load] = await stack.admin.records('arac_getir');
-    assert.ok(load, 'the tap loads the vehicle');
-    const id = load.fields.find(([name]) => name === 'carID')?.[1] ?? '';
+    const load = await answeredRecord(stack.admin, 'arac_getir', undefined, { since: tapped });
+    const id = fieldOf(load, 'carID') ?? '';
     vehicle = await simVehicle(id);
     await detail().getByTestId('detail-plate').filter({ hasText: vehicle.P }).waitFor();
     await saveScreenshot(page, 'maps-detail');
   });
 
   it('refreshes the vehicle every 5 seconds and shows its address', step, async () => {
-    await stack.admin.clearRecords();
-    await sleep(11_000);
-    const loads = await stack.admin.records('arac_getir');
-    assert.ok(loads.length >= 2 && loads.length <= 3, `${loads.length} loads in 11 s`);
+    const loads = await waitForRecords(stack.admin, 'arac_getir', (r) => r.length >= 3, {
+      since: Date.now(),
+    });
+    assertPeriod(loads, detailPeriodMs, toleranceMs);
+    assert.ok(loads.every((load) => fieldOf(load, 'carID') === vehicle.ID));
     const now = await simVehicle(vehicle.ID);
     await detail()
       .getByTestId('detail-address')
@@ -229,18 +229,19 @@ describe('maps and vehicle control', () => {
   });
 
   it('sends "Konum iste", refuses a second command, and reports the delivery', step, async () => {
-    await stack.admin.clearRecords();
+    const since = Date.now();
     await confirmCommand(
       'cmd-location',
       'Aracınızdan anlık konum paketi istenecektir.\nOnaylıyor musunuz?',
     );
-    await answerAlert('Anlık konum isteği alınmıştır.', 'TAMAM');
+    await answer('Anlık konum isteği alınmıştır.', 'TAMAM');
     await detail().getByTestId('busy-indicator').waitFor({ state: 'visible' });
     await confirmCommand('cmd-reset', 'Araç resetlenecektir.\nOnaylıyor musunuz?');
-    await answerAlert('Bekleyen işleminiz var.', 'TAMAM');
-    assert.equal((await stack.admin.records('reset')).length, 0, 'the second command is not sent');
-    await answerAlert('Komutunuz cihaza iletilmiştir.', 'TAMAM');
-    const polls = await stack.admin.records('responseControl');
+    await answer('Bekleyen işleminiz var.', 'TAMAM');
+    const resets = await recordsOf(stack.admin, 'reset', since);
+    assert.equal(resets.length, 0, 'the second command is not sent');
+    await answer('Komutunuz cihaza iletilmiştir.', 'TAMAM');
+    const polls = await recordsOf(stack.admin, 'responseControl', since);
     assert.ok(polls.length >= 1 && polls.every((r) => r.status === 200));
   });
 
@@ -249,23 +250,41 @@ describe('maps and vehicle control', () => {
       'cmd-blockage',
       'Araç bloke işleminiz gerçekleşecektir.\nTüm sorumluluk size aittir. Onaylıyor musunuz?',
     );
-    await answerAlert('Bloke isteği alınmıştır. ', 'TAMAM');
-    await answerAlert('Komutunuz cihaza iletilmiştir.', 'TAMAM');
+    await answer('Bloke isteği alınmıştır. ', 'TAMAM');
+    await answer('Komutunuz cihaza iletilmiştir.', 'TAMAM');
     await detail().getByTestId('blocked-label').waitFor({ state: 'visible', timeout: 15_000 });
     await saveScreenshot(page, 'maps-blocked');
     await confirmCommand('cmd-unblockage', 'Araç blokeniz kaldırılacaktır.\nOnaylıyor musunuz?');
-    await answerAlert('Bloke kaldırma isteği alınmıştır. ', 'TAMAM');
-    await answerAlert('Komutunuz cihaza iletilmiştir.', 'TAMAM');
+    await answer('Bloke kaldırma isteği alınmıştır. ', 'TAMAM');
+    await answer('Komutunuz cihaza iletilmiştir.', 'TAMAM');
     await detail().getByTestId('blocked-label').waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   it('keeps a marker style through a refresh once the service has taken it', step, async () => {
     const before = String(vehicle.mobil_icon);
     const choice = before === '2' ? { testID: 'image', code: '1' } : { testID: 'dot', code: '2' };
+    const refreshReplies: number[] = [];
+    const onResponse = (response: Response) => {
+      if (/act=arac_getir/.test(response.url())) refreshReplies.push(Date.now());
+    };
+    page.on('response', onResponse);
     await detail().getByTestId('marker-style-handle').click();
+    const chosen = Date.now();
     await detail().getByTestId(`marker-style-${choice.testID}`).click();
-    await sleep(6000);
+    const taken = await answeredRecord(stack.admin, 'mobil_icon_change', undefined, {
+      since: chosen,
+    });
     assert.equal(String((await simVehicle(vehicle.ID)).mobil_icon), choice.code);
+    // A refresh the service got after it took the style, handled by the page: the reply of
+    // the refresh after it has come back too.
+    const refresh = await answeredRecord(stack.admin, 'arac_getir', undefined, {
+      since: taken.time + 1,
+    });
+    await until(
+      'two refresh replies in the page',
+      () => refreshReplies.filter((time) => time >= refresh.time).length >= 2,
+    );
+    page.off('response', onResponse);
     const checked = await detail()
       .getByTestId(`marker-style-${choice.testID}`)
       .getAttribute('aria-checked');
@@ -299,10 +318,7 @@ describe('the all-vehicles map of a large fleet', () => {
     stack = await startStack();
     large = await spawnSim({ SIM_FLEET_SIZE: '120' });
     // The web build talks to the run's simulator; this page's requests go to the large fleet's.
-    const context = await stack.browser.newContext({
-      viewport: { width: 420, height: 860 },
-      locale: 'tr-TR',
-    });
+    const context = await newAppContext(stack.browser);
     const bases = Object.keys(stack.sim.bases) as (keyof SpawnedSim['bases'])[];
     for (const base of bases) {
       await context.route(`${stack.sim.bases[base]}/**`, async (route) => {
@@ -326,7 +342,6 @@ describe('the all-vehicles map of a large fleet', () => {
     async () => {
       await openAllVehiclesMap(page);
       const cluster = await waitForColour(page, CLUSTER_DISC);
-      if (!cluster) throw new Error('no cluster on the map');
       await saveScreenshot(page, 'maps-clusters');
       // A tap zooms to the cluster's members: a cluster of several cities opens into a cluster
       // per city, a city's into its vehicles.

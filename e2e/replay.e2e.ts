@@ -3,17 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pageErrors, saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { inputDay, openList, pickReplayTime, vehicleRows } from './app';
+import { answeredRecord, pageErrors, saveScreenshot, openSignedIn, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Yesterday as the browser's day field takes it. */
-function yesterday(): string {
-  const day = new Date(Date.now() - 24 * 3600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
+/** The step of the fastest playback speed, x8. */
+const x8StepMs = 100;
+
+const yesterday = () => inputDay(1);
 
 describe('route replay', () => {
   let stack: Stack;
@@ -24,38 +22,23 @@ describe('route replay', () => {
   const isDisabled = async (testID: string) =>
     (await replay().getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
-  /** Sets one end of the replay range in the form's picker. */
-  async function pick(which: 'start' | 'end', day: string, hour: number, minute: number) {
-    await detail().getByTestId(`replay-${which}`).click();
-    const picker = `replay-${which}-picker`;
-    await page.getByTestId(`${picker}-day`).fill(day);
-    await page.getByTestId(`${picker}-hour`).selectOption(String(hour));
-    await page.getByTestId(`${picker}-minute`).selectOption(String(minute));
-    await page.getByTestId(`${picker}-confirm`).click();
-    await page.getByTestId(picker).waitFor({ state: 'detached' });
-  }
+  const pick = (which: 'start' | 'end', day: string, hour: number, minute: number) =>
+    pickReplayTime(page, which, day, hour, minute);
+  /** The number of points of the loaded replay. */
+  let pointCount = 0;
 
-  /** Waits until the shown point stays the same for a second. */
-  async function settledDate(): Promise<string> {
-    let last = await shownDate();
-    for (let quiet = 0; quiet < 4;) {
-      await sleep(250);
-      const now = await shownDate();
-      quiet = now === last ? quiet + 1 : 0;
-      last = now;
-    }
-    return last;
+  /** Runs the page's fake clock on by `ms` and checks that the shown point has not moved. */
+  async function stays(date: string, ms = 1000) {
+    await page.clock.runFor(ms);
+    assert.equal(await shownDate(), date);
   }
 
   before(async () => {
-    stack = await startStack();
-    page = await stack.openApp();
-    await signIn(page);
+    ({ stack, page } = await openSignedIn());
     // A moving vehicle reports all day, so yesterday's morning has positions.
-    await page.getByTestId('shortcut-cars').click();
-    const list = page.getByTestId('screen-HomeScreen');
+    const list = await openList(page);
     await list.getByTestId('status-moving').click();
-    const row = list.locator('[data-testid^="vehicle-row-"]').first();
+    const row = vehicleRows(page).first();
     await row.waitFor();
     await row.click();
     await detail().getByTestId('panel-replay').waitFor({ state: 'visible', timeout: 30_000 });
@@ -70,10 +53,14 @@ describe('route replay', () => {
     await detail().getByTestId('replay-form').waitFor({ state: 'visible' });
     await pick('start', yesterday(), 9, 0);
     await pick('end', yesterday(), 11, 0);
-    await stack.admin.clearRecords();
+    const asked = Date.now();
+    const reply = page.waitForResponse((r) => /act=rpKonum/.test(r.url()));
     await detail().getByTestId('replay-get').click();
     await replay().waitFor({ state: 'visible', timeout: 30_000 });
-    const [load] = await stack.admin.records('rpKonum');
+    const load = await answeredRecord(stack.admin, 'rpKonum', undefined, { since: asked });
+    const points: unknown = await (await reply).json();
+    assert.ok(Array.isArray(points) && points.length > 1, 'the range has positions');
+    pointCount = points.length;
     assert.deepEqual(
       load.fields.map(([name]) => name),
       [
@@ -93,7 +80,6 @@ describe('route replay', () => {
       await replay().getByTestId('replay-info-distance').innerText(),
       'Mesafe : 0.00 km',
     );
-    await sleep(2600);
     await saveScreenshot(page, 'replay-opened');
   });
 
@@ -101,8 +87,12 @@ describe('route replay', () => {
     for (let i = 0; i < 3; i += 1) await replay().getByTestId('replay-speed').click();
     await replay().getByText('x8').waitFor();
     const first = await shownDate();
+    // The steps run on the page's fake clock from here on: the playback reaches the end at once.
+    await page.clock.install();
     await replay().getByTestId('replay-play').click();
-    const end = await settledDate();
+    await page.clock.runFor(pointCount * x8StepMs);
+    const end = await shownDate();
+    await stays(end);
     assert.notEqual(end, first);
     assert.equal(await isDisabled('replay-pause'), false);
     assert.equal(await isDisabled('replay-play'), true);
@@ -112,8 +102,7 @@ describe('route replay', () => {
     assert.equal(await isDisabled('replay-play'), false);
     // On the last point "İleri" has nothing left to play.
     await replay().getByTestId('replay-play').click();
-    await sleep(500);
-    assert.equal(await shownDate(), end);
+    await stays(end, 500);
     await replay().getByTestId('replay-pause').click();
   });
 
@@ -130,11 +119,11 @@ describe('route replay', () => {
     await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
     await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
     await page.mouse.up();
-    const dragged = await settledDate();
+    const dragged = await shownDate();
+    await stays(dragged);
     assert.notEqual(dragged, end);
     assert.equal(await isDisabled('replay-play'), false);
     assert.equal(await isDisabled('replay-pause'), true);
-    await sleep(1000);
     await saveScreenshot(page, 'replay-dragged');
   });
 

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { chooseFirstPlate, menuButton, openFromMenu } from './app';
 import { saveScreenshot, signIn, startStack, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
@@ -23,28 +24,10 @@ describe('report results on a phone-size page', () => {
   let page: Page;
   const errors: string[] = [];
 
-  const menuButton = () =>
-    page.getByRole('button', { name: 'Göster/Gizle' }).locator('visible=true').first();
-
   async function openForm(entry: string, screen: string) {
-    await menuButton().click();
-    const menu = page.getByTestId('drawer-menu');
-    if (!(await menu.getByTestId(entry).isVisible())) {
-      if (!(await menu.getByTestId('menu-activity').isVisible()))
-        await menu.getByTestId('menu-reports').click();
-      if (entry === 'menu-ignition') await menu.getByTestId('menu-trips').click();
-      else await menu.getByTestId('menu-activity').click();
-    }
-    await menu.getByTestId(entry).click();
+    await openFromMenu(page, entry, screen);
     const form = page.getByTestId(screen);
-    await form.waitFor({ state: 'visible' });
-    await form.getByTestId('report-plate-row').click();
-    await page
-      .getByTestId('plate-chooser')
-      .locator('[data-testid^="plate-option-"]')
-      .first()
-      .click();
-    await page.getByTestId('plate-chooser').waitFor({ state: 'detached' });
+    await chooseFirstPlate(page, form);
     return form;
   }
 
@@ -89,7 +72,7 @@ describe('report results on a phone-size page', () => {
     if (await alert.isVisible()) await alert.getByRole('button').first().click();
     const back = page.getByTestId('report-back').locator('visible=true').first();
     if (await back.isVisible()) await back.click();
-    await menuButton().click();
+    await menuButton(page).click();
     await page.getByTestId('menu-home').click();
     await page.getByTestId('screen-SummaryPage').waitFor({ state: 'visible' });
   });

@@ -5,7 +5,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readXlsx } from '../test/readXlsx';
-import { saveScreenshot, signIn, startStack, type Stack } from './harness';
+import { chooseFirstPlate as choosePlate, menuButton, openFromMenu as openEntry } from './app';
+import { openSignedIn, saveScreenshot, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
 const two = (n: number) => String(n).padStart(2, '0');
@@ -16,37 +17,13 @@ describe('reports', () => {
   let stack: Stack;
   let page: Page;
 
-  const menuButton = () =>
-    page.getByRole('button', { name: 'Göster/Gizle' }).locator('visible=true').first();
   const alertMessage = () => page.getByTestId('alert-message');
   const closeAlert = () => page.getByTestId('alert-layer').getByRole('button').first().click();
 
-  async function openFromMenu(entry: string, screen: string) {
-    await menuButton().click();
-    const menu = page.getByTestId('drawer-menu');
-    if (!(await menu.getByTestId(entry).isVisible())) {
-      if (!(await menu.getByTestId('menu-activity').isVisible()))
-        await menu.getByTestId('menu-reports').click();
-      if (entry === 'menu-ignition') await menu.getByTestId('menu-trips').click();
-      else await menu.getByTestId('menu-activity').click();
-    }
-    await menu.getByTestId(entry).click();
-    await page.getByTestId(screen).waitFor({ state: 'visible' });
-  }
+  const openFromMenu = (entry: string, screen: string) => openEntry(page, entry, screen);
 
   /** Chooses the first plate of the chooser and returns its vehicle id. */
-  async function chooseFirstPlate(form: string): Promise<string> {
-    await page.getByTestId(form).getByTestId('report-plate-row').click();
-    const option = page
-      .getByTestId('plate-chooser')
-      .locator('[data-testid^="plate-option-"]')
-      .first();
-    await option.waitFor();
-    const id = ((await option.getAttribute('data-testid')) ?? '').slice('plate-option-'.length);
-    await option.click();
-    await page.getByTestId('plate-chooser').waitFor({ state: 'detached' });
-    return id;
-  }
+  const chooseFirstPlate = (form: string) => choosePlate(page, page.getByTestId(form));
 
   /** Sets the picked start of an activity form to a day at 00:00 and its end to now. */
   async function pickRange(form: string, startDay: Date) {
@@ -63,14 +40,14 @@ describe('reports', () => {
   async function home() {
     const back = page.getByTestId('report-back').locator('visible=true').first();
     if (await back.isVisible()) await back.click();
-    await menuButton().click();
+    await menuButton(page).click();
     await page.getByTestId('menu-home').click();
     await page.getByTestId('screen-SummaryPage').waitFor({ state: 'visible' });
   }
 
   /** The detail screen of the first vehicle of the list, reached through the side menu. */
   async function openDetail() {
-    await menuButton().click();
+    await menuButton(page).click();
     await page.getByTestId('menu-cars').click();
     const row = page
       .getByTestId('screen-HomeScreen')
@@ -82,9 +59,7 @@ describe('reports', () => {
   }
 
   before(async () => {
-    stack = await startStack();
-    page = await stack.openApp();
-    await signIn(page);
+    ({ stack, page } = await openSignedIn());
   }, step);
 
   beforeEach(async () => {

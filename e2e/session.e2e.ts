@@ -3,9 +3,12 @@ import { afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { answerAlert, openList as openListScreen, type SimVehicle } from './app';
 import {
+  answeredRecord,
   demoUser,
   e2eRequestDeadlineMs,
+  fieldOf as field,
   saveScreenshot,
   signIn,
   startStack,
@@ -16,8 +19,6 @@ import {
 const flowTimeout = { timeout: 180_000 };
 
 const bayisiz = { username: 'bayisiz', password: 'bayisiz1234' };
-
-type SimVehicle = { ID: string; P: string };
 
 describe('every reply belongs to its session and vehicle', () => {
   let stack: Stack;
@@ -30,37 +31,12 @@ describe('every reply belongs to its session and vehicle', () => {
     await stack.admin.clearFaults();
   });
 
-  const field = (record: SimRecord | undefined, name: string) =>
-    record?.fields.find(([key]) => key === name)?.[1];
-
   /** The first request to `endpoint` that the simulator has answered and that `matches`. */
-  async function answered(
-    page: Page,
-    endpoint: string,
-    matches: (record: SimRecord) => boolean = () => true,
-  ): Promise<SimRecord> {
-    for (let i = 0; i < 300; i += 1) {
-      const found = (await stack.admin.records(endpoint)).find(
-        (record) => record.status !== 0 && matches(record),
-      );
-      if (found) return found;
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`no answered ${endpoint} request`);
-  }
-
-  async function answerAlert(page: Page, message: string, button: string) {
-    const shown = page.getByTestId('alert-message').filter({ hasText: message });
-    await shown.waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByTestId('alert-message').innerText(), message);
-    await page.getByTestId('alert-layer').getByRole('button', { name: button }).click();
-    await shown.waitFor({ state: 'detached' });
-  }
+  const answered = (endpoint: string, matches: (record: SimRecord) => boolean = () => true) =>
+    answeredRecord(stack.admin, endpoint, matches, { timeout: 30_000 });
 
   async function openList(page: Page) {
-    await page.getByTestId('shortcut-cars').click();
-    const list = page.getByTestId('screen-HomeScreen');
-    await list.waitFor({ state: 'visible' });
+    const list = await openListScreen(page);
     await list.locator('[data-testid^="vehicle-row-"]').nth(1).waitFor();
     return list;
   }
@@ -107,7 +83,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await stack.admin.setFault('arac_getir', { kind: 'error', status: 500 });
       await stack.admin.clearRecords();
       await row(b).click();
-      await answered(page, 'arac_getir', (record) => field(record, 'carID') === b.ID);
+      await answered('arac_getir', (record) => field(record, 'carID') === b.ID);
       await answerAlert(page, 'İnternet bağlantınızı kontrol edip tekrar deneyin!', 'TAMAM');
       await stack.admin.clearFaults();
 
@@ -115,7 +91,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await row(b).click({ timeout: 10_000 });
       await detail.getByTestId('detail-plate').filter({ hasText: b.P }).waitFor();
       await requestPosition(page);
-      const command = await answered(page, 'anlikkonum');
+      const command = await answered('anlikkonum');
       assert.equal(field(command, 'aracid'), b.ID);
       await saveScreenshot(page, 'session-right-vehicle');
       await page.context().close();
@@ -162,7 +138,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await list.locator('[data-testid^="vehicle-row-"]').first().click();
       await stack.admin.clearRecords();
       await requestPosition(page);
-      const polled = await answered(page, 'anlikkonum');
+      const polled = await answered('anlikkonum');
       await page.getByTestId('screen-CarsMap1').getByTestId('busy-indicator').waitFor();
       await page.getByTestId('screen-CarsMap1').getByTestId('detail-back').click();
       await openMenu(page, 'screen-HomeScreen');
@@ -176,7 +152,7 @@ describe('every reply belongs to its session and vehicle', () => {
       list = await openList(page);
       await list.locator('[data-testid^="vehicle-row-"]').first().click();
       await requestPosition(page);
-      const second = await answered(page, 'anlikkonum', (record) => record.time > polled.time);
+      const second = await answered('anlikkonum', (record) => record.time > polled.time);
       await answerAlert(page, 'Komutunuz cihaza iletilmiştir.', 'TAMAM');
 
       // The first command's poll would have asked at least once by now, with demo's token.
@@ -208,7 +184,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await page.getByTestId('menu-map').click();
       await page.getByTestId('menu-logout').click();
       await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-      await answered(page, 'tumaraclar');
+      await answered('tumaraclar');
       await page
         .getByTestId('alert-message')
         .filter({ hasText: 'Güvenli çıkış yaptınız.' })
@@ -228,7 +204,7 @@ describe('every reply belongs to its session and vehicle', () => {
     async () => {
       const page = await stack.openApp();
       await signIn(page);
-      const demoToken = field(await answered(page, 'getSellerInfo'), 'tokenx');
+      const demoToken = field(await answered('getSellerInfo'), 'tokenx');
       await page.reload();
       await page.waitForFunction(
         () =>
@@ -242,7 +218,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await page.getByTestId('login-remember').click();
       await page.getByTestId('login-submit').click();
       await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
-      const token = field(await answered(page, 'tumaraclar3'), 'tokenx');
+      const token = field(await answered('tumaraclar3'), 'tokenx');
       assert.notEqual(token, demoToken);
       for (const seller of await stack.admin.records('getSellerInfo')) {
         assert.deepEqual(seller.fields.slice(0, 3), [
@@ -255,7 +231,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await openMenu(page, 'screen-SummaryPage');
       await page.getByTestId('menu-campaigns').click();
       await page.getByTestId('screen-CampaignsScreen').waitFor({ state: 'visible' });
-      assert.deepEqual((await answered(page, 'campaign')).fields, [
+      assert.deepEqual((await answered('campaign')).fields, [
         ['bayiid', 'null'],
         ['tokenx', token],
         ['version', 'v2'],
@@ -273,7 +249,7 @@ describe('every reply belongs to its session and vehicle', () => {
         .getByText(/^Başarılı\. /)
         .waitFor();
       await stack.admin.post(`/users/${bayisiz.username}/password`, { password: bayisiz.password });
-      const change = await answered(page, 'updatePassword');
+      const change = await answered('updatePassword');
       assert.deepEqual(change.fields.slice(0, 3), [
         ['tokenx', '1002'],
         ['bayiid', 'null'],

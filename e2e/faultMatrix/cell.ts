@@ -3,10 +3,16 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
 import type { Fault } from '../../sim/faults';
-import { demoUser, e2eRequestDeadlineMs, saveScreenshot } from '../harness';
+import {
+  e2eRequestDeadlineMs,
+  newAppContext,
+  resetSim,
+  saveScreenshot,
+  waitForRecords as waitForSimRecords,
+} from '../harness';
 import type { FaultName, Flow } from './flows';
 import { closeAlerts, shownAlert, waitForAlert, waitForRecords } from './page';
-import type { Worker } from './workers';
+import { workerCommandDelayMs, type Worker } from './workers';
 
 const delayMs = 10_000;
 
@@ -32,12 +38,17 @@ export type CellOutcome = {
   error?: string;
 };
 
-/** Puts the worker's simulator back as a fresh one would be for the demo account. */
-async function freshService(w: Worker): Promise<void> {
-  await w.admin.clearFaults();
-  await w.admin.clearRecords();
-  await w.admin.post(`/users/${demoUser.username}/password`, { password: demoUser.password });
-  await w.admin.post(`/users/${demoUser.username}/notifications`, { on: true });
+/**
+ * A request a delay still holds acts when its time comes (a late sign-in ends the next session):
+ * waits until the simulator has answered every request that came before the fault was cleared.
+ */
+async function heldAnswered(w: Worker, clearedAt: number): Promise<void> {
+  await waitForSimRecords(
+    w.admin,
+    null,
+    (records) => records.every((r) => r.time > clearedAt || r.status !== 0),
+    { timeout: delayMs + 5000 },
+  );
 }
 
 /** A request still held by a delay must not reach the service after the fault is cleared. */
@@ -94,21 +105,20 @@ export async function runCell(
   flow: Flow,
   fault: FaultName,
 ): Promise<CellOutcome> {
-  await freshService(w);
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 860 },
-    locale: 'tr-TR',
-  });
+  await resetSim(w.admin, workerCommandDelayMs);
+  const context = await newAppContext(browser);
   const errors: string[] = [];
   const outcome: CellOutcome = { flow: flow.name, fault, ok: false, seen: '', ms: 0 };
   let phase = 'prepare';
-  let clearedAt: number | undefined;
+  /** Whether a request held by the fault may still be waiting in the simulator. */
+  let held = false;
   const page = await context.newPage();
   try {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(w.appUrl);
     await flow.prepare(page, w);
     await w.admin.clearRecords();
+    held = fault === 'delay';
     for (const target of fault === 'reverse' ? ['*'] : flow.targets) {
       await w.admin.setFault(target, simFaults[fault]);
     }
@@ -125,7 +135,8 @@ export async function runCell(
     await closeAlerts(page);
     if (fault === 'delay' && flow.lateEffects) await delayedAnswered(w, flow);
     await w.admin.clearFaults();
-    clearedAt = Date.now();
+    if (held) await heldAnswered(w, Date.now());
+    held = false;
     await partner;
     await w.admin.clearRecords();
     phase = 'again';
@@ -141,12 +152,8 @@ export async function runCell(
   } finally {
     await context.close();
     await w.admin.clearFaults();
-    // A delayed request still acts when its time comes (a late sign-in ends the next cell's
-    // session), so the worker is handed on only once none can be left.
-    if (fault === 'delay') {
-      const wait = (clearedAt ?? Date.now()) + delayMs + 500 - Date.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    }
+    // The worker is handed on only once no held request can be left.
+    if (held) await heldAnswered(w, Date.now()).catch(() => undefined);
   }
   return outcome;
 }

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { demoUser, e2eRequestDeadlineMs, signIn } from '../harness';
-import {
-  closeAlerts,
-  confirm,
-  inputDay,
-  openFromMenu,
-  openMenu,
-  waitForAlert,
-  waitForRecords,
-} from './page';
+import { chooseFirstPlate, inputDay, openFromMenu, openMenu, pickReplayTime } from '../app';
+import { demoUser, e2eRequestDeadlineMs, signIn, type SimRecord } from '../harness';
+import { closeAlerts, confirm, waitForAlert, waitForRecords } from './page';
 import type { Worker } from './workers';
 
 export const faultNames = ['maintenance', '500', 'delay', 'drop', 'reverse'] as const;
@@ -97,14 +90,20 @@ async function openDetail(page: Page, moving = false): Promise<void> {
   await visible(page, 'cmd-blockage');
 }
 
-async function pick(page: Page, which: 'start' | 'end', day: string, hour: number): Promise<void> {
-  await page.getByTestId('screen-CarsMap1').getByTestId(`replay-${which}`).click();
-  const picker = `replay-${which}-picker`;
-  await page.getByTestId(`${picker}-day`).fill(day);
-  await page.getByTestId(`${picker}-hour`).selectOption(String(hour));
-  await page.getByTestId(`${picker}-minute`).selectOption('0');
-  await page.getByTestId(`${picker}-confirm`).click();
-  await page.getByTestId(picker).waitFor({ state: 'detached' });
+/**
+ * After a faulted request to `endpoints` (the first of `records`), waits for the next request to
+ * them that leaves the page once that one has ended for the page (at its deadline for a delay):
+ * by then the page has handled the failure, and anything it had to show is shown.
+ */
+async function nextAfterFailure(w: Worker, endpoints: readonly string[], fault: FaultName) {
+  const failed = (records: SimRecord[]) =>
+    records[0].time + (fault === 'delay' ? e2eRequestDeadlineMs : 0);
+  await waitForRecords(
+    w,
+    endpoints,
+    (records) => records.length > 0 && records.some((r) => r.time > failed(records)),
+    e2eRequestDeadlineMs + 30_000,
+  );
 }
 
 const answered = (w: Worker, endpoint: string) =>
@@ -143,9 +142,9 @@ const dashboardFlow: Flow = {
       : fault === 'reverse'
         ? result
         : { kind: 'silent', label: 'figures kept' },
-  async quiet(page, w, fault) {
+  async quiet(_page, w, fault) {
     await waitForRecords(w, summaryLoads, (records) => records.length >= 4, 15_000);
-    await page.waitForTimeout(fault === 'delay' ? e2eRequestDeadlineMs + 1000 : 1500);
+    await nextAfterFailure(w, summaryLoads, fault);
   },
   async result(page, w) {
     await answered(w, 'daily_total_km');
@@ -254,8 +253,8 @@ const replayFlow: Flow = {
     await openDetail(page, true);
     await page.getByTestId('panel-replay').click();
     await visible(page, 'replay-form');
-    await pick(page, 'start', inputDay(1), 9);
-    await pick(page, 'end', inputDay(1), 11);
+    await pickReplayTime(page, 'start', inputDay(1), 9);
+    await pickReplayTime(page, 'end', inputDay(1), 11);
   },
   press: (page) => page.getByTestId('replay-get').click(),
   expect: toldAsConnection,
@@ -284,13 +283,7 @@ function reportFlow(
       await signIn(page);
       await openFromMenu(page, entry);
       await visible(page, form);
-      await page.getByTestId(form).getByTestId('report-plate-row').click();
-      await page
-        .getByTestId('plate-chooser')
-        .locator('[data-testid^="plate-option-"]')
-        .first()
-        .click();
-      await page.getByTestId('plate-chooser').waitFor({ state: 'detached' });
+      await chooseFirstPlate(page, page.getByTestId(form));
       await page.getByTestId(form).getByTestId('preset-yesterday').click();
     },
     press: get,
@@ -372,9 +365,10 @@ const signOutFlow: Flow = {
     fault === 'reverse'
       ? { kind: 'alert', title: 'Başarılı', message: signedOut, label: 'signed out' }
       : { kind: 'silent', label: 'signed out, told later' },
-  async quiet(page, _w, fault) {
+  async quiet(page, w, fault) {
     await visible(page, 'screen-Login', 5000);
-    await page.waitForTimeout(fault === 'delay' ? e2eRequestDeadlineMs + 1000 : 1500);
+    // The sign-out is sent again once the first one has failed.
+    await nextAfterFailure(w, ['logout'], fault);
   },
   result: async () => undefined,
   async again(page) {

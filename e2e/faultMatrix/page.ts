@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { SimRecord } from '../harness';
+import { waitForRecords as waitForSimRecords, type SimRecord } from '../harness';
 import type { Worker } from './workers';
 
 /** An alert as the web alert layer shows it: its title ("" for a plain alert) and message. */
@@ -34,11 +34,19 @@ export async function waitForAlert(
   return shown;
 }
 
-/** Closes every alert shown, each by its confirming button. */
+/** Closes every alert shown, each by its confirming button, waiting until each has gone. */
 export async function closeAlerts(page: Page): Promise<void> {
+  const messages = page.getByTestId('alert-message');
   for (let i = 0; i < 10 && (await page.getByTestId('alert-layer').isVisible()); i += 1) {
+    const before = (await messages.allTextContents()).join('\n');
     await page.getByTestId('alert-layer').getByRole('button').last().click();
-    await page.waitForTimeout(100);
+    await page.waitForFunction(
+      (shown) =>
+        Array.from(document.querySelectorAll('[data-testid="alert-message"]'))
+          .map((message) => message.textContent)
+          .join('\n') !== shown,
+      before,
+    );
   }
 }
 
@@ -65,32 +73,12 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await menu.getByTestId(entry).click();
 }
 
-/** The requests to `endpoints` the simulator has received since its record was last emptied. */
-export async function recordsOf(w: Worker, endpoints: readonly string[]): Promise<SimRecord[]> {
-  const lists = await Promise.all(endpoints.map((endpoint) => w.admin.records(endpoint)));
-  return lists.flat();
-}
-
-/** Waits until `holds` is true of the records of `endpoints`, polling the simulator. */
-export async function waitForRecords(
+/** Waits until `holds` is true of the worker's records of `endpoints`. */
+export function waitForRecords(
   w: Worker,
   endpoints: readonly string[],
   holds: (records: SimRecord[]) => boolean,
   timeout: number,
 ): Promise<SimRecord[]> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const records = await recordsOf(w, endpoints);
-    if (holds(records)) return records;
-    if (Date.now() > until) throw new Error(`requests to ${endpoints.join(', ')} never came`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** A day as the browser's day field takes it, `daysBack` days before today. */
-export function inputDay(daysBack: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - daysBack);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return waitForSimRecords(w.admin, endpoints, holds, { timeout });
 }

@@ -7,6 +7,7 @@ import defaults from '../../config/settings.defaults.json';
 import { callSim } from '../../sim/client';
 import { spawnSim, type SpawnedSim } from '../../sim/spawn';
 import { adminClient, buildWeb, e2eRequestDeadlineMs, type SimAdmin } from '../harness';
+import { contentTypes } from '../staticServer';
 
 /** One simulator with the web app served against it: a cell runs alone on a worker. */
 export type Worker = {
@@ -20,15 +21,8 @@ export type Worker = {
 
 const auth = defaults.basicAuthCredentials;
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
+/** The command delay of the workers' simulators. */
+export const workerCommandDelayMs = 2000;
 
 /** Each occurrence of `from` (not followed by another digit of a port) becomes `to`. */
 function retarget(text: string, moves: [string, string][]): string {
@@ -64,7 +58,9 @@ async function serveFor(
       }
       cache.set(file, body);
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+    });
     res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -110,7 +106,9 @@ export type Workers = {
  */
 export async function startWorkers(count: number): Promise<Workers> {
   const sims = await Promise.all(
-    Array.from({ length: count }, () => spawnSim({ SIM_COMMAND_DELAY_MS: '2000' })),
+    Array.from({ length: count }, () =>
+      spawnSim({ SIM_COMMAND_DELAY_MS: String(workerCommandDelayMs) }),
+    ),
   );
   const dist = buildWeb(sims[0], { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) });
   const servers: Server[] = [];
