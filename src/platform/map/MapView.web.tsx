@@ -17,7 +17,7 @@ import { imageFrame, type Drawing } from './markerDrawings';
 import { markerDiff } from './markerDiff';
 import { markerFeatures, type MarkerFeature, type MarkerImage } from './markerFeatures';
 import { MarkerImages } from './markerImages';
-import { clusterLayer, clusterProperties, markerLayer } from './overlayLayers';
+import { clusterLayer, clusterProperties, MARKER_PIECES, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
 import { textMeasure } from './textMeasure';
@@ -40,6 +40,8 @@ const MAP_CSS =
 
 const ID = {
   markers: 'pelunor-markers',
+  markerSpeeds: 'pelunor-marker-speeds',
+  markerArrows: 'pelunor-marker-arrows',
   clusters: 'pelunor-clusters',
   lines: 'pelunor-lines',
   circles: 'pelunor-circles',
@@ -54,8 +56,12 @@ const OVERLAY_ORDER: readonly string[] = [
   ID.lines,
   ID.me,
   ID.markers,
+  ID.markerSpeeds,
+  ID.markerArrows,
   ID.clusters,
 ];
+/** The layers that draw markers standing alone: each draws one piece of every marker. */
+const MARKER_LAYERS = [ID.markers, ID.markerSpeeds, ID.markerArrows] as const;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
@@ -212,7 +218,9 @@ function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined, grou
       'circle-stroke-width': 2,
     },
   });
-  map.addLayer(markerLayer(ID.markers, ID.markers));
+  map.addLayer(markerLayer(ID.markers, ID.markers, MARKER_PIECES.main));
+  map.addLayer(markerLayer(ID.markerSpeeds, ID.markers, MARKER_PIECES.speed));
+  map.addLayer(markerLayer(ID.markerArrows, ID.markers, MARKER_PIECES.arrow));
   if (cluster) map.addLayer(clusterLayer(ID.clusters, ID.markers, cluster));
 }
 
@@ -456,7 +464,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           else imagesRef.current.markDrawn(name);
         });
       });
-      const tappable = () => [ID.clusters, ID.markers].filter((id) => map.getLayer(id));
+      const tappable = () => [ID.clusters, ...MARKER_LAYERS].filter((id) => map.getLayer(id));
       map.on('click', (event: MapMouseEvent) => {
         const [hit, ...rest] = map.queryRenderedFeatures(event.point, { layers: tappable() });
         if (!hit) return;
@@ -465,7 +473,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           void zoomToCluster(map, Number(id), Number(count));
           return;
         }
-        const key = topMarkerKey([hit, ...rest].filter((f) => f.layer.id === ID.markers));
+        const markerLayers: readonly string[] = MARKER_LAYERS;
+        const key = topMarkerKey([hit, ...rest].filter((f) => markerLayers.includes(f.layer.id)));
         if (key) propsRef.current.markers.find((m) => m.id === key)?.onPress?.();
       });
       map.on('mousemove', (event: MapMouseEvent) => {

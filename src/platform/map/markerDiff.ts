@@ -6,6 +6,11 @@ const PROPS: readonly Exclude<keyof MarkerFeatureProps, 'key'>[] = [
   'image',
   'rotation',
   'offsetY',
+  'speed',
+  'speedY',
+  'arrow',
+  'arrowY',
+  'arrowTurn',
   'order',
   'group',
 ];
