@@ -64,50 +64,6 @@ const OVERLAY_ORDER: readonly string[] = [
 const MARKER_LAYERS = [ID.markers, ID.markerSpeeds, ID.markerArrows] as const;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/**
- * Images are drawn in slices of this many milliseconds: the burst of new looks a refresh
- * brings spreads over a few frames instead of holding one frame for all of them, and the
- * slices are long enough that the frames drawn in between do not slow the burst down much.
- */
-const DRAW_SLICE_MS = 30;
-const drawJobs: (() => void)[] = [];
-let slicing = false;
-let nextSlice: MessagePort | undefined;
-
-function drawSlice() {
-  const start = performance.now();
-  while (drawJobs.length > 0 && performance.now() - start < DRAW_SLICE_MS) drawJobs.shift()?.();
-  if (drawJobs.length > 0) scheduleSlice();
-  else slicing = false;
-}
-
-/** Runs the next slice as soon as the page has handled what waits (a message, not a timer). */
-function scheduleSlice() {
-  if (!nextSlice) {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = drawSlice;
-    nextSlice = channel.port2;
-  }
-  nextSlice.postMessage(null);
-}
-
-function inDrawSlice(job: () => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    drawJobs.push(() => {
-      try {
-        job();
-        resolve();
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-    if (!slicing) {
-      slicing = true;
-      scheduleSlice();
-    }
-  });
-}
-
 /** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
 const CLUSTER_IMAGES_KEPT = 400;
 const CLUSTER_ZOOM_PADDING = 40;
@@ -453,16 +409,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           picture = uri ? await loadPicture(uri) : undefined;
           if (!picture || disposed || !lookUp()) return;
         }
-        await inDrawSlice(() => {
-          if (disposed || map.hasImage(name)) return;
-          const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
-          const frame = imageFrame(drawing, image.anchor, measureText);
-          map.addImage(name, paintDrawing(drawing, frame, pixelRatio, picture), {
-            pixelRatio,
-          });
-          if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
-          else imagesRef.current.markDrawn(name);
+        if (disposed || map.hasImage(name)) return;
+        const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
+        const frame = imageFrame(drawing, image.anchor, measureText);
+        map.addImage(name, paintDrawing(drawing, frame, measureText, pixelRatio, picture), {
+          pixelRatio,
         });
+        if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
+        else imagesRef.current.markDrawn(name);
       });
       const tappable = () => [ID.clusters, ...MARKER_LAYERS].filter((id) => map.getLayer(id));
       map.on('click', (event: MapMouseEvent) => {

@@ -202,15 +202,12 @@ function paint(c: Ctx, drawing: Drawing, measure: MeasureText, picture?: CanvasI
 export function paintDrawing(
   drawing: Drawing,
   frame: { width: number; height: number; left: number },
+  measure: MeasureText,
   pixelRatio: number,
   picture?: CanvasImageSource,
 ): ImageData {
   sheet ??= canvas2d();
   const { canvas, ctx } = sheet;
-  const measure: MeasureText = (text, font) => {
-    ctx.font = font;
-    return ctx.measureText(text).width;
-  };
   const width = Math.max(1, Math.ceil(frame.width * pixelRatio));
   const height = Math.max(1, Math.ceil(frame.height * pixelRatio));
   // Resizing a canvas makes a new one; clearing the part in use is far cheaper.
@@ -218,12 +215,10 @@ export function paintDrawing(
     canvas.width = Math.max(canvas.width, width, 128);
     canvas.height = Math.max(canvas.height, height, 64);
   }
+  // Only the image's own corner is cleared and read back: what is drawn beyond it is left out.
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, width, height);
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, width, height);
-  ctx.clip();
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, frame.left * pixelRatio, 0);
   paint(ctx, drawing, measure, picture);
   ctx.restore();
