@@ -42,7 +42,7 @@ describe('graphicKey', () => {
 describe('badgePartKey', () => {
   const plate: PlateBadge = { ...(badge as PlateBadge) };
   const key = (part: BadgePart['part'], other: Partial<PlateBadge>, anchorX = 0.5) =>
-    badgePartKey({ kind: 'badgePart', part, badge: { ...plate, ...other }, anchorX });
+    badgePartKey(part, { ...plate, ...other }, anchorX);
 
   it.each<[BadgePart['part'], Partial<PlateBadge>, Partial<PlateBadge>]>([
     ['plate', { speedText: '99 km/saat', heading: 270 }, { plate: '06ABC02' }],

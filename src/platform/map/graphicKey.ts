@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BadgePart } from './markerDrawings';
+import type { BadgePart, PlateBadge } from './markerDrawings';
 import type { Anchor, MarkerGraphic } from './types';
 
 function sourceKey(source: ImageSourcePropType): string {
@@ -50,13 +50,16 @@ export function graphicKey(graphic: MarkerGraphic | undefined, anchor: Anchor): 
  * text and text colour, the arrow by colour (the map turns it). A badge anchored off its middle
  * widens its pieces by the badge's width, which its texts set.
  */
-export function badgePartKey({ part, badge, anchorX }: BadgePart): string {
+export function badgePartKey(
+  part: BadgePart['part'],
+  badge: PlateBadge,
+  anchorX: BadgePart['anchorX'],
+): string {
   const look =
     part === 'speed'
-      ? [badge.color, badge.speedText ?? '']
+      ? `badge-speed|${badge.color}|${badge.speedText ?? ''}`
       : part === 'plate'
-        ? [badge.color, badge.plate, badge.textColor]
-        : [badge.color];
-  const across = anchorX === 0.5 ? [] : [`@${anchorX}`, badge.plate, badge.speedText ?? ''];
-  return [`badge-${part}`, ...look, ...across].join('|');
+        ? `badge-plate|${badge.color}|${badge.plate}|${badge.textColor}`
+        : `badge-arrow|${badge.color}`;
+  return anchorX === 0.5 ? look : `${look}|@${anchorX}|${badge.plate}|${badge.speedText ?? ''}`;
 }

@@ -68,10 +68,12 @@ function clampFraction(value: number): number {
 /** The pieces of a plate badge: each one's image and the offset of its centre below the anchor. */
 function badgePieces(badge: PlateBadge, anchor: Anchor, images: Map<string, MarkerImage>) {
   const anchorY = clampFraction(anchor.y) * drawingHeight(badge);
+  const anchorX = clampFraction(anchor.x);
   const piece = (part: BadgePart['part']): Piece => {
-    const drawing: BadgePart = { kind: 'badgePart', part, badge, anchorX: clampFraction(anchor.x) };
-    const name = badgePartKey(drawing);
-    if (!images.has(name)) images.set(name, { drawing, anchor: CENTRE });
+    const name = badgePartKey(part, badge, anchorX);
+    if (!images.has(name)) {
+      images.set(name, { drawing: { kind: 'badgePart', part, badge, anchorX }, anchor: CENTRE });
+    }
     const { top, height } = badgePartRows(badge, part);
     return { name, offsetY: top + height / 2 - anchorY };
   };
