@@ -358,7 +358,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const diff = markerDiff(sent, data.features);
       if (diff) void source.updateData(diff);
     }
-    sentRef.current = new Map(data.features.map((f) => [f.properties.key, f]));
+    const byKey = new Map<string, MarkerFeature>();
+    for (const feature of data.features) byKey.set(feature.properties.key, feature);
+    sentRef.current = byKey;
     applyGrouping(map, propsRef.current, groupedRef);
   };
 

@@ -65,23 +65,20 @@ function clampFraction(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5;
 }
 
-/** The pieces of a plate badge: each one's image and the offset of its centre below the anchor. */
-function badgePieces(badge: PlateBadge, anchor: Anchor, images: Map<string, MarkerImage>) {
-  const anchorY = clampFraction(anchor.y) * drawingHeight(badge);
-  const anchorX = clampFraction(anchor.x);
-  const piece = (part: BadgePart['part']): Piece => {
-    const name = badgePartKey(part, badge, anchorX);
-    if (!images.has(name)) {
-      images.set(name, { drawing: { kind: 'badgePart', part, badge, anchorX }, anchor: CENTRE });
-    }
-    const { top, height } = badgePartRows(badge, part);
-    return { name, offsetY: top + height / 2 - anchorY };
-  };
-  return {
-    plate: piece('plate'),
-    speed: badge.speedText ? piece('speed') : NO_PIECE,
-    arrow: piece('arrow'),
-  };
+/** One piece of a plate badge: its image, and the offset of its centre below the anchor. */
+function badgePiece(
+  part: BadgePart['part'],
+  badge: PlateBadge,
+  anchorX: number,
+  anchorY: number,
+  images: Map<string, MarkerImage>,
+): Piece {
+  const name = badgePartKey(part, badge, anchorX);
+  if (!images.has(name)) {
+    images.set(name, { drawing: { kind: 'badgePart', part, badge, anchorX }, anchor: CENTRE });
+  }
+  const { top, height } = badgePartRows(badge, part);
+  return { name, offsetY: top + height / 2 - anchorY };
 }
 
 /**
@@ -113,7 +110,11 @@ export function markerFeatures(markers: readonly MapMarker[]): MarkerLayerData {
     let arrowTurn = 0;
     if (drawing.kind === 'plateBadge') {
       arrowTurn = wholeDegrees(drawing.heading);
-      ({ plate: main, speed, arrow } = badgePieces(drawing, anchor, images));
+      const anchorX = clampFraction(anchor.x);
+      const anchorY = clampFraction(anchor.y) * drawingHeight(drawing);
+      main = badgePiece('plate', drawing, anchorX, anchorY, images);
+      if (drawing.speedText) speed = badgePiece('speed', drawing, anchorX, anchorY, images);
+      arrow = badgePiece('arrow', drawing, anchorX, anchorY, images);
     } else {
       main = { name: graphicKey(marker.graphic, anchor), offsetY: anchorOffsetY(drawing, anchor) };
       if (!images.has(main.name)) images.set(main.name, { drawing, anchor });
