@@ -12,8 +12,19 @@
 //   processes, sampled every 100 ms).
 // The page is the bench harness (bench/mapHarness): the app's own map component, load, store
 // and refresh timer in a production web export, the clustering chosen by its address.
+//
+//   npx tsx bench/map-web.ts
+//   BENCH_SIZES=1000 BENCH_MODES=off npx tsx bench/map-web.ts
+//   npx tsx bench/map-web.ts --profile out   # also a CPU profile of one more run per case
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -30,6 +41,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000').split(',').map(Number);
 const MODES = (process.env.BENCH_MODES ?? 'on,off').split(',') as Mode[];
 type Mode = 'on' | 'off';
+const profileAt = process.argv.indexOf('--profile');
+const profileDir = profileAt === -1 ? undefined : process.argv[profileAt + 1];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -218,7 +231,12 @@ type Figures = {
 
 type MapEvents = { openAt: number; data: number[]; drawn: number[]; idle: number[] };
 
-async function oneRun(url: string, token: string, mode: Mode): Promise<Figures> {
+async function oneRun(
+  url: string,
+  token: string,
+  mode: Mode,
+  profileTo?: string,
+): Promise<Figures> {
   const sampler = samplePeak();
   try {
     const browser = await chromium.launch({
@@ -226,7 +244,7 @@ async function oneRun(url: string, token: string, mode: Mode): Promise<Figures> 
       args: ['--disable-dev-shm-usage', '--disable-gpu'],
     });
     try {
-      return { ...(await measure(browser, url, token, mode)), peakMb: NaN };
+      return { ...(await measure(browser, url, token, mode, profileTo)), peakMb: NaN };
     } finally {
       await browser.close();
     }
@@ -241,9 +259,16 @@ async function measure(
   url: string,
   token: string,
   mode: Mode,
+  profileTo?: string,
 ): Promise<Omit<Figures, 'peakMb'>> {
   const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
   await page.addInitScript(recordFrames);
+  const cdp = profileTo ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(`${url}/?cluster=${mode}&token=${encodeURIComponent(token)}`);
   const events = () => page.evaluate('window.mapEvents') as Promise<MapEvents>;
 
@@ -274,6 +299,11 @@ async function measure(
     timeout: 30_000,
   });
   const afterRefresh = await frameGaps(page, replyEnd, replyEnd + 3000);
+  if (cdp && profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+    await cdp.detach();
+  }
   const buffers = await arrayBuffersMb(browser, page);
 
   const box = await page.locator('canvas').first().boundingBox();
@@ -346,6 +376,12 @@ async function main() {
         for (const column of columns) {
           const values = runs.map((r) => r[column.key]);
           console.log(`  ${column.title.padEnd(18)} ${spread(values, column.digits)}`);
+        }
+        if (profileDir) {
+          mkdirSync(profileDir, { recursive: true });
+          const file = path.resolve(profileDir, `map-${size}-${mode}.cpuprofile`);
+          await oneRun(url, token, mode, file);
+          console.log(`  CPU profile of one more run (opening to 3 s after the refresh): ${file}`);
         }
       }
     } finally {

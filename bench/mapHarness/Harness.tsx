@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { startAllCarsRefresh } from '../../src/screens/maps/allCarsRefresh';
 import { getAllCarsMap } from '../../src/services/allCarsMap';
+import { beginSession } from '../../src/services/session';
 import { carListStore } from '../../src/stores/carListStore';
 import { userStore } from '../../src/stores/userStore';
 import { HarnessMap } from './HarnessMap';
@@ -21,6 +22,8 @@ const Map = observer(function Map({ clustered }: { clustered: boolean }) {
 export function Harness() {
   const [open, setOpen] = useState(false);
   useEffect(() => {
+    // Signed in by the bench: requests are sent only within a session.
+    beginSession();
     userStore.setTokenx(query.get('token') ?? '');
     // As the app opens the map: the list is loaded first, then the map is shown.
     void getAllCarsMap()

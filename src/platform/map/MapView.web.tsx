@@ -17,7 +17,7 @@ import { imageFrame, type Drawing } from './markerDrawings';
 import { markerDiff } from './markerDiff';
 import { markerFeatures, type MarkerFeature, type MarkerImage } from './markerFeatures';
 import { MarkerImages } from './markerImages';
-import { clusterLayer, clusterProperties, markerLayer } from './overlayLayers';
+import { clusterLayer, clusterProperties, MARKER_PIECES, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
 import { textMeasure } from './textMeasure';
@@ -40,6 +40,8 @@ const MAP_CSS =
 
 const ID = {
   markers: 'pelunor-markers',
+  markerSpeeds: 'pelunor-marker-speeds',
+  markerArrows: 'pelunor-marker-arrows',
   clusters: 'pelunor-clusters',
   lines: 'pelunor-lines',
   circles: 'pelunor-circles',
@@ -54,53 +56,13 @@ const OVERLAY_ORDER: readonly string[] = [
   ID.lines,
   ID.me,
   ID.markers,
+  ID.markerSpeeds,
+  ID.markerArrows,
   ID.clusters,
 ];
+/** The layers that draw markers standing alone: each draws one piece of every marker. */
+const MARKER_LAYERS = [ID.markers, ID.markerSpeeds, ID.markerArrows] as const;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/**
- * Images are drawn in slices of this many milliseconds: the burst of new looks a refresh
- * brings spreads over a few frames instead of holding one frame for all of them, and the
- * slices are long enough that the frames drawn in between do not slow the burst down much.
- */
-const DRAW_SLICE_MS = 30;
-const drawJobs: (() => void)[] = [];
-let slicing = false;
-let nextSlice: MessagePort | undefined;
-
-function drawSlice() {
-  const start = performance.now();
-  while (drawJobs.length > 0 && performance.now() - start < DRAW_SLICE_MS) drawJobs.shift()?.();
-  if (drawJobs.length > 0) scheduleSlice();
-  else slicing = false;
-}
-
-/** Runs the next slice as soon as the page has handled what waits (a message, not a timer). */
-function scheduleSlice() {
-  if (!nextSlice) {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = drawSlice;
-    nextSlice = channel.port2;
-  }
-  nextSlice.postMessage(null);
-}
-
-function inDrawSlice(job: () => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    drawJobs.push(() => {
-      try {
-        job();
-        resolve();
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-    if (!slicing) {
-      slicing = true;
-      scheduleSlice();
-    }
-  });
-}
 
 /** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
 const CLUSTER_IMAGES_KEPT = 400;
@@ -212,7 +174,9 @@ function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined, grou
       'circle-stroke-width': 2,
     },
   });
-  map.addLayer(markerLayer(ID.markers, ID.markers));
+  map.addLayer(markerLayer(ID.markers, ID.markers, MARKER_PIECES.main));
+  map.addLayer(markerLayer(ID.markerSpeeds, ID.markers, MARKER_PIECES.speed));
+  map.addLayer(markerLayer(ID.markerArrows, ID.markers, MARKER_PIECES.arrow));
   if (cluster) map.addLayer(clusterLayer(ID.clusters, ID.markers, cluster));
 }
 
@@ -394,7 +358,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const diff = markerDiff(sent, data.features);
       if (diff) void source.updateData(diff);
     }
-    sentRef.current = new Map(data.features.map((f) => [f.properties.key, f]));
+    const byKey = new Map<string, MarkerFeature>();
+    for (const feature of data.features) byKey.set(feature.properties.key, feature);
+    sentRef.current = byKey;
     applyGrouping(map, propsRef.current, groupedRef);
   };
 
@@ -445,18 +411,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           picture = uri ? await loadPicture(uri) : undefined;
           if (!picture || disposed || !lookUp()) return;
         }
-        await inDrawSlice(() => {
-          if (disposed || map.hasImage(name)) return;
-          const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
-          const frame = imageFrame(drawing, image.anchor, measureText);
-          map.addImage(name, paintDrawing(drawing, frame, pixelRatio, picture), {
-            pixelRatio,
-          });
-          if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
-          else imagesRef.current.markDrawn(name);
+        if (disposed || map.hasImage(name)) return;
+        const pixelRatio = Math.min(2, window.devicePixelRatio || 1);
+        const frame = imageFrame(drawing, image.anchor, measureText);
+        map.addImage(name, paintDrawing(drawing, frame, measureText, pixelRatio, picture), {
+          pixelRatio,
         });
+        if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
+        else imagesRef.current.markDrawn(name);
       });
-      const tappable = () => [ID.clusters, ID.markers].filter((id) => map.getLayer(id));
+      const tappable = () => [ID.clusters, ...MARKER_LAYERS].filter((id) => map.getLayer(id));
       map.on('click', (event: MapMouseEvent) => {
         const [hit, ...rest] = map.queryRenderedFeatures(event.point, { layers: tappable() });
         if (!hit) return;
@@ -465,7 +429,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           void zoomToCluster(map, Number(id), Number(count));
           return;
         }
-        const key = topMarkerKey([hit, ...rest].filter((f) => f.layer.id === ID.markers));
+        const markerLayers: readonly string[] = MARKER_LAYERS;
+        const key = topMarkerKey([hit, ...rest].filter((f) => markerLayers.includes(f.layer.id)));
         if (key) propsRef.current.markers.find((m) => m.id === key)?.onPress?.();
       });
       map.on('mousemove', (event: MapMouseEvent) => {

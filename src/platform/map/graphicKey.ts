@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { BadgePart, PlateBadge } from './markerDrawings';
 import type { Anchor, MarkerGraphic } from './types';
 
 function sourceKey(source: ImageSourcePropType): string {
@@ -42,4 +43,23 @@ export function graphicKey(graphic: MarkerGraphic | undefined, anchor: Anchor): 
     case 'cluster':
       return `cluster|${graphic.count}|${graphic.segments.map((s) => `${s.color}:${s.count}`).join(',')}${at}`;
   }
+}
+
+/**
+ * One key per distinct badge piece: the speed line by colour and text, the plate by colour,
+ * text and text colour, the arrow by colour (the map turns it). A badge anchored off its middle
+ * widens its pieces by the badge's width, which its texts set.
+ */
+export function badgePartKey(
+  part: BadgePart['part'],
+  badge: PlateBadge,
+  anchorX: BadgePart['anchorX'],
+): string {
+  const look =
+    part === 'speed'
+      ? `badge-speed|${badge.color}|${badge.speedText ?? ''}`
+      : part === 'plate'
+        ? `badge-plate|${badge.color}|${badge.plate}|${badge.textColor}`
+        : `badge-arrow|${badge.color}`;
+  return anchorX === 0.5 ? look : `${look}|@${anchorX}|${badge.plate}|${badge.speedText ?? ''}`;
 }

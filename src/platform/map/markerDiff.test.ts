@@ -10,7 +10,19 @@ const feature = (
 ): MarkerFeature => ({
   type: 'Feature',
   geometry: { type: 'Point', coordinates: [lng, lat] },
-  properties: { key, image, rotation: 0, offsetY: -9, order, group: '2' },
+  properties: {
+    key,
+    image,
+    rotation: 0,
+    offsetY: -9,
+    speed: '',
+    speedY: 0,
+    arrow: 'badge-arrow|green|90',
+    arrowY: 1.25,
+    arrowTurn: 90,
+    order,
+    group: '2',
+  },
 });
 const byKey = (features: MarkerFeature[]) => new Map(features.map((f) => [f.properties.key, f]));
 

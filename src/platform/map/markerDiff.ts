@@ -6,6 +6,11 @@ const PROPS: readonly Exclude<keyof MarkerFeatureProps, 'key'>[] = [
   'image',
   'rotation',
   'offsetY',
+  'speed',
+  'speedY',
+  'arrow',
+  'arrowY',
+  'arrowTurn',
   'order',
   'group',
 ];
@@ -30,11 +35,14 @@ export function markerDiff(
       add.push(feature);
       continue;
     }
-    const [lng, lat] = feature.geometry.coordinates;
-    const [lngBefore, latBefore] = before.geometry.coordinates;
-    const moved = lng !== lngBefore || lat !== latBefore;
+    const at = feature.geometry.coordinates;
+    const was = before.geometry.coordinates;
+    const moved = at[0] !== was[0] || at[1] !== was[1];
+    // Most vehicles change nothing: they are passed over without building anything.
+    if (!moved && PROPS.every((key) => feature.properties[key] === before.properties[key])) {
+      continue;
+    }
     const changed = PROPS.filter((key) => feature.properties[key] !== before.properties[key]);
-    if (!moved && changed.length === 0) continue;
     update.push({
       id,
       ...(moved ? { newGeometry: feature.geometry } : {}),

@@ -1,13 +1,30 @@
 import { PLATE_BADGE as B } from './plateBadgeLayout';
 import type { Anchor, MarkerGraphic } from './types';
 
+export type PlateBadge = Extract<MarkerGraphic, { kind: 'plateBadge' }>;
+
 /**
- * What one image of the web map shows: a marker's whole graphic (a plate badge is one picture
- * of speed line, plate and turned arrow), the default pin, or a text label a base map style
- * asks for by name.
+ * One piece of a plate badge as an image of its own: the speed line, the plate, or the arrow
+ * turned by the heading. Vehicles share the pieces that look the same, so a refresh that changes
+ * speeds and headings needs no new plate image. `anchorX` is where the badge's anchor lies across
+ * the whole badge (0..1): the piece's image is widened to centre on it.
+ */
+export type BadgePart = {
+  kind: 'badgePart';
+  part: 'speed' | 'plate' | 'arrow';
+  badge: PlateBadge;
+  anchorX: number;
+};
+
+/**
+ * What one image of the web map shows: a marker's whole graphic, a piece of a plate badge, the
+ * default pin, or a text label a base map style asks for by name.
  */
 export type Drawing =
-  MarkerGraphic | { kind: 'pin' } | { kind: 'label'; text: string; size: number; color: string };
+  | MarkerGraphic
+  | BadgePart
+  | { kind: 'pin' }
+  | { kind: 'label'; text: string; size: number; color: string };
 
 /** Width in pixels of a text in a CSS font. */
 export type MeasureText = (text: string, font: string) => number;
@@ -57,8 +74,21 @@ export function badgeLayout(speedText: string | undefined, plate: string, measur
   return { width, height: arrowTop + B.arrowSize, plateW, plateTop, arrowTop };
 }
 
+/** Top edge and height of a badge piece inside the whole badge: no text measured. */
+export function badgePartRows(badge: PlateBadge, part: BadgePart['part']) {
+  const plateTop = badge.speedText ? B.speedLineHeight : 0;
+  switch (part) {
+    case 'speed':
+      return { top: 0, height: B.speedLineHeight };
+    case 'plate':
+      return { top: plateTop, height: B.height };
+    case 'arrow':
+      return { top: plateTop + B.height + B.arrowGap, height: B.arrowSize };
+  }
+}
+
 /** Height of a drawing in layout pixels: it needs no text measured. */
-export function drawingHeight(drawing: Exclude<Drawing, { kind: 'label' }>): number {
+export function drawingHeight(drawing: Exclude<Drawing, { kind: 'label' | 'badgePart' }>): number {
   switch (drawing.kind) {
     case 'pin':
       return PIN_SIZE;
@@ -79,7 +109,7 @@ export function drawingHeight(drawing: Exclude<Drawing, { kind: 'label' }>): num
  * image, so the image turns about its anchor.
  */
 export function anchorOffsetY(
-  drawing: Exclude<Drawing, { kind: 'label' }>,
+  drawing: Exclude<Drawing, { kind: 'label' | 'badgePart' }>,
   anchor: Anchor,
 ): number {
   const height = drawingHeight(drawing);
@@ -109,6 +139,20 @@ export function drawingSize(drawing: Drawing, measure: MeasureText): Size {
         width: Math.ceil(measure(drawing.text, labelFont(drawing.size))) + 2 * LABEL_HALO,
         height: Math.ceil(drawing.size * 1.3) + 2 * LABEL_HALO,
       };
+    case 'badgePart':
+      return badgePartSize(drawing, measure);
+  }
+}
+
+function badgePartSize({ badge, part }: BadgePart, measure: MeasureText): Size {
+  const { height } = badgePartRows(badge, part);
+  switch (part) {
+    case 'speed':
+      return { width: speedWidth(badge.speedText ?? '', measure), height };
+    case 'plate':
+      return { width: plateWidth(badge.plate, measure), height };
+    case 'arrow':
+      return { width: B.arrowSize, height };
   }
 }
 
@@ -123,6 +167,13 @@ function clampFraction(value: number): number {
  */
 export function imageFrame(drawing: Drawing, anchor: Anchor, measure: MeasureText) {
   const { width, height } = drawingSize(drawing, measure);
+  if (drawing.kind === 'badgePart') {
+    // Every piece is centred across the badge; the badge's anchor may lie off its middle.
+    const badgeWidth = badgeLayout(drawing.badge.speedText, drawing.badge.plate, measure).width;
+    const shift = (0.5 - clampFraction(drawing.anchorX)) * badgeWidth;
+    const half = Math.abs(shift) + width / 2;
+    return { width: Math.ceil(2 * half), height, left: half + shift - width / 2 };
+  }
   const ax = clampFraction(anchor.x) * width;
   const half = Math.max(ax, width - ax);
   return { width: Math.ceil(2 * half), height, left: half - ax };

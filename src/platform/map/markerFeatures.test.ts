@@ -62,7 +62,7 @@ describe('markerFeatures', () => {
     ]);
   });
 
-  it('gives markers that look the same one image, and each look one image', () => {
+  it('gives badge pieces that look the same one image: plates stay when speeds and headings change', () => {
     const markers: MapMarker[] = [
       ...Array.from({ length: 30 }, (_, i) => ({
         id: `dash${i}`,
@@ -73,16 +73,33 @@ describe('markerFeatures', () => {
       })),
       { id: 'other', latitude: 1, longitude: 1, graphic: badge('-', '51 km/saat', 45) },
       { id: 'turned', latitude: 1, longitude: 1, graphic: badge('-', '50 km/saat', 46) },
+      { id: 'still', latitude: 1, longitude: 1, graphic: badge('-', undefined, 45.2) },
       { id: 'pin', latitude: 1, longitude: 1 },
     ];
     const { features, images } = markerFeatures(markers);
-    const names = new Set(features.map((f) => f.properties.image));
-    expect(features).toHaveLength(33);
-    expect(names.size).toBe(4);
-    expect([...images.keys()].sort()).toEqual([...names].sort());
+    const names = (piece: 'image' | 'speed' | 'arrow') =>
+      new Set(features.map((f) => f.properties[piece]).filter(Boolean));
+    expect(features).toHaveLength(34);
+    // One plate (a centred anchor and the default centre give it the same image) and the pin.
+    expect(names('image').size).toBe(2);
+    expect(names('speed').size).toBe(2);
+    // The arrow turns on the map: every green badge shares one.
+    expect(names('arrow').size).toBe(1);
+    const turn = (key: string) => features.find((f) => f.properties.key === key)?.properties;
+    expect([turn('dash0')?.arrowTurn, turn('turned')?.arrowTurn, turn('still')?.arrowTurn]).toEqual(
+      [45, 46, 45],
+    );
+    expect([...images.keys()].sort()).toEqual(
+      [...names('image'), ...names('speed'), ...names('arrow')].sort(),
+    );
+    expect(features.find((f) => f.properties.key === 'still')?.properties.speed).toBe('');
+    expect(features.find((f) => f.properties.key === 'pin')?.properties).toMatchObject({
+      speed: '',
+      arrow: '',
+    });
   });
 
-  it('puts the anchor of a badge on the position: the offset of the image centre', () => {
+  it('puts the anchor of a badge on the position: each piece offset by its centre', () => {
     const [withSpeed, without] = markerFeatures([
       {
         id: 'a',
@@ -95,8 +112,13 @@ describe('markerFeatures', () => {
     ]).features;
     const tall = B.speedLineHeight + B.height + B.arrowGap + B.arrowSize;
     const short = B.height + B.arrowGap + B.arrowSize;
-    expect(withSpeed.properties.offsetY).toBeCloseTo(tall / 2 - 0.75 * tall);
-    expect(without.properties.offsetY).toBeCloseTo(short / 2 - 0.75 * short);
+    expect(withSpeed.properties.speedY).toBeCloseTo(B.speedLineHeight / 2 - 0.75 * tall);
+    expect(withSpeed.properties.offsetY).toBeCloseTo(
+      B.speedLineHeight + B.height / 2 - 0.75 * tall,
+    );
+    expect(withSpeed.properties.arrowY).toBeCloseTo(tall - B.arrowSize / 2 - 0.75 * tall);
+    expect(without.properties.offsetY).toBeCloseTo(B.height / 2 - 0.75 * short);
+    expect(without.properties.arrowY).toBeCloseTo(short - B.arrowSize / 2 - 0.75 * short);
   });
 
   it('carries each marker group for the cluster ring, none as empty', () => {
@@ -131,4 +153,22 @@ describe('imageFrame', () => {
     expect(frame.height).toBe(B.speedLineHeight + B.height + B.arrowGap + B.arrowSize);
     expect(imageFrame(badge('06A1'), { x: 0.5, y: 0.5 }, measure).width).toBe(B.minWidth);
   });
+
+  it.each([
+    ['a centred badge', 0.5, B.minWidth, 0],
+    ['a badge anchored at its left edge', 0, 2 * B.minWidth, B.minWidth],
+    ['a badge anchored at its right edge', 1, 2 * B.minWidth, 0],
+  ])(
+    'centres the plate of %s on the anchor, where the whole badge would put it',
+    (_, x, w, left) => {
+      const frame = imageFrame(
+        { kind: 'badgePart', part: 'plate', badge: badge('06A1') as never, anchorX: x },
+        { x: 0.5, y: 0.5 },
+        measure,
+      );
+      expect(frame.width).toBe(w);
+      expect(frame.left).toBeCloseTo(left);
+      expect(frame.height).toBe(B.height);
+    },
+  );
 });

@@ -2,20 +2,40 @@ import type { Feature, Point } from 'geojson';
 
 import { CENTRE } from './anchorBox';
 import { hasPosition } from './clusterRule';
-import { graphicKey } from './graphicKey';
-import { anchorOffsetY, type Drawing } from './markerDrawings';
+import { badgePartKey, graphicKey, wholeDegrees } from './graphicKey';
+import {
+  anchorOffsetY,
+  badgePartRows,
+  drawingHeight,
+  type BadgePart,
+  type Drawing,
+  type PlateBadge,
+} from './markerDrawings';
 import { PIN_ANCHOR } from './symbolPaths';
 import type { Anchor, MapMarker } from './types';
 
 export type MarkerFeatureProps = {
   /** The marker's id: the map knows features by it (`promoteId`). */
   key: string;
-  /** Image name in the map's image registry: markers that look the same share it. */
+  /**
+   * Image name in the map's image registry: markers that look the same share it. For a plate
+   * badge, its plate.
+   */
   image: string;
-  /** Clockwise turn of the image about the marker's position, in degrees. */
+  /** Clockwise turn of the images about the marker's position, in degrees. */
   rotation: number;
   /** Offset of the image's centre below the position in layout pixels, before the turn. */
   offsetY: number;
+  /** A plate badge's speed line image and its offset, as `image`'s; empty without one. */
+  speed: string;
+  speedY: number;
+  /**
+   * A plate badge's arrow image and its offset, empty for other markers; the map turns it by
+   * `arrowTurn` (the heading in whole degrees) about its own centre.
+   */
+  arrow: string;
+  arrowY: number;
+  arrowTurn: number;
   /** Place in the drawing order: higher lies above lower. */
   order: number;
   /** The marker's group for a cluster's ring. */
@@ -38,8 +58,31 @@ function finiteOr(value: number | undefined, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+type Piece = { name: string; offsetY: number };
+const NO_PIECE: Piece = { name: '', offsetY: 0 };
+
+function clampFraction(value: number): number {
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5;
+}
+
+/** One piece of a plate badge: its image, and the offset of its centre below the anchor. */
+function badgePiece(
+  part: BadgePart['part'],
+  badge: PlateBadge,
+  anchorX: number,
+  anchorY: number,
+  images: Map<string, MarkerImage>,
+): Piece {
+  const name = badgePartKey(part, badge, anchorX);
+  if (!images.has(name)) {
+    images.set(name, { drawing: { kind: 'badgePart', part, badge, anchorX }, anchor: CENTRE });
+  }
+  const { top, height } = badgePartRows(badge, part);
+  return { name, offsetY: top + height / 2 - anchorY };
+}
+
 /**
- * Turns markers into the point features of one symbol layer, drawn in the order of the
+ * Turns markers into the point features of the marker layers, drawn in the order of the
  * features: markers by rising `zIndex`, list order among equals. A marker without a readable
  * position is left out: it has no place on the map. Nothing is measured or drawn here: an
  * image is laid out when the map first needs it.
@@ -57,18 +100,38 @@ export function markerFeatures(markers: readonly MapMarker[]): MarkerLayerData {
         .sort((a, b) => a.z - b.z)
         .map(({ marker }) => marker);
   const features = stacked.map((marker, order): MarkerFeature => {
-    const drawing: Exclude<Drawing, { kind: 'label' }> = marker.graphic ?? { kind: 'pin' };
+    const drawing: Exclude<Drawing, { kind: 'label' | 'badgePart' }> = marker.graphic ?? {
+      kind: 'pin',
+    };
     const anchor = marker.graphic ? (marker.anchor ?? CENTRE) : PIN_ANCHOR;
-    const image = graphicKey(marker.graphic, anchor);
-    if (!images.has(image)) images.set(image, { drawing, anchor });
+    let main: Piece;
+    let speed = NO_PIECE;
+    let arrow = NO_PIECE;
+    let arrowTurn = 0;
+    if (drawing.kind === 'plateBadge') {
+      arrowTurn = wholeDegrees(drawing.heading);
+      const anchorX = clampFraction(anchor.x);
+      const anchorY = clampFraction(anchor.y) * drawingHeight(drawing);
+      main = badgePiece('plate', drawing, anchorX, anchorY, images);
+      if (drawing.speedText) speed = badgePiece('speed', drawing, anchorX, anchorY, images);
+      arrow = badgePiece('arrow', drawing, anchorX, anchorY, images);
+    } else {
+      main = { name: graphicKey(marker.graphic, anchor), offsetY: anchorOffsetY(drawing, anchor) };
+      if (!images.has(main.name)) images.set(main.name, { drawing, anchor });
+    }
     return {
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [marker.longitude, marker.latitude] },
       properties: {
         key: marker.id,
-        image,
+        image: main.name,
         rotation: finiteOr(marker.rotation, 0),
-        offsetY: anchorOffsetY(drawing, anchor),
+        offsetY: main.offsetY,
+        speed: speed.name,
+        speedY: speed.offsetY,
+        arrow: arrow.name,
+        arrowY: arrow.offsetY,
+        arrowTurn,
         order,
         group: marker.group ?? '',
       },

@@ -1,11 +1,12 @@
 import {
   createPropertyExpression,
+  featureFilter,
   latest,
   validateStyleMin,
   type StylePropertySpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 
-import { clusterLayer, clusterProperties, markerLayer } from './overlayLayers';
+import { clusterLayer, clusterProperties, MARKER_PIECES, markerLayer } from './overlayLayers';
 import type { ClusterOptions } from './types';
 
 const cluster: ClusterOptions = {
@@ -50,7 +51,12 @@ describe('marker layers', () => {
           clusterProperties: clusterProperties(cluster),
         },
       },
-      layers: [markerLayer('markers', 'markers'), clusterLayer('clusters', 'markers', cluster)],
+      layers: [
+        markerLayer('markers', 'markers', MARKER_PIECES.main),
+        markerLayer('speeds', 'markers', MARKER_PIECES.speed),
+        markerLayer('arrows', 'markers', MARKER_PIECES.arrow),
+        clusterLayer('clusters', 'markers', cluster),
+      ],
     };
     expect(validateStyleMin(style as never)).toEqual([]);
   });
@@ -60,9 +66,45 @@ describe('marker layers', () => {
     ['below it', 4, [0, 4]],
     ['on it', 0, [0, 0]],
   ])('offset a badge image %s from the number a tile keeps, without a warning', (_, y, offset) => {
-    const { layout: markers } = markerLayer('markers', 'markers');
+    const { layout: markers } = markerLayer('markers', 'markers', MARKER_PIECES.main);
     expect(evaluate('icon-offset', markers?.['icon-offset'], { offsetY: y })).toEqual(offset);
+    const { layout: arrows } = markerLayer('arrows', 'markers', MARKER_PIECES.arrow);
+    expect(evaluate('icon-offset', arrows?.['icon-offset'], { arrowY: y })).toEqual(offset);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  /** Turns a layout offset clockwise by `degrees`, as the map turns it with its icon. */
+  const turned = ([x, y]: number[], degrees: number) => {
+    const a = (degrees * Math.PI) / 180;
+    return [x * Math.cos(a) - y * Math.sin(a), x * Math.sin(a) + y * Math.cos(a)];
+  };
+
+  it.each([0, 37, 90, 172, 269, 359])(
+    'turn an arrow by %p° about its own centre, not about the marker position',
+    (heading) => {
+      const { layout } = markerLayer('arrows', 'markers', MARKER_PIECES.arrow);
+      const props = { rotation: 0, arrowY: 4.25, arrowTurn: heading };
+      expect(evaluate('icon-rotate', layout?.['icon-rotate'], props)).toBe(heading);
+      const offset = evaluate('icon-offset', layout?.['icon-offset'], props) as number[];
+      const [x, y] = turned(offset, heading);
+      expect(Math.abs(x)).toBeLessThan(0.05);
+      expect(Math.abs(y - 4.25)).toBeLessThan(0.05);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a badge with a speed line', { image: 'p', speed: 's', arrow: 'a' }, [true, true, true]],
+    ['a badge without one', { image: 'p', speed: '', arrow: 'a' }, [true, false, true]],
+    ['any other marker', { image: 'pin', speed: '', arrow: '' }, [true, false, false]],
+    ['a cluster', { cluster: true, point_count: 3 }, [false, false, false]],
+  ])('draw the pieces %s has', (_, properties, drawn) => {
+    const pieces = [MARKER_PIECES.main, MARKER_PIECES.speed, MARKER_PIECES.arrow];
+    const shown = pieces.map((piece) => {
+      const filter = featureFilter(markerLayer('m', 'markers', piece).filter, 'filter');
+      return filter.filter({ zoom: 6 }, { type: 1, properties } as never);
+    });
+    expect(shown).toEqual(drawn);
   });
 
   it('names the image of a cluster by its count and the count of each status', () => {

@@ -6,15 +6,19 @@ import {
   LABEL_HALO,
   badgeLayout,
   clusterDiameter,
+  plateWidth,
+  speedWidth,
   clusterFont,
   drawingSize,
   labelFont,
+  type BadgePart,
   type Drawing,
   type MeasureText,
+  type PlateBadge,
 } from './markerDrawings';
 import { PLATE_BADGE as B } from './plateBadgeLayout';
 import { ARROW_PATH, DOT_PATH, PIN_COLOR, PIN_PATH, SYMBOL_GRID } from './symbolPaths';
-import type { ClusterSegment, MarkerGraphic } from './types';
+import type { ClusterSegment } from './types';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -38,31 +42,6 @@ function pathOf(d: string): Path2D {
   return path;
 }
 
-/** The plate texts drawn so far, each once; the oldest go when there are too many. */
-const plateTexts = new Map<string, HTMLCanvasElement>();
-const PLATE_TEXTS_KEPT = 2000;
-
-function plateText(plate: string, color: string, pixelRatio: number, width: number) {
-  const key = `${pixelRatio}|${color}|${plate}`;
-  let text = plateTexts.get(key);
-  if (!text) {
-    const { canvas, ctx } = canvas2d();
-    canvas.width = Math.max(1, Math.ceil(width * pixelRatio));
-    canvas.height = Math.ceil(B.height * pixelRatio);
-    ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    ctx.textBaseline = 'middle';
-    ctx.font = BADGE_FONTS.plate;
-    ctx.fillStyle = color;
-    ctx.fillText(plate, 0, B.height / 2);
-    if (plateTexts.size >= PLATE_TEXTS_KEPT) {
-      plateTexts.delete(plateTexts.keys().next().value as string);
-    }
-    plateTexts.set(key, canvas);
-    text = canvas;
-  }
-  return text;
-}
-
 function symbol(ctx: Ctx, path: string, color: string, size: number) {
   ctx.save();
   ctx.scale(size / SYMBOL_GRID, size / SYMBOL_GRID);
@@ -71,25 +50,19 @@ function symbol(ctx: Ctx, path: string, color: string, size: number) {
   ctx.restore();
 }
 
-function plateBadge(
-  c: Ctx,
-  d: Extract<MarkerGraphic, { kind: 'plateBadge' }>,
-  measure: MeasureText,
-  pixelRatio: number,
-) {
-  const layout = badgeLayout(d.speedText, d.plate, measure);
-  if (d.speedText) {
-    c.textBaseline = 'middle';
-    c.font = BADGE_FONTS.speed;
-    c.fillStyle = d.color;
-    c.textAlign = 'center';
-    c.fillText(d.speedText, layout.width / 2, B.speedLineHeight / 2);
-  }
-  const x = (layout.width - layout.plateW) / 2;
-  c.save();
-  c.translate(x, layout.plateTop);
+/** The speed line's text, centred across `width`. */
+function speedLine(c: Ctx, d: PlateBadge, width: number) {
+  c.textBaseline = 'middle';
+  c.font = BADGE_FONTS.speed;
+  c.fillStyle = d.color;
+  c.textAlign = 'center';
+  c.fillText(d.speedText ?? '', width / 2, B.speedLineHeight / 2);
+}
+
+/** The plate: grey plate with its "TR" strip in the colour, the plate text, the border. */
+function plate(c: Ctx, d: PlateBadge, plateW: number) {
   c.beginPath();
-  c.roundRect(0.5, 0.5, layout.plateW - 1, B.height - 1, B.radius);
+  c.roundRect(0.5, 0.5, plateW - 1, B.height - 1, B.radius);
   c.fillStyle = B.fill;
   c.fill();
   c.save();
@@ -105,15 +78,46 @@ function plateBadge(
   c.font = BADGE_FONTS.strip;
   c.textAlign = 'center';
   c.fillText(B.stripText, B.stripWidth / 2, B.height / 2);
-  const textLeft = B.stripWidth + B.platePadding;
-  const text = plateText(d.plate, d.textColor, pixelRatio, layout.plateW - textLeft);
-  c.drawImage(text, textLeft, 0, text.width / pixelRatio, text.height / pixelRatio);
-  c.restore();
+  c.font = BADGE_FONTS.plate;
+  c.fillStyle = d.textColor;
+  c.textAlign = 'left';
+  c.fillText(d.plate, B.stripWidth + B.platePadding, B.height / 2);
+}
+
+/** The arrow, turned by `turn` degrees about its centre. */
+function headingArrow(c: Ctx, d: PlateBadge, turn: number) {
   c.save();
-  c.translate(layout.width / 2, layout.arrowTop + B.arrowSize / 2);
-  c.rotate((wholeDegrees(d.heading) * Math.PI) / 180);
+  c.translate(B.arrowSize / 2, B.arrowSize / 2);
+  c.rotate((turn * Math.PI) / 180);
   c.translate(-B.arrowSize / 2, -B.arrowSize / 2);
   symbol(c, ARROW_PATH, d.color, B.arrowSize);
+  c.restore();
+}
+
+/** One piece of a badge, its top-left corner at the origin. */
+function badgePart(c: Ctx, { part, badge }: BadgePart, measure: MeasureText) {
+  switch (part) {
+    case 'speed':
+      return speedLine(c, badge, speedWidth(badge.speedText ?? '', measure));
+    case 'plate':
+      return plate(c, badge, plateWidth(badge.plate, measure));
+    case 'arrow':
+      // Pointing up: the map turns it by the heading.
+      return headingArrow(c, badge, 0);
+  }
+}
+
+/** The whole badge: speed line, plate and arrow, each centred across the badge. */
+function plateBadge(c: Ctx, d: PlateBadge, measure: MeasureText) {
+  const layout = badgeLayout(d.speedText, d.plate, measure);
+  if (d.speedText) speedLine(c, d, layout.width);
+  c.save();
+  c.translate((layout.width - layout.plateW) / 2, layout.plateTop);
+  plate(c, d, layout.plateW);
+  c.restore();
+  c.save();
+  c.translate((layout.width - B.arrowSize) / 2, layout.arrowTop);
+  headingArrow(c, d, wholeDegrees(d.heading));
   c.restore();
 }
 
@@ -168,13 +172,7 @@ function picturePainting(c: Ctx, picture: CanvasImageSource, width: number, heig
   c.drawImage(picture, (width - dw) / 2, (height - dh) / 2, dw, dh);
 }
 
-function paint(
-  c: Ctx,
-  drawing: Drawing,
-  measure: MeasureText,
-  pixelRatio: number,
-  picture?: CanvasImageSource,
-) {
+function paint(c: Ctx, drawing: Drawing, measure: MeasureText, picture?: CanvasImageSource) {
   const { width, height } = drawingSize(drawing, measure);
   switch (drawing.kind) {
     case 'pin':
@@ -186,7 +184,9 @@ function paint(
     case 'image':
       return picture ? picturePainting(c, picture, width, height) : undefined;
     case 'plateBadge':
-      return plateBadge(c, drawing, measure, pixelRatio);
+      return plateBadge(c, drawing, measure);
+    case 'badgePart':
+      return badgePart(c, drawing, measure);
     case 'cluster':
       return cluster(c, drawing.count, drawing.segments);
     case 'label':
@@ -202,15 +202,12 @@ function paint(
 export function paintDrawing(
   drawing: Drawing,
   frame: { width: number; height: number; left: number },
+  measure: MeasureText,
   pixelRatio: number,
   picture?: CanvasImageSource,
 ): ImageData {
   sheet ??= canvas2d();
   const { canvas, ctx } = sheet;
-  const measure: MeasureText = (text, font) => {
-    ctx.font = font;
-    return ctx.measureText(text).width;
-  };
   const width = Math.max(1, Math.ceil(frame.width * pixelRatio));
   const height = Math.max(1, Math.ceil(frame.height * pixelRatio));
   // Resizing a canvas makes a new one; clearing the part in use is far cheaper.
@@ -218,14 +215,12 @@ export function paintDrawing(
     canvas.width = Math.max(canvas.width, width, 128);
     canvas.height = Math.max(canvas.height, height, 64);
   }
+  // Only the image's own corner is cleared and read back: what is drawn beyond it is left out.
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, width, height);
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, width, height);
-  ctx.clip();
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, frame.left * pixelRatio, 0);
-  paint(ctx, drawing, measure, pixelRatio, picture);
+  paint(ctx, drawing, measure, picture);
   ctx.restore();
   return ctx.getImageData(0, 0, width, height);
 }
