@@ -45,6 +45,9 @@ module.exports = {
     {
       displayName: 'sim',
       testEnvironment: 'node',
+      // Each test starts real listeners over every account's fleet (12,000 vehicles): on a
+      // machine busy with the other projects that can take longer than jest's 5 s default.
+      testTimeout: 20_000,
       roots: ['<rootDir>/sim'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
