@@ -16,21 +16,13 @@
 //   npx tsx bench/map-web.ts
 //   BENCH_SIZES=1000 BENCH_MODES=off npx tsx bench/map-web.ts
 //   npx tsx bench/map-web.ts --profile out   # also a CPU profile of one more run per case
-import { execFileSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { buildWeb } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { callSim } from '../sim/client';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
@@ -48,24 +40,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Exports the harness page with the service settings pointing at this simulator. */
 function buildHarness(sim: SpawnedSim): string {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-map-bench-'));
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: harnessDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pelunor-metro-')),
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        PELUNOR_PRIMARY_SERVICE_BASE: sim.bases.primary,
-        PELUNOR_SECONDARY_SERVICE_BASE: sim.bases.secondary,
-        PELUNOR_LOCATION_SERVICE_BASE: sim.bases.location,
-      },
-    },
-  );
+  const outDir = buildWeb(sim, { cwd: harnessDir });
   // The map loads its worker from the page's own folder.
   const worker = path.join(path.dirname(require.resolve('maplibre-gl/package.json')), 'dist');
   copyFileSync(

@@ -3,23 +3,21 @@
 // Prints every script and font fetched before the sign-in screen shows (with its icons), their
 // gzip bytes against the targets, the time to that screen, and the ten largest modules of the
 // entry chunk.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { buildWeb } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { loadUntilSignIn, type WebStart } from '../e2e/webStart';
-import { spawnSim, type SpawnedSim } from '../sim/spawn';
+import { spawnSim } from '../sim/spawn';
 import { bundleModules } from './bundleModules';
 
 const loads = 5;
 const scriptTargetKB = 350;
 const fontTargetKB = 60;
-const root = path.resolve(__dirname, '..');
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const spread = (values: number[], format: (v: number) => string) => {
@@ -27,29 +25,6 @@ const spread = (values: number[], format: (v: number) => string) => {
   const median = sorted[Math.floor(sorted.length / 2)];
   return `${format(sorted[0])} / ${format(median)} / ${format(sorted[sorted.length - 1])}`;
 };
-
-function exportWeb(sim: SpawnedSim): string {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-web-start-'));
-  execFileSync(process.execPath, [path.join(root, 'scripts', 'copy-map-worker.js')], { cwd: root });
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pelunor-metro-')),
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        PELUNOR_PRIMARY_SERVICE_BASE: sim.bases.primary,
-        PELUNOR_SECONDARY_SERVICE_BASE: sim.bases.secondary,
-        PELUNOR_LOCATION_SERVICE_BASE: sim.bases.location,
-      },
-    },
-  );
-  return outDir;
-}
 
 function printFiles(start: WebStart) {
   console.log('fetched before the sign-in screen showed (first load):');
@@ -94,7 +69,7 @@ async function main() {
   });
   try {
     console.log('building the web export…');
-    dist = exportWeb(sim);
+    dist = buildWeb(sim, { sourceMaps: true });
     const { url, server } = await serveStatic(dist);
     stopServer = () => server.close();
     const starts: WebStart[] = [];

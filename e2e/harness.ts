@@ -84,13 +84,19 @@ export function adminClient(adminUrl: string): SimAdmin {
  */
 export const e2eRequestDeadlineMs = 6000;
 
-/**
- * Exports the web build with the service settings pointing at this run's simulator; `settings`
- * adds other settings' environment variables.
- */
+/** What else a web export takes: other settings, the app folder to export, source maps. */
+export type WebBuildOptions = {
+  /** Other settings' environment variables. */
+  settings?: Record<string, string>;
+  /** The Expo app folder to export; the project itself by default. */
+  cwd?: string;
+  sourceMaps?: boolean;
+};
+
+/** Exports the web build with the service settings pointing at this run's simulator. */
 export function buildWeb(
   sim: Pick<SpawnedSim, 'bases'>,
-  settings: Record<string, string> = {},
+  { settings = {}, cwd = root, sourceMaps = false }: WebBuildOptions = {},
 ): string {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pelunor-web-'));
   const copyWorker = path.join(root, 'scripts', 'copy-map-worker.js');
@@ -98,9 +104,17 @@ export function buildWeb(
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     // --clear: the settings are inlined at transform time, so a cached bundle would keep old ones.
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
     {
-      cwd: root,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -152,7 +166,9 @@ export function newAppContext(
 
 async function createStack(): Promise<Stack> {
   const sim = await spawnSim({ SIM_COMMAND_DELAY_MS: String(stackCommandDelayMs) });
-  const dist = buildWeb(sim, { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) });
+  const dist = buildWeb(sim, {
+    settings: { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) },
+  });
   const { url, server } = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),

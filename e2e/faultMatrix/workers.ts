@@ -110,7 +110,9 @@ export async function startWorkers(count: number): Promise<Workers> {
       spawnSim({ SIM_COMMAND_DELAY_MS: String(workerCommandDelayMs) }),
     ),
   );
-  const dist = buildWeb(sims[0], { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) });
+  const dist = buildWeb(sims[0], {
+    settings: { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) },
+  });
   const servers: Server[] = [];
   const all = await Promise.all(
     sims.map(async (sim, id) => {
