@@ -23,9 +23,21 @@ export const waivers: { rule: string; selector: string; reason: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    selector: '[aria-label]:has(> * ~ *)',
+    selector: [
+      'summary-ring',
+      'summary-km-row',
+      'summary-alarm-toggle',
+      'replay-start',
+      'replay-end',
+      'report-plate-row',
+      'report-start',
+      'report-end',
+      'report-day',
+    ]
+      .map((testID) => `[data-testid="${testID}"]`)
+      .join(', '),
     reason:
-      'a control drawn from several text pieces (label, value, icon): axe joins the texts of the pieces without the spaces a reader puts between them',
+      'a control showing a label and its figure or value as separate texts, named by both: axe joins the texts without the space a reader puts between them',
   },
   {
     rule: 'color-contrast',
