@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { overlap, type Box } from './boxes';
+import { overlap, settledBox, type Box } from './boxes';
 import { demoUser, saveScreenshot, startStack } from './harness';
 
 const flowTimeout = { timeout: 240_000 };
@@ -105,7 +105,9 @@ describe('200 % text', () => {
         await list.locator('[data-testid^="vehicle-row-"]').first().click();
         const detail = page.getByTestId('screen-CarsMap1').locator('visible=true').first();
         await detail.getByTestId('panel-replay').waitFor({ timeout: 30_000 });
-        faults.push(...(await layoutFaults(page, 'details-panel')));
+        await settledBox(page, detail.getByTestId('panel-handle'));
+        faults.push(...(await layoutFaults(page, 'screen-CarsMap1')));
+        await saveScreenshot(page, 'zoom-200-detail');
 
         await detail.getByTestId('panel-reports').click();
         await page.getByTestId('report-ActivitySummary').click();

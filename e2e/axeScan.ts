@@ -9,8 +9,9 @@ export type Impact = (typeof impacts)[number];
 export type ImpactCounts = Record<Impact, number>;
 
 /**
- * Rules that misjudge react-native-web's output, each waived for the elements named only.
- * `selector` is matched against the element itself (`Element.matches`).
+ * Rules waived for the elements named only: where a rule misjudges react-native-web's output,
+ * and the contrast of the colours the service's design fixes (status colours, the grey of
+ * buttons not chosen). `selector` is matched against the element itself (`Element.matches`).
  */
 export const waivers: { rule: string; selector: string; reason: string }[] = [
   {
@@ -22,17 +23,50 @@ export const waivers: { rule: string; selector: string; reason: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    selector: '[aria-label]:has(> * ~ *)',
+    selector: [
+      'summary-ring',
+      'summary-km-row',
+      'summary-alarm-toggle',
+      'replay-start',
+      'replay-end',
+      'report-plate-row',
+      'report-start',
+      'report-end',
+      'report-day',
+    ]
+      .map((testID) => `[data-testid="${testID}"]`)
+      .join(', '),
     reason:
-      'a control drawn from several text pieces (label, value, icon): axe joins the texts of the pieces without the spaces a reader puts between them',
+      'a control showing a label and its figure or value as separate texts, named by both: axe joins the texts without the space a reader puts between them',
+  },
+  {
+    rule: 'color-contrast',
+    selector:
+      '[data-testid="status-badge"] > *, [data-testid="status-line"] > *, [data-testid="plate-country"]',
+    reason:
+      "colour fixed by the service's design: the status colours of the status badge, the detail panel's status word and the plate's TR strip",
+  },
+  {
+    rule: 'color-contrast',
+    selector: ['all', 'moving', 'standing', 'idling', 'passive']
+      .map((status) => `[data-testid="status-${status}"] > *`)
+      .join(', '),
+    reason:
+      "colour fixed by the service's design: the status filter buttons, white on the status colour when chosen and on grey otherwise",
+  },
+  {
+    rule: 'color-contrast',
+    selector: ':is([data-testid^="maptype-"], [data-testid^="lang-"])[aria-pressed="false"] > *',
+    reason:
+      "colour fixed by the service's design: white on grey for the map-type and language buttons not chosen",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="report-plate"], [data-testid="ignition-row"] > :nth-child(2) > *',
+    reason:
+      'colour fixed by the service\'s design: the orange-red "not selected" plate and the red ignition-off word',
   },
 ];
-
-/**
- * Counted and listed, but not failing the pass: the colours are the design's fixed colours
- * (status colours among them), which the theme work names and owns.
- */
-export const notGated = new Set(['color-contrast']);
 
 export type ScanResult = {
   counts: ImpactCounts;
@@ -67,8 +101,7 @@ export async function scanPage(page: Page, screen: string): Promise<ScanResult> 
       counts[impact] += 1;
       const line = `${screen}: ${violation.id} (${impact}) at ${target}: ${node.failureSummary ?? ''}`;
       findings.push(line.replace(/\s+/g, ' '));
-      if ((impact === 'serious' || impact === 'critical') && !notGated.has(violation.id))
-        failures.push(line);
+      if (impact === 'serious' || impact === 'critical') failures.push(line);
     }
   }
   return { counts, failures, findings };

@@ -28,7 +28,9 @@ export const PlateIcon = memo(function PlateIcon({
       ]}
     >
       <View style={[styles.strip, { backgroundColor: color }]}>
-        <Text style={styles.country}>TR</Text>
+        <Text style={styles.country} testID="plate-country">
+          TR
+        </Text>
       </View>
       <Text style={[styles.plate, { color: textColor }]} numberOfLines={1}>
         {plate}

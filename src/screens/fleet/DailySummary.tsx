@@ -16,28 +16,33 @@ import { shown } from './summaryFigures';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** A row of the summary: its text, the figure it sums up on the right, named by both. */
 function SummaryRow(props: {
   icon: IconName;
   text: string;
   onPress: () => void;
   testID: string;
   expanded?: boolean;
-  children?: ReactNode;
+  figure?: { text: string; testID: string };
 }) {
-  const { icon, text, onPress, testID, expanded, children } = props;
+  const { icon, text, onPress, testID, expanded, figure } = props;
   const chevron = expanded === undefined || !expanded ? 'chevron-right' : 'chevron-down';
   return (
     <PressableButton
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={figure ? `${text}, ${figure.text}` : text}
       expanded={expanded}
       testID={testID}
       style={styles.row}
     >
       <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
       <Text style={styles.rowText}>{text}</Text>
-      {children}
+      {figure ? (
+        <Text style={styles.value} testID={figure.testID}>
+          {figure.text}
+        </Text>
+      ) : null}
       <MaterialCommunityIcons name={chevron} size={22} color={colors.muted} />
     </PressableButton>
   );
@@ -69,9 +74,8 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         text={t('todaysTotalKm')}
         onPress={() => navigate('HomeScreen')}
         testID="summary-km-row"
-      >
-        <Text style={styles.value} testID="summary-km">{`${shown(kilometer?.total)} km`}</Text>
-      </SummaryRow>
+        figure={{ text: `${shown(kilometer?.total)} km`, testID: 'summary-km' }}
+      />
       <SummaryRow
         icon="car"
         text={t('mostKmInVehichles')}
@@ -107,11 +111,8 @@ export const DailySummary = observer(function DailySummary(props: Props) {
         onPress={onToggleAlarms}
         expanded={alarmsExpanded}
         testID="summary-alarm-toggle"
-      >
-        <Text style={styles.value} testID="summary-alarm-total">
-          {shown(alarms?.total)}
-        </Text>
-      </SummaryRow>
+        figure={{ text: shown(alarms?.total), testID: 'summary-alarm-total' }}
+      />
       {alarmsExpanded &&
         alarms?.kinds.map((row, index) => (
           <View key={index} style={styles.listRow} testID={`alarm-row-${index}`}>

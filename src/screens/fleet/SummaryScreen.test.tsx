@@ -180,6 +180,18 @@ describe('dashboard figures', () => {
     screen.getByText('Hareketli: 8');
   });
 
+  it('names the distance and alarm rows with their figures', () => {
+    showDashboard();
+    expect(screen.getByTestId('summary-km-row')).toHaveProp(
+      'accessibilityLabel',
+      'Bugünkü toplam kilometre, 1234.5 km',
+    );
+    expect(screen.getByTestId('summary-alarm-toggle')).toHaveProp(
+      'accessibilityLabel',
+      'Toplam alarm, 9',
+    );
+  });
+
   it.each([
     ['nothing yet', undefined, undefined],
     ['the maintenance text', 'bakım', 0],

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableButton } from '../../components/PressableButton';
-import { floatingButtonSize } from './floatingLayout';
+import { floatingButtonSize, floatingEdge } from './floatingLayout';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -50,7 +50,7 @@ export function FloatingButton({
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 10,
+    right: floatingEdge,
     width: floatingButtonSize,
     height: floatingButtonSize,
     borderRadius: floatingButtonSize / 2,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: spacing.m, borderRadius: 6 },
-  selected: { backgroundColor: colors.accent },
+  selected: { backgroundColor: colors.mapTypeChosen },
   other: { backgroundColor: colors.mapTypeOther },
   label: { color: colors.textOnDark, fontWeight: 'bold' },
 });

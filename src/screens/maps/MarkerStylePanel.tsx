@@ -8,13 +8,11 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import { t } from '../../i18n/t';
 import { applyMarkerStyle } from '../../services/applyMarkerStyle';
 import { carListStore } from '../../stores/carListStore';
-import { markerHandleHeight } from './floatingLayout';
+import { markerHandleHeight, markerHandleWidth } from './floatingLayout';
 import { markerStyles } from './markerStyles';
 import { panelMaxWidth } from './panelWidths';
 import { useInFlightByKey } from '../../components/useInFlight';
 import { useSlide } from './useSlide';
-
-const handleWidth = 28;
 
 /**
  * The marker style chooser at the right edge, `top` down the screen. Closed, only its handle
@@ -90,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   handle: {
-    width: handleWidth,
+    width: markerHandleWidth,
     height: markerHandleHeight,
     alignItems: 'center',
     justifyContent: 'center',

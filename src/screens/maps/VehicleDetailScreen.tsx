@@ -20,7 +20,7 @@ import { DetailHeader } from './DetailHeader';
 import { DetailsPanel } from './DetailsPanel';
 import { detailMarker } from './detailMarker';
 import { FloatingButton } from './FloatingButton';
-import { floatingTops } from './floatingLayout';
+import { floatingPlaces } from './floatingLayout';
 import { positionKnown, startRegion, type ViewButton } from './followCamera';
 import { controlLabel } from '../../i18n/controlLabel';
 import { MarkerStylePanel } from './MarkerStylePanel';
@@ -75,6 +75,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   const [traffic, setTraffic] = useState(false);
   const [panelHidden, setPanelHidden] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | undefined>(undefined);
+  const [mapTop, setMapTop] = useState(0);
   const [canbusOpen, setCanbusOpen] = useState(false);
   const [replayOpen, setReplayOpen] = useState(false);
   const map = useRef<MapViewHandle>(null);
@@ -126,13 +127,19 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   });
   const busy = sameVehicle(carListStore.mapActId, carListStore.mapID);
   const located = positionKnown(mapLT, mapLG);
-  const tops = floatingTops(windowSize.height);
+  const places = floatingPlaces(windowSize.height, {
+    top: mapTop,
+    bottom: windowSize.height - (panelHeight ?? 0),
+  });
 
   return (
     <View style={styles.screen} testID="screen-CarsMap1">
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
       <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
-      <View style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}>
+      <View
+        style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}
+        onLayout={(e) => setMapTop(e.nativeEvent.layout.y)}
+      >
         {view === 'street' ? (
           <StreetView uri={streetViewLink({ latitude: mapLT, longitude: mapLG })} />
         ) : (
@@ -187,7 +194,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         label={controlLabel('share')}
         onPress={share}
         disabledReason={located ? undefined : controlLabel('positionUnknown')}
-        position={{ top: tops.share }}
+        position={places.share}
       />
       <FloatingButton
         testID="detail-traffic"
@@ -196,7 +203,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background={colors.black}
         label={controlLabel('traffic')}
         onPress={() => setTraffic(!traffic)}
-        position={{ top: tops.traffic }}
+        position={places.traffic}
       />
       <FloatingButton
         testID="panel-canbus"
@@ -205,9 +212,9 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
         background={colors.black}
         label={t('canbus_data')}
         onPress={() => setCanbusOpen(true)}
-        position={{ top: tops.canbus }}
+        position={places.canbus}
       />
-      <MarkerStylePanel top={tops.markerStyle} />
+      <MarkerStylePanel top={places.markerStyle} />
       <ReplayForm open={replayOpen} onClose={() => setReplayOpen(false)} />
       <CanbusSheet open={canbusOpen} onClose={() => setCanbusOpen(false)} />
     </View>
