@@ -105,7 +105,7 @@ describe('200 % text', () => {
         await list.locator('[data-testid^="vehicle-row-"]').first().click();
         const detail = page.getByTestId('screen-CarsMap1').locator('visible=true').first();
         await detail.getByTestId('panel-replay').waitFor({ timeout: 30_000 });
-        await settledBox(page, detail.getByTestId('panel-handle'));
+        await settledBox(detail.getByTestId('panel-handle'));
         faults.push(...(await layoutFaults(page, 'screen-CarsMap1')));
         await saveScreenshot(page, 'zoom-200-detail');
 
