@@ -28,10 +28,11 @@ jest.mock('../../platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MapView: forwardRef((props: MapViewProps & { testID?: string }, ref) => {
+    MapView: forwardRef((props: MapViewProps, ref) => {
       useImperativeHandle(ref, () => mockMap);
-      // Only the detail map is watched: the other maps of the app draw without reporting.
-      if (props.showsUserLocation) {
+      // Only the detail map is watched: the all-vehicles map (it gathers markers) and the
+      // replay map (it offers no traffic) draw without reporting.
+      if (props.cluster === undefined && props.trafficUnavailableText) {
         mockMapProps.current = props;
         return <View testID="map" />;
       }
