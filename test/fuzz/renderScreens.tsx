@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -11,7 +13,6 @@ import { VehicleListScreen } from '../../src/screens/fleet/VehicleListScreen';
 import { AllCarsMapScreen } from '../../src/screens/maps/AllCarsMapScreen';
 import { CanbusSheet } from '../../src/screens/maps/CanbusSheet';
 import { ReplayScreen } from '../../src/screens/maps/ReplayScreen';
-import { focus } from '../navigationMock';
 import { VehicleDetailScreen } from '../../src/screens/maps/VehicleDetailScreen';
 import { CustomDrawerContent } from '../../src/screens/menu/CustomDrawerContent';
 import { CampaignsScreen } from '../../src/screens/notifications/CampaignsScreen';
@@ -79,6 +80,20 @@ export const screens = {
 
 export type ScreenName = keyof typeof screens;
 
+const Stack = createNativeStackNavigator();
+
+/** The screen as the one route of a real navigator, with its parameters, focused. */
+function inNavigator(screen: Screen): ReactElement {
+  const Shown = () => screen.element();
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Screen" component={Shown} initialParams={screen.params?.()} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 /** What a user meets on screen: texts, and what a screen reader says of the controls. */
 function shownTexts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
   const texts: string[] = [];
@@ -123,14 +138,12 @@ export function renderScreens(
         const screen: Screen = screens[name];
         const label = `store state ${state}`;
         const found = (problem: string) => findings.push({ driver: name, label, problem });
-        focus.reset();
-        focus.setParams(screen.params?.());
         errors.length = 0;
         takeMapProblems();
         renders += 1;
         let tree: ReturnType<typeof render> | undefined;
         try {
-          tree = render(screen.element());
+          tree = render(inNavigator(screen));
           act(() => {
             jest.advanceTimersByTime(300);
           });

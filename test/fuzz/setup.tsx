@@ -13,10 +13,6 @@ jest.mock('../../src/platform/WebPage', () => {
 });
 jest.mock('react-native-modal-datetime-picker', () => () => null);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../navigationMock').navigationMock,
-}));
 
 // Thousands of replies each write a debug line: the suite prints its own summary instead.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

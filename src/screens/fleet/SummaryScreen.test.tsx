@@ -1,63 +1,54 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { alarmFiguresOf, dailyKilometersOf, vehicleCountsOf } from '../../models/summary';
-import { navigate } from '../../navigation/navigator';
+import * as navigator from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
-import { getDeviceState, oneSignalSetId } from '../../push/registration';
-import { scheduleTokenReport } from '../../push/tokenReport';
-import { getCarToMap } from '../../services/allCarsMap';
-import { getCarList, getMapCar } from '../../services/vehicles';
+import * as registration from '../../push/registration';
+import * as tokenReport from '../../push/tokenReport';
+import * as allCarsMap from '../../services/allCarsMap';
+import * as summary from '../../services/summary';
+import * as vehicles from '../../services/vehicles';
 import { carListStore } from '../../stores/carListStore';
 import { userStore } from '../../stores/userStore';
-import { SummaryScreen } from './SummaryScreen';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { withSim } from '../../../test/withSim';
 
-const calls: string[] = [];
-jest.mock('../../services/summary', () => {
-  const load = (name: string) => jest.fn(async () => void calls.push(name));
-  return {
-    getTotalAlarms: load('getTotalAlarms'),
-    getTotalKilometer: load('getTotalKilometer'),
-    getSummaryofCarsStatus: load('getSummaryofCarsStatus'),
-    getAlarmsDetail: load('getAlarmsDetail'),
-  };
-});
-jest.mock('../../services/vehicles', () => ({
-  getCarList: jest.fn(async () => undefined),
-  getMapCar: jest.fn(async () => true),
-}));
-jest.mock('../../services/allCarsMap', () => ({ getCarToMap: jest.fn(async () => undefined) }));
-jest.mock('../../push/registration', () => ({
-  oneSignalSetId: jest.fn(),
-  getDeviceState: jest.fn(async () => undefined),
-}));
-jest.mock('../../push/tokenReport', () => ({ scheduleTokenReport: jest.fn() }));
-jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
+// The real navigator, services and push registration, watched: each load still goes to the
+// simulator.
+const navigate = jest.spyOn(navigator, 'navigate');
+const getCarList = jest.spyOn(vehicles, 'getCarList');
+const getMapCar = jest.spyOn(vehicles, 'getMapCar');
+const getCarToMap = jest.spyOn(allCarsMap, 'getCarToMap');
+const oneSignalSetId = jest.spyOn(registration, 'oneSignalSetId');
+const getDeviceState = jest.spyOn(registration, 'getDeviceState');
+const scheduleTokenReport = jest.spyOn(tokenReport, 'scheduleTokenReport');
+const summaryLoads = {
+  getTotalAlarms: jest.spyOn(summary, 'getTotalAlarms'),
+  getTotalKilometer: jest.spyOn(summary, 'getTotalKilometer'),
+  getSummaryofCarsStatus: jest.spyOn(summary, 'getSummaryofCarsStatus'),
+  getAlarmsDetail: jest.spyOn(summary, 'getAlarmsDetail'),
+};
 
-type Routes = { SummaryPage: undefined; Other: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const ref = createNavigationContainerRef<Routes>();
-let view: ReturnType<typeof render> | undefined;
+/** The summary loads sent so far, by name, in the order they were sent. */
+function calls(): string[] {
+  return Object.entries(summaryLoads)
+    .flatMap(([name, load]) => load.mock.invocationCallOrder.map((order) => ({ name, order })))
+    .sort((x, y) => x.order - y.order)
+    .map((call) => call.name);
+}
 
-function showDashboard(initialRouteName: keyof Routes = 'SummaryPage') {
-  view = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initialRouteName}>
-        <Stack.Screen name="SummaryPage" component={SummaryScreen} />
-        <Stack.Screen name="Other" component={View} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+const env = withSim();
+let view: RenderedScreen | undefined;
+
+/** The dashboard in the app, `demo` signed in; or another side-menu route with it not yet shown. */
+async function showDashboard(route: 'SummaryPage' | 'ProfileScreen' = 'SummaryPage') {
+  view = await renderScreen(route, { sim: env.sim });
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const refreshes = () => calls.filter((name) => name === 'getTotalAlarms').length;
+const refreshes = () => calls().filter((name) => name === 'getTotalAlarms').length;
 
 const kilometer = {
   en_cok_km: '1234.5',
@@ -76,9 +67,8 @@ const alarms = {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  calls.length = 0;
   setCurrentLanguage('tr');
   userStore.setSummaryOfAllCarsStatus(
     vehicleCountsOf({
@@ -93,31 +83,34 @@ beforeEach(() => {
   userStore.setTotalAlarms(alarmFiguresOf(alarms));
 });
 
-afterEach(() => {
+afterEach(async () => {
   view?.unmount();
   view = undefined;
   jest.useRealTimers();
+  // The replies of this test's requests arrive before the next test fills the stores.
+  const sent = [getCarList, getMapCar, getCarToMap, getDeviceState, ...Object.values(summaryLoads)];
+  await act(() => Promise.all(sent.flatMap((load) => load.mock.results.map((r) => r.value))));
 });
 
 describe('dashboard creation and refresh', () => {
-  it('loads the whole fleet, ties the push id and schedules the token report once', () => {
-    showDashboard();
-    expect(jest.mocked(getCarList).mock.calls).toEqual([[]]);
+  it('loads the whole fleet, ties the push id and schedules the token report once', async () => {
+    await showDashboard();
+    expect(getCarList.mock.calls).toEqual([[]]);
     expect(oneSignalSetId).toHaveBeenCalledTimes(1);
     expect(getDeviceState).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(oneSignalSetId).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(getDeviceState).mock.invocationCallOrder[0],
+    expect(oneSignalSetId.mock.invocationCallOrder[0]).toBeLessThan(
+      getDeviceState.mock.invocationCallOrder[0],
     );
-    expect(jest.mocked(scheduleTokenReport).mock.calls).toEqual([[5000]]);
-    act(() => ref.navigate('Other'));
-    act(() => ref.goBack());
+    expect(scheduleTokenReport.mock.calls).toEqual([[5000]]);
+    view!.blur();
+    view!.refocus();
     expect(getCarList).toHaveBeenCalledTimes(1);
     expect(scheduleTokenReport).toHaveBeenCalledTimes(1);
   });
 
-  it('drawn ahead of time, out of sight, starts nothing until it is first shown', () => {
-    showDashboard('Other');
-    act(() => ref.dispatch(CommonActions.preload('SummaryPage')));
+  it('drawn ahead of time, out of sight, starts nothing until it is first shown', async () => {
+    await showDashboard('ProfileScreen');
+    act(() => navigator.navigationRef.dispatch(CommonActions.preload('SummaryPage')));
     expect(screen.getByTestId('screen-SummaryPage', { includeHiddenElements: true })).toBeTruthy();
     advance(60_000);
     expect(getCarList).not.toHaveBeenCalled();
@@ -126,21 +119,21 @@ describe('dashboard creation and refresh', () => {
     expect(scheduleTokenReport).not.toHaveBeenCalled();
     expect(refreshes()).toBe(0);
 
-    act(() => ref.navigate('SummaryPage'));
-    expect(jest.mocked(getCarList).mock.calls).toEqual([[]]);
+    act(() => navigator.navigate('SummaryPage'));
+    expect(getCarList.mock.calls).toEqual([[]]);
     expect(oneSignalSetId).toHaveBeenCalledTimes(1);
     expect(getDeviceState).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(scheduleTokenReport).mock.calls).toEqual([[5000]]);
+    expect(scheduleTokenReport.mock.calls).toEqual([[5000]]);
     advance(5000);
     expect(refreshes()).toBe(1);
   });
 
-  it('sends the four loads in order every 5000 ms, the first 5000 ms after focus', () => {
-    showDashboard();
+  it('sends the four loads in order every 5000 ms, the first 5000 ms after focus', async () => {
+    await showDashboard();
     advance(4999);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     advance(1);
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       'getTotalAlarms',
       'getTotalKilometer',
       'getSummaryofCarsStatus',
@@ -150,14 +143,14 @@ describe('dashboard creation and refresh', () => {
     expect(refreshes()).toBe(3);
   });
 
-  it('stops while away and restarts on return, keeping the lists as they were', () => {
-    showDashboard();
+  it('stops while away and restarts on return, keeping the lists as they were', async () => {
+    await showDashboard();
     fireEvent.press(screen.getByTestId('summary-alarm-toggle'));
     advance(3000);
-    act(() => ref.navigate('Other'));
+    view!.blur();
     advance(60_000);
     expect(refreshes()).toBe(0);
-    act(() => ref.goBack());
+    view!.refocus();
     advance(4999);
     expect(refreshes()).toBe(0);
     advance(1);
@@ -168,8 +161,8 @@ describe('dashboard creation and refresh', () => {
 });
 
 describe('dashboard figures', () => {
-  it('shows the counts and today km as received', () => {
-    showDashboard();
+  it('shows the counts and today km as received', async () => {
+    await showDashboard();
     expect(screen.getByTestId('summary-total')).toHaveTextContent('20');
     expect(screen.getByTestId('summary-moving')).toHaveTextContent('8');
     expect(screen.getByTestId('summary-idling')).toHaveTextContent('2');
@@ -196,13 +189,13 @@ describe('dashboard figures', () => {
     ['nothing yet', undefined, undefined],
     ['the maintenance text', 'bakım', 0],
     ['an empty list', [], []],
-  ])('shows dashes and empty lists with %s', (_, counts, other) => {
+  ])('shows dashes and empty lists with %s', async (_, counts, other) => {
     const read = <T,>(parse: (body: unknown) => T, body: unknown) =>
       body === undefined ? undefined : parse(body);
     userStore.setSummaryOfAllCarsStatus(read(vehicleCountsOf, counts));
     userStore.setTotalKilometer(read(dailyKilometersOf, other));
     userStore.setTotalAlarms(read(alarmFiguresOf, other));
-    showDashboard();
+    await showDashboard();
     expect(screen.getByTestId('summary-total')).toHaveTextContent('-');
     expect(screen.getByTestId('summary-km')).toHaveTextContent('- km');
     fireEvent.press(screen.getByTestId('summary-most-toggle'));
@@ -211,16 +204,16 @@ describe('dashboard figures', () => {
     expect(screen.queryByTestId('alarm-row-0')).toBeNull();
   });
 
-  it('fills in when the counts arrive', () => {
+  it('fills in when the counts arrive', async () => {
     userStore.setSummaryOfAllCarsStatus(undefined);
-    showDashboard();
+    await showDashboard();
     act(() => userStore.setSummaryOfAllCarsStatus(vehicleCountsOf({ toplam: 3 })));
     expect(screen.getByTestId('summary-total')).toHaveTextContent('3');
     expect(screen.getByTestId('summary-moving')).toHaveTextContent('-');
   });
 
-  it('shows the alarm icon of each code and the warning sign for any other', () => {
-    showDashboard();
+  it('shows the alarm icon of each code and the warning sign for any other', async () => {
+    await showDashboard();
     fireEvent.press(screen.getByTestId('summary-alarm-toggle'));
     const icons = [
       'speedometer',
@@ -237,8 +230,8 @@ describe('dashboard figures', () => {
     within(screen.getByTestId('alarm-row-5')).getByText('Alarm 999');
   });
 
-  it('expands the most-driven list and collapses it again', () => {
-    showDashboard();
+  it('expands the most-driven list and collapses it again', async () => {
+    await showDashboard();
     fireEvent.press(screen.getByTestId('summary-most-toggle'));
     within(screen.getByTestId('most-row-0')).getByText('34 ABC 11');
     within(screen.getByTestId('most-row-1')).getByText('250 km');
@@ -251,10 +244,10 @@ describe('dashboard figures', () => {
 describe('dashboard controls', () => {
   it('opens a most-driven vehicle only after it has been loaded', async () => {
     let loaded: () => void = () => undefined;
-    jest
-      .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve(true))));
-    showDashboard();
+    getMapCar.mockImplementationOnce(
+      () => new Promise((resolve) => (loaded = () => resolve(true))),
+    );
+    await showDashboard();
     fireEvent.press(screen.getByTestId('summary-most-toggle'));
     fireEvent.press(screen.getByTestId('most-row-1'));
     expect(getMapCar).toHaveBeenCalledWith('12');
@@ -266,10 +259,10 @@ describe('dashboard controls', () => {
 
   it('shows the tapped most-driven vehicle busy until its load ends, and ignores other taps', async () => {
     let loaded: () => void = () => undefined;
-    jest
-      .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve(true))));
-    showDashboard();
+    getMapCar.mockImplementationOnce(
+      () => new Promise((resolve) => (loaded = () => resolve(true))),
+    );
+    await showDashboard();
     fireEvent.press(screen.getByTestId('summary-most-toggle'));
     fireEvent.press(screen.getByTestId('most-row-0'));
     const busy = (index: number) =>
@@ -277,7 +270,7 @@ describe('dashboard controls', () => {
     expect([busy(0), busy(1)]).toEqual([true, false]);
     expect(screen.getAllByTestId('row-opening')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('most-row-1'));
-    expect(jest.mocked(getMapCar).mock.calls).toEqual([['11']]);
+    expect(getMapCar.mock.calls).toEqual([['11']]);
     await act(async () => loaded());
     expect(screen.queryAllByTestId('row-opening')).toHaveLength(0);
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -287,14 +280,14 @@ describe('dashboard controls', () => {
     ['summary-ring', 'HomeScreen'],
     ['summary-km-row', 'HomeScreen'],
     ['shortcut-cars', 'HomeScreen'],
-  ])('%s opens %s', (testID, route) => {
-    showDashboard();
+  ])('%s opens %s', async (testID, route) => {
+    await showDashboard();
     fireEvent.press(screen.getByTestId(testID));
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('the map shortcut loads all vehicles and opens the map', () => {
-    showDashboard();
+  it('the map shortcut loads all vehicles and opens the map', async () => {
+    await showDashboard();
     fireEvent.press(screen.getByTestId('shortcut-map'));
     expect(getCarToMap).toHaveBeenCalledTimes(1);
   });
@@ -318,16 +311,19 @@ describe('width', () => {
     [600, 275, 600],
     [1280, 275, 600],
     [1920, 275, 600],
-  ])('on a %p-wide window the ring is %p wide in a column of at most %p', (width, ring, column) => {
-    setWindow(width, 800);
-    showDashboard();
-    const chart = StyleSheet.flatten(screen.getByTestId('summary-ring').props.style);
-    expect(chart.width).toBeCloseTo(ring);
-    expect(chart.height).toBeCloseTo(ring);
-    const content = StyleSheet.flatten(
-      screen.getByTestId('summary-column').props.contentContainerStyle,
-    );
-    expect(Math.min(width, content.maxWidth)).toBe(column);
-    expect(content.alignSelf).toBe('center');
-  });
+  ])(
+    'on a %p-wide window the ring is %p wide in a column of at most %p',
+    async (width, ring, column) => {
+      setWindow(width, 800);
+      await showDashboard();
+      const chart = StyleSheet.flatten(screen.getByTestId('summary-ring').props.style);
+      expect(chart.width).toBeCloseTo(ring);
+      expect(chart.height).toBeCloseTo(ring);
+      const content = StyleSheet.flatten(
+        screen.getByTestId('summary-column').props.contentContainerStyle,
+      );
+      expect(Math.min(width, content.maxWidth)).toBe(column);
+      expect(content.alignSelf).toBe('center');
+    },
+  );
 });

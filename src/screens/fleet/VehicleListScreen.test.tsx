@@ -1,34 +1,40 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '../../navigation/navigator';
+import * as navigator from '../../navigation/navigator';
 import { setCurrentLanguage } from '../../i18n/language';
-import { getNotifInfo } from '../../services/notifSetting';
-import { getCarList, getMapCar } from '../../services/vehicles';
+import * as notifSetting from '../../services/notifSetting';
+import * as vehicles from '../../services/vehicles';
 import { vehicleOf, type Vehicle } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
-import { VehicleListScreen } from './VehicleListScreen';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { withSim } from '../../../test/withSim';
 
-jest.mock('../../services/vehicles', () => ({
-  getCarList: jest.fn(async () => undefined),
-  getMapCar: jest.fn(async () => true),
-  forgetMapCar: jest.fn(),
-}));
-jest.mock('../../services/notifSetting', () => ({ getNotifInfo: jest.fn(async () => undefined) }));
-jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
+// The real navigator and services, watched: each load still goes to the simulator.
+const navigate = jest.spyOn(navigator, 'navigate');
+const getCarList = jest.spyOn(vehicles, 'getCarList');
+const getMapCar = jest.spyOn(vehicles, 'getMapCar');
+const getNotifInfo = jest.spyOn(notifSetting, 'getNotifInfo');
+const loads = getCarList;
 
-const loads = jest.mocked(getCarList);
+const env = withSim();
 
-type Routes = { HomeScreen: undefined; Other: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const ref = createNavigationContainerRef<Routes>();
+/** The tests' vehicles 1 to 8 are the demo account's first eight at the simulator. */
+const ids: Record<string, string> = {};
+/** `vehicle-row-2` becomes the test id of the row of the tests' vehicle 2. */
+const withId = (testID: string) => testID.replace(/\d$/, (name) => ids[name]);
+const nameOf = (id: string) => Object.keys(ids).find((name) => ids[name] === id) ?? id;
+
+beforeAll(() => {
+  env.sim.control
+    .vehicleIds()
+    .slice(0, 8)
+    .forEach((id, index) => (ids[String(index + 1)] = id));
+});
 
 /** A status list row as `getCarList` stores it. */
 function vehicle(ID: string, P: string, ST: string, extra: Record<string, unknown> = {}): Vehicle {
   return vehicleOf({
-    ID,
+    ID: ids[ID],
     P,
     ST,
     LK: `Adres ${ID}`,
@@ -39,17 +45,11 @@ function vehicle(ID: string, P: string, ST: string, extra: Record<string, unknow
   });
 }
 
-let view: ReturnType<typeof render> | undefined;
+let view: RenderedScreen | undefined;
 
-function showList() {
-  view = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="HomeScreen" component={VehicleListScreen} />
-        <Stack.Screen name="Other" component={View} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+/** The vehicle list in the app, `demo` signed in. */
+async function showList() {
+  view = await renderScreen('HomeScreen', { sim: env.sim });
   return view;
 }
 
@@ -57,25 +57,28 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const rowIds = () =>
   screen
     .queryAllByTestId(/^vehicle-row-/)
-    .map((row) => row.props.testID.replace('vehicle-row-', ''));
+    .map((row) => nameOf(row.props.testID.replace('vehicle-row-', '')));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   carListStore.setCar([vehicle('1', '34 ABC 1', 'success'), vehicle('2', '06 XY 2', 'danger')]);
   carListStore.setRedCars([vehicle('2', '06 XY 2', 'danger')]);
   carListStore.setBlackCars([]);
 });
 
-afterEach(() => {
+afterEach(async () => {
   view?.unmount();
   view = undefined;
   jest.useRealTimers();
+  // The replies of this test's requests arrive before the next test fills the store.
+  const sent = [getCarList, getMapCar, getNotifInfo];
+  await act(() => Promise.all(sent.flatMap((load) => load.mock.results.map((r) => r.value))));
 });
 
 describe('vehicle list refresh', () => {
-  it('asks for the notification setting once and starts refreshing 100 ms after first display', () => {
-    showList();
+  it('asks for the notification setting once and starts refreshing 100 ms after first display', async () => {
+    await showList();
     expect(getNotifInfo).toHaveBeenCalledTimes(1);
     advance(8099);
     expect(loads).not.toHaveBeenCalled();
@@ -86,8 +89,8 @@ describe('vehicle list refresh', () => {
     expect(getNotifInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the store list at once on a status tap and the reply of its load at the next tick', () => {
-    showList();
+  it('shows the store list at once on a status tap and the reply of its load at the next tick', async () => {
+    await showList();
     advance(500);
     fireEvent.press(screen.getByTestId('status-standing'));
     expect(loads.mock.calls).toEqual([['duran']]);
@@ -108,8 +111,8 @@ describe('vehicle list refresh', () => {
     expect(rowIds()).toEqual(['2', '3']);
   });
 
-  it('restarts the timer on a new status but not when the selected status is tapped again', () => {
-    showList();
+  it('restarts the timer on a new status but not when the selected status is tapped again', async () => {
+    await showList();
     advance(4000);
     fireEvent.press(screen.getByTestId('status-passive'));
     advance(4200);
@@ -122,16 +125,16 @@ describe('vehicle list refresh', () => {
     expect(loads).toHaveBeenCalledTimes(4);
   });
 
-  it('starts no load while another screen has focus and keeps the status on return', () => {
-    showList();
+  it('starts no load while another screen has focus and keeps the status on return', async () => {
+    await showList();
     fireEvent.press(screen.getByTestId('status-standing'));
     advance(3000);
-    act(() => ref.navigate('Other'));
+    view!.blur();
     loads.mockClear();
     advance(60_000);
     expect(loads).not.toHaveBeenCalled();
 
-    act(() => ref.goBack());
+    view!.refocus();
     advance(7999);
     expect(loads).not.toHaveBeenCalled();
     advance(1);
@@ -148,37 +151,37 @@ describe('vehicle rows', () => {
     ['black', '#333333'],
     ['something else', '#3CCF4E'],
     [undefined, '#3CCF4E'],
-  ])('draws a vehicle with the list word %j in %s', (word, color) => {
+  ])('draws a vehicle with the list word %j in %s', async (word, color) => {
     carListStore.setCar([vehicle('7', '34 A 7', word as string)]);
-    showList();
-    const row = screen.getByTestId('vehicle-row-7');
+    await showList();
+    const row = screen.getByTestId(`vehicle-row-${ids['7']}`);
     expect(within(row).getByTestId('vehicle-dot')).toHaveStyle({ backgroundColor: color });
   });
 
-  it('shows the report time day first, the speed and the distance with their units', () => {
+  it('shows the report time day first, the speed and the distance with their units', async () => {
     carListStore.setCar([
       vehicle('7', '34 A 7', 'success'),
       vehicle('8', '34 A 8', 'black', { KT: '?' }),
     ]);
-    showList();
-    const first = within(screen.getByTestId('vehicle-row-7'));
+    await showList();
+    const first = within(screen.getByTestId(`vehicle-row-${ids['7']}`));
     first.getByText('05-03-2024 14:07:09');
     first.getByText('42 Km/Saat');
     first.getByText('12.5 km');
-    within(screen.getByTestId('vehicle-row-8')).getByText('?');
+    within(screen.getByTestId(`vehicle-row-${ids['8']}`)).getByText('?');
   });
 
   it('opens the detail screen only after the vehicle has been loaded', async () => {
     let loaded: () => void = () => undefined;
-    jest
-      .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise((resolve) => (loaded = () => resolve(true))));
-    showList();
-    fireEvent.press(screen.getByTestId('vehicle-row-2'));
-    expect(getMapCar).toHaveBeenCalledWith('2');
+    getMapCar.mockImplementationOnce(
+      () => new Promise((resolve) => (loaded = () => resolve(true))),
+    );
+    await showList();
+    fireEvent.press(screen.getByTestId(`vehicle-row-${ids['2']}`));
+    expect(getMapCar).toHaveBeenCalledWith(ids['2']);
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => loaded());
-    expect(carListStore.carReplayID).toBe('2');
+    expect(carListStore.carReplayID).toBe(ids['2']);
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
   });
 });
@@ -187,9 +190,7 @@ describe('a vehicle that is opening', () => {
   /** getMapCar answers only when the test says so. */
   function slowLoad() {
     let loaded: (ok: boolean) => void = () => undefined;
-    jest
-      .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise((resolve) => (loaded = resolve)));
+    getMapCar.mockImplementationOnce(() => new Promise((resolve) => (loaded = resolve)));
     return (ok: boolean) => act(async () => loaded(ok));
   }
   const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy;
@@ -204,16 +205,17 @@ describe('a vehicle that is opening', () => {
       'search-result-1',
       () => fireEvent.press(screen.getByTestId('fleet-search-button')),
     ],
-  ])('%s shows it is busy at once and other taps wait', async (_, tapped, other, before) => {
+  ])('%s shows it is busy at once and other taps wait', async (_, tappedRow, otherRow, before) => {
+    const [tapped, other] = [tappedRow, otherRow].map(withId);
     const answer = slowLoad();
-    showList();
+    await showList();
     before();
     fireEvent.press(screen.getByTestId(tapped));
     expect([busy(tapped), spinnersIn(tapped)]).toEqual([true, 1]);
     expect([busy(other), spinnersIn(other)]).toEqual([false, 0]);
     fireEvent.press(screen.getByTestId(other));
     fireEvent.press(screen.getByTestId(tapped));
-    expect(jest.mocked(getMapCar).mock.calls).toEqual([['2']]);
+    expect(getMapCar.mock.calls).toEqual([[ids['2']]]);
     expect(navigate).not.toHaveBeenCalled();
 
     await answer(true);
@@ -224,14 +226,14 @@ describe('a vehicle that is opening', () => {
 
   it('keeps the search open on the busy result until the load ends, and closes it then', async () => {
     const answer = slowLoad();
-    showList();
+    await showList();
     fireEvent.press(screen.getByTestId('fleet-search-button'));
-    fireEvent.press(screen.getByTestId('search-result-1'));
+    fireEvent.press(screen.getByTestId(`search-result-${ids['1']}`));
     expect(screen.getByTestId('fleet-search-input')).toBeTruthy();
     await answer(false);
     expect(screen.queryByTestId('fleet-search-input')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('vehicle-row-1'));
+    fireEvent.press(screen.getByTestId(`vehicle-row-${ids['1']}`));
     expect(getMapCar).toHaveBeenCalledTimes(2);
   });
 });
@@ -255,10 +257,10 @@ describe('search', () => {
   const resultIds = () =>
     screen
       .queryAllByTestId(/^search-result-/)
-      .map((row) => row.props.testID.replace('search-result-', ''));
+      .map((row) => nameOf(row.props.testID.replace('search-result-', '')));
 
-  it('lists the vehicles whose plate begins with the typed text, whatever status is shown', () => {
-    showList();
+  it('lists the vehicles whose plate begins with the typed text, whatever status is shown', async () => {
+    await showList();
     fireEvent.press(screen.getByTestId('status-passive'));
     fireEvent.press(screen.getByTestId('fleet-search-button'));
     expect(resultIds()).toEqual(['1', '2', '3', '4']);
@@ -271,9 +273,9 @@ describe('search', () => {
   it.each([
     ['tr', 'Sonuç bulunamadı.'],
     ['en', 'No results found.'],
-  ] as const)('says in %s that no plate begins with the typed text', (language, text) => {
+  ] as const)('says in %s that no plate begins with the typed text', async (language, text) => {
     setCurrentLanguage(language);
-    showList();
+    await showList();
     fireEvent.press(screen.getByTestId('fleet-search-button'));
     expect(screen.queryByTestId('fleet-search-empty')).toBeNull();
     fireEvent.changeText(screen.getByTestId('fleet-search-input'), '99 zz');
@@ -283,8 +285,8 @@ describe('search', () => {
     expect(screen.queryByTestId('fleet-search-empty')).toBeNull();
   });
 
-  it('opens with an empty field and keeps the last result', () => {
-    showList();
+  it('opens with an empty field and keeps the last result', async () => {
+    await showList();
     fireEvent.press(screen.getByTestId('fleet-search-button'));
     fireEvent.changeText(screen.getByTestId('fleet-search-input'), '06');
     fireEvent.press(screen.getByTestId('fleet-search-backdrop'));
@@ -298,22 +300,22 @@ describe('search', () => {
     ['3', 'Rölanti', 'on'],
     ['2', 'Duran', 'off'],
     ['4', 'Pasif', 'off'],
-  ])('gives result %s the badge %s with the switch %s', (id, label, state) => {
-    showList();
+  ])('gives result %s the badge %s with the switch %s', async (id, label, state) => {
+    await showList();
     fireEvent.press(screen.getByTestId('fleet-search-button'));
-    const row = within(screen.getByTestId(`search-result-${id}`));
+    const row = within(screen.getByTestId(`search-result-${ids[id]}`));
     row.getByText(label);
     row.getByTestId(`status-badge-${state}`);
     row.getByText('42 km/h');
   });
 
   it('closes the sheet and opens the detail screen of a result', async () => {
-    showList();
+    await showList();
     fireEvent.press(screen.getByTestId('fleet-search-button'));
     fireEvent.changeText(screen.getByTestId('fleet-search-input'), '34 ak');
-    await act(async () => fireEvent.press(screen.getByTestId('search-result-3')));
+    await act(async () => fireEvent.press(screen.getByTestId(`search-result-${ids['3']}`)));
     expect(screen.queryByTestId('fleet-search-input')).toBeNull();
-    expect(getMapCar).toHaveBeenCalledWith('3');
+    expect(getMapCar).toHaveBeenCalledWith(ids['3']);
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'HomeScreen' });
   });
 });

@@ -1,14 +1,13 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
-import { navigate, toggleDrawer } from '../../navigation/navigator';
+import * as navigator from '../../navigation/navigator';
 import type { MapViewProps } from '../../platform/map';
-import { getAllCarsMap } from '../../services/allCarsMap';
-import { beginSession } from '../../services/session';
-import { getMapCar } from '../../services/vehicles';
+import * as allCarsMap from '../../services/allCarsMap';
+import * as vehicles from '../../services/vehicles';
 import { vehicleOf } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
-import { AllCarsMapScreen } from './AllCarsMapScreen';
-import { focus } from '../../../test/navigationMock';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { withSim } from '../../../test/withSim';
 
 const mockMap = {
   animateCamera: jest.fn(),
@@ -19,7 +18,7 @@ const mockMap = {
 const mockMapProps: { current?: MapViewProps } = {};
 
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
-  MaterialCommunityIcons: () => null,
+  MaterialCommunityIcons: Object.assign(() => null, { loadFont: async () => undefined }),
 }));
 jest.mock('../../platform/map', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -27,44 +26,57 @@ jest.mock('../../platform/map', () => {
   return {
     MapView: forwardRef((props: MapViewProps, ref) => {
       useImperativeHandle(ref, () => mockMap);
+      // Only the all-vehicles map (the one that gathers markers) is watched.
+      if (props.cluster === undefined) return <View />;
       mockMapProps.current = props;
       return <View testID="map" />;
     }),
   };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../../../test/navigationMock').navigationMock,
-}));
-jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn(), toggleDrawer: jest.fn() }));
-jest.mock('../../services/allCarsMap', () => ({ getAllCarsMap: jest.fn(async () => undefined) }));
-jest.mock('../../services/vehicles', () => ({ getMapCar: jest.fn(async () => true) }));
 
-let rendered: ReturnType<typeof render> | undefined;
+// The real navigator and services, watched: each load still goes to the simulator.
+const navigate = jest.spyOn(navigator, 'navigate');
+const toggleDrawer = jest.spyOn(navigator, 'toggleDrawer');
+const getAllCarsMap = jest.spyOn(allCarsMap, 'getAllCarsMap');
+const getMapCar = jest.spyOn(vehicles, 'getMapCar');
+
+const env = withSim();
+let rendered: RenderedScreen | undefined;
+/** Two vehicles of the demo account, as the simulator knows them. */
+let first = '';
+let second = '';
 
 const showVehicles = (records: Record<string, unknown>[]) =>
   carListStore.setAllCarsMap(records.map(vehicleOf));
 
-beforeEach(() => {
-  beginSession();
-  jest.useFakeTimers();
+beforeAll(() => {
+  [first, second] = env.sim.control.vehicleIds();
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  focus.reset();
+  mockMapProps.current = undefined;
   act(() =>
     showVehicles([
-      { ID: '7', P: '06AB07', ST: '2', SP: '64', LT: '39.9', LG: '32.8', RT: '45' },
-      { ID: '8', P: '06AB08', ST: '0', LT: '40.1', LG: '33.1', RT: '0' },
+      { ID: first, P: '06AB07', ST: '2', SP: '64', LT: '39.9', LG: '32.8', RT: '45' },
+      { ID: second, P: '06AB08', ST: '0', LT: '40.1', LG: '33.1', RT: '0' },
     ]),
   );
-  rendered = render(<AllCarsMapScreen />);
+  rendered = await renderScreen('AllCarsMap', { sim: env.sim });
 });
 
-afterEach(() => {
+afterEach(async () => {
   rendered?.unmount();
   jest.useRealTimers();
+  // The replies of this test's requests arrive before the next test fills the store.
+  const calls = [getAllCarsMap, getMapCar].flatMap((service) =>
+    service.mock.results.map((result) => result.value),
+  );
+  await act(() => Promise.all(calls));
 });
 
-const loads = () => (getAllCarsMap as jest.Mock).mock.calls.length;
+const loads = () => getAllCarsMap.mock.calls.length;
 
 describe('all-vehicles map', () => {
   it('starts over Turkey and fits the markers once, with a margin of 70', () => {
@@ -102,17 +114,17 @@ describe('all-vehicles map', () => {
 
   it('stops on blur and switches the refresh on again on the next visit', () => {
     fireEvent(rendered!.getByTestId('map-refresh-switch'), 'valueChange', false);
-    act(() => focus.set(false));
+    rendered!.blur();
     act(() => jest.advanceTimersByTime(60_000));
     expect(loads()).toBe(0);
-    act(() => focus.set(true));
+    rendered!.refocus();
     expect(rendered!.getByTestId('map-refresh-switch').props.value).toBe(true);
     act(() => jest.advanceTimersByTime(30_000));
     expect(loads()).toBe(1);
   });
 
   it('redraws the markers at their new positions when the list is replaced', () => {
-    act(() => showVehicles([{ ID: '7', P: '06AB07', ST: '1', LT: '41', LG: '29', RT: '0' }]));
+    act(() => showVehicles([{ ID: first, P: '06AB07', ST: '1', LT: '41', LG: '29', RT: '0' }]));
     expect(mockMapProps.current?.markers).toHaveLength(1);
     expect(mockMapProps.current?.markers[0]).toMatchObject({
       id: 'markerID0',
@@ -123,16 +135,16 @@ describe('all-vehicles map', () => {
 
   it('opens the tapped vehicle after loading it, to return to the map', async () => {
     await act(async () => mockMapProps.current?.markers[1].onPress?.());
-    expect(getMapCar).toHaveBeenCalledWith('8');
-    expect(carListStore.carReplayID).toBe('8');
+    // The vehicle's load at the simulator.
+    await act(() => getMapCar.mock.results[0]?.value);
+    expect(getMapCar).toHaveBeenCalledWith(second);
+    expect(carListStore.carReplayID).toBe(second);
     expect(navigate).toHaveBeenCalledWith('CarsMap1', { cameFrom: 'AllCarsMap' });
   });
 
   it('shows the marker of the vehicle being opened busy, and ignores taps until it is open', async () => {
     let loaded: (stored: boolean) => void = () => undefined;
-    jest
-      .mocked(getMapCar)
-      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (loaded = resolve)));
+    getMapCar.mockImplementationOnce(() => new Promise<boolean>((resolve) => (loaded = resolve)));
     const marker = (id: string) => mockMapProps.current?.markers.find((m) => m.id === id);
     act(() => marker('markerID1')?.onPress?.());
     expect(marker('markerID1')).toMatchObject({

@@ -1,16 +1,13 @@
 // Loaded first: the render counter must be in place before the React renderer loads.
 import { countRenders } from '../../../test/renderCounter';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '../../navigation/navigator';
 import { replayPointsOf } from '../../models/replayPoint';
 import { carListStore } from '../../stores/carListStore';
 import { reportStore } from '../../stores/reportStore';
-import { ReplayScreen } from './ReplayScreen';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { withSim } from '../../../test/withSim';
 
 // The phone map cannot run under jest: a stand-in that draws nothing.
 jest.mock('../../platform/map', () => {
@@ -21,10 +18,6 @@ jest.mock('../../platform/map', () => {
   });
   return { MapView };
 });
-
-type Routes = { Login: undefined; ReplayScreen: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const Empty = () => <View />;
 
 /** The screen's parts; every render is gathered under the nearest of them above it. */
 const parts = [
@@ -41,10 +34,11 @@ const parts = [
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-let view: ReturnType<typeof render> | undefined;
+const env = withSim();
+let view: RenderedScreen | undefined;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   carListStore.setMapPlate('34 ABC 123');
   reportStore.setReplayPoints(
     replayPointsOf(
@@ -60,15 +54,8 @@ beforeEach(async () => {
       })),
     ),
   );
-  view = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={Empty} />
-        <Stack.Screen name="ReplayScreen" component={ReplayScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigate('ReplayScreen'));
+  // The replay in the app over the dashboard, `demo` signed in; its points come from the store.
+  view = await renderScreen('ReplayScreen', { sim: env.sim });
   act(() => jest.advanceTimersByTime(3000));
 });
 

@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { View } from 'react-native';
 
 import { navigate, navigationRef } from '../../navigation/navigator';
 import type { MapViewProps } from '../../platform/map';
 import { replayPointsOf } from '../../models/replayPoint';
 import { carListStore } from '../../stores/carListStore';
 import { reportStore } from '../../stores/reportStore';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { withSim } from '../../../test/withSim';
 import { bandColors } from './replay/bandColors';
-import { ReplayScreen } from './ReplayScreen';
 
 const mockMapProps: MapViewProps[] = [];
 const mockAnimateToRegion = jest.fn();
@@ -26,25 +24,6 @@ jest.mock('../../platform/map', () => {
   });
   return { MapView };
 });
-
-type Routes = { Login: undefined; ReplayScreen: undefined; ChangePassword: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-
-function Empty() {
-  return <View />;
-}
-
-function renderApp() {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Login" component={Empty} />
-        <Stack.Screen name="ReplayScreen" component={ReplayScreen} />
-        <Stack.Screen name="ChangePassword" component={Empty} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 /** A route of n points about 110 m apart, 1.25 km of odometer each; alerts at the given points. */
 function loadRoute(n: number, alertsAt: number[] = []) {
@@ -73,23 +52,27 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
+const env = withSim();
+let view: RenderedScreen | undefined;
+
+/**
+ * The replay in the app over the dashboard, `demo` signed in; its points come from the store.
+ * Opened again in the same app once it is shown.
+ */
 async function openReplay() {
-  await act(async () => navigate('ReplayScreen'));
+  if (view) await act(async () => navigate('ReplayScreen'));
+  else view = await renderScreen('ReplayScreen', { sim: env.sim });
   screen.getByTestId('screen-ReplayScreen');
 }
 
-let view: ReturnType<typeof render> | undefined;
-
 beforeEach(async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   mockMapProps.length = 0;
   mockAnimateToRegion.mockClear();
   runInAction(() => {
     carListStore.setMapPlate('34 ABC 123');
     carListStore.setMapActI(false);
   });
-  view = renderApp();
-  await act(async () => undefined);
 });
 
 afterEach(() => {

@@ -1,25 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import { navigate } from '../../navigation/navigator';
+import * as navigator from '../../navigation/navigator';
 import { setCurrentLanguage, type LanguageCode } from '../../i18n/language';
 import type { MapViewProps } from '../../platform/map';
-import { showAlert } from '../../platform/alert';
+import * as alert from '../../platform/alert';
 import { setKeepAwake } from '../../platform/keepAwake';
 import { openUrl } from '../../platform/openUrl';
-import {
-  dorviInstantLocationRequest,
-  dorviReset,
-  dorvisetBlockage,
-  dorviUnBlockage,
-} from '../../services/commands';
-import { changeMarkersIcon } from '../../services/markerStyle';
-import { getReplayData } from '../../services/replay';
-import { getMapCar, getPlakaService } from '../../services/vehicles';
+import * as commands from '../../services/commands';
+import * as markerStyle from '../../services/markerStyle';
+import * as replay from '../../services/replay';
+import * as vehicles from '../../services/vehicles';
 import { vehicleOf } from '../../models/vehicle';
 import { carListStore, type CommandKind } from '../../stores/carListStore';
-import { focus } from '../../../test/navigationMock';
-import { VehicleDetailScreen } from './VehicleDetailScreen';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { withSim } from '../../../test/withSim';
 
 const mockMap = {
   animateCamera: jest.fn(),
@@ -35,43 +30,59 @@ jest.mock('../../platform/map', () => {
   return {
     MapView: forwardRef((props: MapViewProps, ref) => {
       useImperativeHandle(ref, () => mockMap);
-      mockMapProps.current = props;
-      return <View testID="map" />;
+      // Only the detail map is watched: the all-vehicles map (it gathers markers) and the
+      // replay map (it offers no traffic) draw without reporting.
+      if (props.cluster === undefined && props.trafficUnavailableText) {
+        mockMapProps.current = props;
+        return <View testID="map" />;
+      }
+      return <View />;
     }),
   };
 });
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
-  MaterialCommunityIcons: () => null,
+  MaterialCommunityIcons: Object.assign(() => null, { loadFont: async () => undefined }),
 }));
 jest.mock('../../platform/WebPage', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebPage: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../../../test/navigationMock').navigationMock,
-}));
-jest.mock('../../navigation/navigator', () => ({ navigate: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../services/vehicles', () => ({
-  getMapCar: jest.fn(async () => undefined),
-  getPlakaService: jest.fn(async () => undefined),
-}));
-jest.mock('../../services/commands', () => ({
-  dorvisetBlockage: jest.fn(async () => undefined),
-  dorviUnBlockage: jest.fn(async () => undefined),
-  dorviReset: jest.fn(async () => undefined),
-  dorviInstantLocationRequest: jest.fn(async () => undefined),
-}));
-jest.mock('../../services/markerStyle', () => ({
-  changeMarkersIcon: jest.fn(async () => undefined),
-}));
-jest.mock('../../services/replay', () => ({ getReplayData: jest.fn(async () => undefined) }));
 
+// The real services and navigator, watched: each call still goes to the simulator.
+const navigate = jest.spyOn(navigator, 'navigate');
+const showAlert = jest.spyOn(alert, 'showAlert');
+const getMapCar = jest.spyOn(vehicles, 'getMapCar');
+const getPlakaService = jest.spyOn(vehicles, 'getPlakaService');
+const dorvisetBlockage = jest.spyOn(commands, 'dorvisetBlockage');
+const dorviUnBlockage = jest.spyOn(commands, 'dorviUnBlockage');
+const dorviReset = jest.spyOn(commands, 'dorviReset');
+const dorviInstantLocationRequest = jest.spyOn(commands, 'dorviInstantLocationRequest');
+const changeMarkersIcon = jest.spyOn(markerStyle, 'changeMarkersIcon');
+const getReplayData = jest.spyOn(replay, 'getReplayData');
+const services = [
+  getMapCar,
+  getPlakaService,
+  dorvisetBlockage,
+  dorviUnBlockage,
+  dorviReset,
+  dorviInstantLocationRequest,
+  changeMarkersIcon,
+  getReplayData,
+];
+
+/** Lets the replies of the requests a test sent arrive before the next test fills the store. */
+async function settleRequests() {
+  const calls = services.flatMap((service) => service.mock.results.map((result) => result.value));
+  await act(() => Promise.all(calls));
+}
+
+const env = withSim();
+
+/** A vehicle of the demo account (its id is the simulator's first), with known values. */
 const vehicle = {
-  ID: '101',
+  ID: '',
   P: '34ABC01',
   ST: '2',
   SP: '57',
@@ -110,57 +121,65 @@ function loadVehicle(record: Record<string, unknown>) {
   });
 }
 
-const alertCall = () => (showAlert as jest.Mock).mock.calls[0];
+const alertCall = () => showAlert.mock.calls[0];
 const pressAlertButton = (text: string) => {
   const buttons = alertCall()[2] as { text: string; onPress?: () => void }[];
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 };
 
+let id = '';
+
+beforeAll(() => {
+  id = env.sim.control.vehicleIds()[0];
+  vehicle.ID = id;
+});
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  focus.reset();
-  focus.setParams({ cameFrom: 'AllCarsMap' });
   act(() => {
     carListStore.setMapActI(false);
     carListStore.setMapActId(undefined);
+    carListStore.setPendingCommand(undefined);
   });
   loadVehicle(vehicle);
 });
 
-let rendered: ReturnType<typeof render> | undefined;
+let rendered: RenderedScreen | undefined;
 
 function unmount() {
   rendered?.unmount();
   rendered = undefined;
 }
 
-afterEach(() => {
+afterEach(async () => {
   unmount();
   jest.useRealTimers();
+  await settleRequests();
 });
 
-/** Renders the screen and lets the map report itself ready. */
-function show() {
-  rendered = render(<VehicleDetailScreen />);
+const fromAllCarsMap = { params: { cameFrom: 'AllCarsMap' as const } };
+
+/** Shows the screen in the app, `demo` signed in, and lets the map report itself ready. */
+async function show(start: { params?: { cameFrom: 'AllCarsMap' } } = fromAllCarsMap) {
+  rendered = await renderScreen('CarsMap1', { ...start, sim: env.sim });
   act(() => mockMapProps.current?.onMapReady?.());
 }
 
 describe('frame', () => {
-  it('returns by cameFrom, and does nothing without it', () => {
-    show();
+  it('returns by cameFrom, and does nothing without it', async () => {
+    await show();
     fireEvent.press(screen.getByTestId('detail-back'));
     expect(navigate).toHaveBeenCalledWith('AllCarsMap');
     unmount();
-    (navigate as jest.Mock).mockClear();
-    focus.setParams(undefined);
-    show();
+    navigate.mockClear();
+    await show({});
     fireEvent.press(screen.getByTestId('detail-back'));
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('shows the address and the vehicle marker in its style, turned and anchored', () => {
-    show();
+  it('shows the address and the vehicle marker in its style, turned and anchored', async () => {
+    await show();
     expect(screen.getByTestId('detail-address')).toHaveTextContent('Kadıköy, İstanbul');
     expect(mockMapProps.current?.markers).toEqual([
       {
@@ -180,18 +199,18 @@ describe('frame', () => {
     });
   });
 
-  it('replaces the map by the street view on button 4 and shows no marker there', () => {
-    show();
+  it('replaces the map by the street view on button 4 and shows no marker there', async () => {
+    await show();
     fireEvent.press(screen.getByTestId('maptype-street'));
     expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.getByTestId('street-view')).toBeTruthy();
   });
 
-  it('shows the busy indicator only for the vehicle of the instant-location request', () => {
-    show();
+  it('shows the busy indicator only for the vehicle of the instant-location request', async () => {
+    await show();
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     act(() => {
-      carListStore.setMapActId('101');
+      carListStore.setMapActId(id);
       carListStore.setMapActI(true);
     });
     expect(screen.getByTestId('busy-indicator').props.animating).toBe(true);
@@ -201,9 +220,9 @@ describe('frame', () => {
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
   });
 
-  it('shares the position with the exact message', () => {
+  it('shares the position with the exact message', async () => {
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('detail-share'));
     const gap = '\n            \n';
     expect(shareSpy).toHaveBeenCalledWith(
@@ -231,11 +250,11 @@ describe('the pending command banner', () => {
     ['en', 'unblockage', 'Waiting for the device: Blockage removal'],
     ['en', 'reset', 'Waiting for the device: Reset'],
     ['en', 'location', 'Waiting for the device: Instant position request'],
-  ])('in %s names the %s command of this vehicle', (language, kind, text) => {
+  ])('in %s names the %s command of this vehicle', async (language, kind, text) => {
     setCurrentLanguage(language);
-    show();
+    await show();
     expect(screen.queryByTestId('pending-command')).toBeNull();
-    act(() => carListStore.setPendingCommand({ kind, carID: '101', plate: '34ABC01' }));
+    act(() => carListStore.setPendingCommand({ kind, carID: id, plate: '34ABC01' }));
     expect(screen.getByTestId('pending-command-text')).toHaveTextContent(text);
     act(() => carListStore.setPendingCommand(undefined));
     expect(screen.queryByTestId('pending-command')).toBeNull();
@@ -244,8 +263,8 @@ describe('the pending command banner', () => {
   it.each([
     ['its plate', { kind: 'reset', carID: '7', plate: '06 XY 7' }, 'Resetleme (06 XY 7)'],
     ['its id without a plate', { kind: 'blockage', carID: '7', plate: undefined }, 'Bloke (7)'],
-  ] as const)('names another vehicle by %s', (_, pending, text) => {
-    show();
+  ] as const)('names another vehicle by %s', async (_, pending, text) => {
+    await show();
     act(() => carListStore.setPendingCommand(pending));
     expect(screen.getByTestId('pending-command-text')).toHaveTextContent(
       `Cihazın onayı bekleniyor: ${text}`,
@@ -266,10 +285,10 @@ describe('a vehicle without a position', () => {
     ['en', "The vehicle's position is unknown.", 'The vehicle has not reported yet.'],
   ])(
     'says so in %s on the map, in the address slot and under the last report',
-    (language, unknown, noReport) => {
+    async (language, unknown, noReport) => {
       setCurrentLanguage(language);
       loadVehicle(neverReported);
-      show();
+      await show();
       expect(screen.getByTestId('detail-address')).toHaveTextContent(unknown, { exact: true });
       expect(screen.getByTestId('detail-no-position')).toHaveTextContent(unknown, { exact: true });
       expect(screen.getByTestId('info-last')).toHaveTextContent(noReport, { exact: false });
@@ -281,15 +300,15 @@ describe('a vehicle without a position', () => {
     ['41.01', '0'],
     ['0', '29.02'],
     ['x', '29.02'],
-  ])('counts (%p, %p) as unknown too', (LT, LG) => {
+  ])('counts (%p, %p) as unknown too', async (LT, LG) => {
     loadVehicle({ ...vehicle, LT, LG });
-    show();
+    await show();
     expect(screen.getByTestId('detail-no-position')).toBeTruthy();
   });
 
-  it('shows the address and no note once a position arrives', () => {
+  it('shows the address and no note once a position arrives', async () => {
     loadVehicle(neverReported);
-    show();
+    await show();
     loadVehicle(vehicle);
     expect(screen.getByTestId('detail-address')).toHaveTextContent('Kadıköy, İstanbul');
     expect(screen.queryByTestId('detail-no-position')).toBeNull();
@@ -304,10 +323,10 @@ describe('a vehicle without a position', () => {
     ['out of range', { LT: '95', LG: '29.02' }],
   ])(
     'offers neither the share nor the maps link while the position is %s, and says why',
-    (_, position) => {
+    async (_, position) => {
       const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
       loadVehicle({ ...vehicle, ...position });
-      show();
+      await show();
       for (const id of ['detail-share', 'panel-go']) {
         const control = screen.getByTestId(id);
         expect(control).toBeDisabled();
@@ -319,10 +338,10 @@ describe('a vehicle without a position', () => {
     },
   );
 
-  it('offers both again once a position arrives', () => {
+  it('offers both again once a position arrives', async () => {
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     loadVehicle(neverReported);
-    show();
+    await show();
     loadVehicle(vehicle);
     for (const id of ['detail-share', 'panel-go']) {
       expect(screen.getByTestId(id)).toBeEnabled();
@@ -335,18 +354,18 @@ describe('a vehicle without a position', () => {
 });
 
 describe('refresh and follow', () => {
-  it('reloads the vehicle every 5 s while focused, and stops on blur', () => {
-    show();
+  it('reloads the vehicle every 5 s while focused, and stops on blur', async () => {
+    await show();
     act(() => jest.advanceTimersByTime(15_000));
     expect(getMapCar).toHaveBeenCalledTimes(3);
-    expect(getMapCar).toHaveBeenCalledWith('101');
-    act(() => focus.set(false));
+    expect(getMapCar).toHaveBeenCalledWith(id);
+    rendered?.blur();
     act(() => jest.advanceTimersByTime(15_000));
     expect(getMapCar).toHaveBeenCalledTimes(3);
   });
 
-  it('moves to the vehicle 250 ms after first showing, with a 0.013 × 0.01 span', () => {
-    show();
+  it('moves to the vehicle 250 ms after first showing, with a 0.013 × 0.01 span', async () => {
+    await show();
     expect(mockMap.animateToRegion).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(250));
     expect(mockMap.animateToRegion).toHaveBeenCalledWith(
@@ -355,9 +374,9 @@ describe('refresh and follow', () => {
     );
   });
 
-  it('never moves the camera to latitude 0: it goes to the start point instead', () => {
+  it('never moves the camera to latitude 0: it goes to the start point instead', async () => {
     loadVehicle({ ...vehicle, LT: '0', LG: '29' });
-    show();
+    await show();
     act(() => jest.advanceTimersByTime(250));
     expect(mockMap.animateToRegion).toHaveBeenCalledWith(
       { latitude: 32.124125, longitude: 29, latitudeDelta: 0.013, longitudeDelta: 0.01 },
@@ -371,8 +390,8 @@ describe('refresh and follow', () => {
     );
   });
 
-  it('follows a new position while follow is on, and not when it is off', () => {
-    show();
+  it('follows a new position while follow is on, and not when it is off', async () => {
+    await show();
     mockMap.animateCamera.mockClear();
     loadVehicle({ ...vehicle, LT: '41.05', LG: '29.06' });
     expect(mockMap.animateCamera).toHaveBeenCalledWith(
@@ -386,14 +405,14 @@ describe('refresh and follow', () => {
     expect(mockMapProps.current?.markers[0]).toMatchObject({ latitude: 41.09, longitude: 29.09 });
   });
 
-  it('keeps the display on with follow, and turns follow back on when the screen is left', () => {
-    show();
+  it('keeps the display on with follow, and turns follow back on when the screen is left', async () => {
+    await show();
     expect(setKeepAwake).toHaveBeenLastCalledWith(true);
     fireEvent(screen.getByTestId('follow-switch'), 'valueChange', false);
     expect(setKeepAwake).toHaveBeenLastCalledWith(false);
-    act(() => focus.set(false));
+    rendered?.blur();
     expect(setKeepAwake).toHaveBeenLastCalledWith(true);
-    act(() => focus.set(true));
+    rendered?.refocus();
     expect(screen.getByTestId('follow-switch').props.value).toBe(true);
     expect(setKeepAwake).toHaveBeenLastCalledWith(true);
   });
@@ -404,9 +423,9 @@ describe('details panel', () => {
     ['00000001', true],
     ['0000000', false],
     ['00000000', false],
-  ])('DRM2 %p shows "Bloke edilmiş": %p', (DRM2, shown) => {
+  ])('DRM2 %p shows "Bloke edilmiş": %p', async (DRM2, shown) => {
     loadVehicle({ ...vehicle, DRM2 });
-    show();
+    await show();
     expect(screen.queryByText('Bloke edilmiş') !== null).toBe(shown);
   });
 
@@ -423,28 +442,28 @@ describe('details panel', () => {
       'Konum talebi',
       'Aracınızdan anlık konum paketi istenecektir.\nOnaylıyor musunuz?',
     ],
-  ])('%s asks first, with "İptal" and "Onaylıyorum"', (testID, title, message) => {
-    show();
+  ])('%s asks first, with "İptal" and "Onaylıyorum"', async (testID, title, message) => {
+    await show();
     fireEvent.press(screen.getByTestId(testID));
     expect(alertCall()[0]).toBe(title);
     expect(alertCall()[1]).toBe(message);
     expect(alertCall()[2].map((b: { text: string }) => b.text)).toEqual(['İptal', 'Onaylıyorum']);
   });
 
-  it('sends the command to the vehicle shown at the tap, and nothing on "İptal"', () => {
-    show();
+  it('sends the command to the vehicle shown at the tap, and nothing on "İptal"', async () => {
+    await show();
     fireEvent.press(screen.getByTestId('cmd-location'));
     loadVehicle({ ...vehicle, ID: '999' });
     pressAlertButton('Onaylıyorum');
-    expect(dorviInstantLocationRequest).toHaveBeenCalledWith('101');
-    (showAlert as jest.Mock).mockClear();
+    expect(dorviInstantLocationRequest).toHaveBeenCalledWith(id);
+    showAlert.mockClear();
     fireEvent.press(screen.getByTestId('cmd-blockage'));
     pressAlertButton('İptal');
     expect(dorvisetBlockage).not.toHaveBeenCalled();
   });
 
-  it('shows the information card with its conditional lines', () => {
-    show();
+  it('shows the information card with its conditional lines', async () => {
+    await show();
     const card = within(screen.getByTestId('info-card'));
     expect(card.getByTestId('info-speed')).toHaveTextContent('Hız: 57  km/h');
     expect(card.getByTestId('info-satellites')).toHaveTextContent('Çekim gücü İyi');
@@ -463,9 +482,9 @@ describe('details panel', () => {
     [new Date(2024, 2, 4, 6, 15, 40), '00:00', '06:15'],
   ])(
     'opened at %p, hands the range from %p to %p to getReplayData in the service formats',
-    (now, beginTime, endTime) => {
+    async (now, beginTime, endTime) => {
       jest.setSystemTime(now);
-      show();
+      await show();
       fireEvent.press(screen.getByTestId('panel-replay'));
       fireEvent.press(screen.getByTestId('replay-get'));
       expect(getReplayData).toHaveBeenCalledWith({
@@ -477,55 +496,55 @@ describe('details panel', () => {
     },
   );
 
-  it('opens a report form with the plate and id after starting the plate load', () => {
-    show();
+  it('opens a report form with the plate and id after starting the plate load', async () => {
+    await show();
     fireEvent.press(screen.getByTestId('panel-reports'));
     fireEvent.press(screen.getByTestId('report-ActivityDetail'));
     expect(getPlakaService).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('DrawerRoot', {
       screen: 'ActivityDetail',
-      params: { plate: '34ABC01', id: '101' },
+      params: { plate: '34ABC01', id: id },
     });
   });
 });
 
 describe('marker style', () => {
-  it('applies a chosen style at once and stores it for the vehicle', () => {
-    show();
-    (changeMarkersIcon as jest.Mock).mockClear();
+  it('applies a chosen style at once and stores it for the vehicle', async () => {
+    await show();
+    changeMarkersIcon.mockClear();
     fireEvent.press(screen.getByTestId('marker-style-handle'));
     fireEvent.press(screen.getByTestId('marker-style-image'));
     expect(carListStore.mapMarkersType).toBe('image');
-    expect(changeMarkersIcon).toHaveBeenCalledWith('1', '101');
+    expect(changeMarkersIcon).toHaveBeenCalledWith('1', id);
     expect(mockMapProps.current?.markers[0].graphic).toMatchObject({ kind: 'image', width: 50 });
   });
 
-  it('takes no touches on its choices while closed, only on its handle', () => {
-    show();
-    (changeMarkersIcon as jest.Mock).mockClear();
+  it('takes no touches on its choices while closed, only on its handle', async () => {
+    await show();
+    changeMarkersIcon.mockClear();
     const hidden = { includeHiddenElements: true };
     fireEvent.press(screen.getByTestId('marker-style-dot', hidden));
     expect(carListStore.mapMarkersType).toBe('icon');
     expect(changeMarkersIcon).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('marker-style-handle'));
     fireEvent.press(screen.getByTestId('marker-style-dot'));
-    expect(changeMarkersIcon).toHaveBeenCalledWith('2', '101');
+    expect(changeMarkersIcon).toHaveBeenCalledWith('2', id);
     fireEvent.press(screen.getByTestId('marker-style-handle'));
     fireEvent.press(screen.getByTestId('marker-style-image', hidden));
     expect(changeMarkersIcon).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the current style again when the map is laid out at a new height', () => {
-    show();
+  it('sends the current style again when the map is laid out at a new height', async () => {
+    await show();
     const frame = screen.getByTestId('map').parent;
-    (changeMarkersIcon as jest.Mock).mockClear();
+    changeMarkersIcon.mockClear();
     const layout = (height: number) =>
       fireEvent(frame!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
     layout(400);
     layout(400);
     layout(700);
     expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
-    expect(changeMarkersIcon).toHaveBeenCalledWith('0', '101');
+    expect(changeMarkersIcon).toHaveBeenCalledWith('0', id);
   });
 });
 
@@ -542,40 +561,41 @@ describe('presses while a request is on its way', () => {
   }
 
   const confirmButtons = () =>
-    (showAlert as jest.Mock).mock.calls.map(
-      (call) => (call[2] as { text: string; onPress?: () => void }[])[1],
-    );
+    showAlert.mock.calls.map((call) => (call[2] as { text: string; onPress?: () => void }[])[1]);
 
   it.each([
     ['cmd-blockage', dorvisetBlockage],
     ['cmd-unblockage', dorviUnBlockage],
     ['cmd-reset', dorviReset],
     ['cmd-location', dorviInstantLocationRequest],
-  ])('%s sends once for a double "Onaylıyorum", and again after the reply', async (id, send) => {
-    const letReplyIn = holdReply(send);
-    show();
-    fireEvent.press(screen.getByTestId(id));
-    fireEvent.press(screen.getByTestId(id));
-    const [first, second] = confirmButtons();
-    act(() => first.onPress?.());
-    act(() => first.onPress?.());
-    act(() => second.onPress?.());
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(id)).toBeDisabled();
-    fireEvent.press(screen.getByTestId(id));
-    expect(showAlert).toHaveBeenCalledTimes(2);
+  ])(
+    '%s sends once for a double "Onaylıyorum", and again after the reply',
+    async (control, send) => {
+      const letReplyIn = holdReply(send);
+      await show();
+      fireEvent.press(screen.getByTestId(control));
+      fireEvent.press(screen.getByTestId(control));
+      const [first, second] = confirmButtons();
+      act(() => first.onPress?.());
+      act(() => first.onPress?.());
+      act(() => second.onPress?.());
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(control)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(control));
+      expect(showAlert).toHaveBeenCalledTimes(2);
 
-    await letReplyIn();
-    expect(screen.getByTestId(id)).toBeEnabled();
-    fireEvent.press(screen.getByTestId(id));
-    act(() => confirmButtons()[2].onPress?.());
-    expect(send).toHaveBeenCalledTimes(2);
-    expect(send).toHaveBeenLastCalledWith('101');
-  });
+      await letReplyIn();
+      expect(screen.getByTestId(control)).toBeEnabled();
+      fireEvent.press(screen.getByTestId(control));
+      act(() => confirmButtons()[2].onPress?.());
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(send).toHaveBeenLastCalledWith(id);
+    },
+  );
 
   it('a marker style choice takes no presses until the server has answered', async () => {
-    show();
-    (changeMarkersIcon as jest.Mock).mockClear();
+    await show();
+    changeMarkersIcon.mockClear();
     const letReplyIn = holdReply(changeMarkersIcon);
     fireEvent.press(screen.getByTestId('marker-style-handle'));
     fireEvent.press(screen.getByTestId('marker-style-dot'));
@@ -587,14 +607,14 @@ describe('presses while a request is on its way', () => {
     await letReplyIn();
     fireEvent.press(screen.getByTestId('marker-style-image'));
     expect(changeMarkersIcon).toHaveBeenCalledTimes(2);
-    expect(changeMarkersIcon).toHaveBeenLastCalledWith('1', '101');
+    expect(changeMarkersIcon).toHaveBeenLastCalledWith('1', id);
     expect(carListStore.mapMarkersType).toBe('image');
   });
 });
 
 describe('CAN-bus sheet', () => {
-  it('shows the bus values with filled and unfilled borders', () => {
-    show();
+  it('shows the bus values with filled and unfilled borders', async () => {
+    await show();
     expect(screen.queryByTestId('canbus-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('panel-canbus'));
     const sheet = within(screen.getByTestId('canbus-sheet'));
@@ -612,11 +632,11 @@ describe('CAN-bus sheet', () => {
     expect(screen.queryByTestId('canbus-sheet')).toBeNull();
   });
 
-  it('notes a vehicle that sends no bus data, over ten lines with their units alone', () => {
+  it('notes a vehicle that sends no bus data, over ten lines with their units alone', async () => {
     const { DSP, DTO, DFI, ...withoutBus } = vehicle;
     expect([DSP, DTO, DFI]).toHaveLength(3);
     loadVehicle(withoutBus);
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('panel-canbus'));
     const sheet = within(screen.getByTestId('canbus-sheet'));
     expect(sheet.getByTestId('canbus-none')).toHaveTextContent(
