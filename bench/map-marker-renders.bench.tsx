@@ -1,6 +1,8 @@
 // How many phone marker components render again when a 30-second refresh of the all-vehicles
 // map changes 10 % of the vehicles (react-native-maps stubbed, the real screen and map
 // component otherwise).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
@@ -28,14 +30,23 @@ jest.mock('react-native-maps', () => {
     Circle: () => null,
   };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  ...jest.requireActual('../test/navigationMock').navigationMock,
-}));
 jest.mock('../src/components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: () => null,
 }));
 jest.mock('../src/services/allCarsMap', () => ({ getAllCarsMap: async () => undefined }));
+
+const Stack = createNativeStackNavigator();
+
+/** The screen as the one route of a real navigator, focused. */
+function AllCarsMapRoute() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="AllCarsMap" component={AllCarsMapScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 const statuses = ['2', '1', '0', '9'];
 
@@ -61,7 +72,7 @@ afterAll(() => jest.useRealTimers());
 it.each([1_000, 10_000])('refresh of %i vehicles, 10 %% changed', (size) => {
   jest.useFakeTimers();
   act(() => carListStore.setAllCarsMap(fleet(size, () => false, 0)));
-  const view = render(<AllCarsMapScreen />);
+  const view = render(<AllCarsMapRoute />);
   settle();
   mockRenders.markers = 0;
   const changed = (i: number) => i % 10 === 0;
