@@ -173,8 +173,8 @@ describe('dashboard figures', () => {
     screen.getByText('Hareketli: 8');
   });
 
-  it('names the distance and alarm rows with their figures', () => {
-    showDashboard();
+  it('names the distance and alarm rows with their figures', async () => {
+    await showDashboard();
     expect(screen.getByTestId('summary-km-row')).toHaveProp(
       'accessibilityLabel',
       'Bugünkü toplam kilometre, 1234.5 km',
