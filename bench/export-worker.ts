@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { activityDetailRowsOf } from '../src/models/activityDetail';
 import { activityDetailFile } from '../src/services/activityDetailFile.native';
 import { activityDetailtoExcel } from '../src/services/activityDetailWorkbook';
+import { detailRows } from './detailRows';
 
 /**
  * One measured export in a fresh process: `tsx bench/export-worker.ts <rows>`. It does what the
@@ -14,18 +15,6 @@ import { activityDetailtoExcel } from '../src/services/activityDetailWorkbook';
  */
 const count = Number(process.argv[2]);
 const baselineMb = process.memoryUsage().rss / 1e6;
-
-function detailRows(n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    PL: '06 ABC 123',
-    TA: `2025-01-${String(1 + (i % 28)).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-    ST: i % 3 === 0 ? 'Kapalı' : 'Açık',
-    SP: String(i % 120),
-    DS: ((i * 0.37) % 500).toFixed(2),
-    AL: i % 50 === 0 ? 'Hız ihlali' : '-',
-    AD: `Atatürk Bulvarı No:${i % 300}, Çankaya, Ankara`,
-  }));
-}
 
 /** Longest stretch between two turns of the event loop while `work` runs. */
 async function withLongestBlock<T>(work: () => Promise<T>): Promise<[T, number]> {

@@ -7,6 +7,7 @@ import {
   numberOf,
   scalarOf,
   textOf,
+  textOrAbsent,
   type Row,
 } from './reply';
 
@@ -95,12 +96,6 @@ export function sameVehicle(a: unknown, b: unknown): boolean {
   return first !== undefined && first === vehicleIdOf(b);
 }
 
-/** A member shown as text: a text as sent, a finite number as its decimal text. */
-function shownText(value: unknown): string | undefined {
-  const shown = scalarOf(value);
-  return shown === undefined ? undefined : String(shown);
-}
-
 function satellitesOf(value: unknown): number | undefined {
   if (value === null || value === '') return 0;
   return numberOf(value);
@@ -137,22 +132,22 @@ function busOf(row: Row): VehicleBus {
 export function vehicleOf(row: Row): Vehicle {
   return {
     id: vehicleIdOf(row.ID),
-    plate: shownText(row.P),
-    status: shownText(row.ST),
-    speed: shownText(row.SP),
+    plate: textOrAbsent(row.P),
+    status: textOrAbsent(row.ST),
+    speed: textOrAbsent(row.SP),
     latitude: latitudeOf(row.LT),
     longitude: longitudeOf(row.LG),
     heading: numberOf(row.RT),
-    reportTime: shownText(row.KT),
-    address: shownText(row.LK),
-    dailyDistance: shownText(row.DD),
-    parkingTime: shownText(row.PT),
-    driver: shownText(row.DR),
-    model: shownText(row.ARACMARKASI),
-    totalDistance: shownText(row.MS),
-    battery: shownText(row.AC),
+    reportTime: textOrAbsent(row.KT),
+    address: textOrAbsent(row.LK),
+    dailyDistance: textOrAbsent(row.DD),
+    parkingTime: textOrAbsent(row.PT),
+    driver: textOrAbsent(row.DR),
+    model: textOrAbsent(row.ARACMARKASI),
+    totalDistance: textOrAbsent(row.MS),
+    battery: textOrAbsent(row.AC),
     satellites: satellitesOf(row.UYDUSAYISI),
-    stateFlags: shownText(row.DRM2),
+    stateFlags: textOrAbsent(row.DRM2),
     sensorTemperature: sensorTemperatureOf(row.ISI),
     markerStyle: markerStyleOf(row.mobil_icon),
     bus: busOf(row),

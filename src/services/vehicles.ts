@@ -82,14 +82,7 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
         log('getMapCar: reply for a vehicle no longer asked for; dropped', { carID: id });
         return;
       }
-      carListStore.setMapCar(vehicle);
-      carListStore.setMapLG(vehicle.longitude);
-      carListStore.setMapLT(vehicle.latitude);
-      carListStore.setMapAdress(vehicle.address ?? '');
-      carListStore.setMapPlate(vehicle.plate ?? '');
-      carListStore.setMapID(vehicle.id);
-      carListStore.setMapST(vehicle.status);
-      carListStore.setMapRotate(vehicle.heading);
+      carListStore.setMapVehicle(vehicle);
       stored = true;
     },
   );

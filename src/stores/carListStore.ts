@@ -116,6 +116,17 @@ class CarListStore {
   setMapRotate(value: number | undefined) {
     this.mapRotate = value;
   }
+  /** The vehicle the detail screen shows, with the fields it reads from it, in one action. */
+  setMapVehicle(vehicle: Vehicle) {
+    this.setMapCar(vehicle);
+    this.setMapLG(vehicle.longitude);
+    this.setMapLT(vehicle.latitude);
+    this.setMapAdress(vehicle.address ?? '');
+    this.setMapPlate(vehicle.plate ?? '');
+    this.setMapID(vehicle.id);
+    this.setMapST(vehicle.status);
+    this.setMapRotate(vehicle.heading);
+  }
   setMapMarkerType(value: MarkersType) {
     this.mapMarkersType = value;
   }

@@ -108,17 +108,7 @@ const vehicle = {
 
 /** Stores a vehicle record the way `getMapCar` does. */
 function loadVehicle(record: Record<string, unknown>) {
-  const car = vehicleOf(record);
-  act(() => {
-    carListStore.setMapCar(car);
-    carListStore.setMapLG(car.longitude);
-    carListStore.setMapLT(car.latitude);
-    carListStore.setMapAdress(car.address ?? '');
-    carListStore.setMapPlate(car.plate ?? '');
-    carListStore.setMapID(car.id);
-    carListStore.setMapST(car.status);
-    carListStore.setMapRotate(car.heading);
-  });
+  act(() => carListStore.setMapVehicle(vehicleOf(record)));
 }
 
 const alertCall = () => showAlert.mock.calls[0];
