@@ -80,6 +80,12 @@ async function walk(stack: Stack, language: Language): Promise<string[]> {
     await settledBox(detail.getByTestId('panel-handle'));
     await check('screen-CarsMap1');
     await picture('detail');
+    await detail.getByTestId('panel-replay').click();
+    await settledBox(detail.getByTestId('replay-form'));
+    await check('replay-form');
+    await picture('replay-form');
+    await detail.getByTestId('replay-close').click();
+    await restful();
 
     await detail.getByTestId('panel-reports').click();
     await page.getByTestId('report-ActivitySummary').click();
