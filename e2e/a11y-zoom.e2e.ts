@@ -3,8 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { overlap, settledBox, type Box } from './boxes';
-import { demoUser, saveScreenshot, startStack } from './harness';
+import { settledBox } from './boxes';
+import { demoUser, saveScreenshot, startStack, type Stack } from './harness';
+import { layoutFaults } from './layoutFaults';
+import { isNarrowRow, vehicleRowHeight } from '../src/screens/fleet/vehicleRowLayout';
 
 const flowTimeout = { timeout: 240_000 };
 
@@ -14,110 +16,136 @@ const flowTimeout = { timeout: 240_000 };
  */
 const zoomed = { viewport: { width: 210, height: 430 }, deviceScaleFactor: 4 };
 
-type Piece = { what: string; box: Box; cut: boolean; control: boolean };
+const menuLabel = { tr: 'Göster/Gizle', en: 'Show/Hide' } as const;
+type Language = keyof typeof menuLabel;
 
 /**
- * The visible texts and controls of the screen: their boxes, and whether a text is cut (its
- * content wider or taller than its box, without an ellipsis that shortens it on purpose).
+ * Signs in and goes through the sign-in screen, the dashboard with its side menu open, the list,
+ * the detail screen with its panel open, and the three report forms with their date cards and a
+ * date picker open, in `language`; the layout faults of each.
  */
-function pieces(page: Page, screen: string): Promise<Piece[]> {
-  return page.evaluate((testID) => {
-    const root = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
-      (s) => (s as HTMLElement).offsetParent !== null,
+async function walk(stack: Stack, language: Language): Promise<string[]> {
+  const context = await stack.browser.newContext({ ...zoomed, locale: 'tr-TR' });
+  const page = await context.newPage();
+  const faults: string[] = [];
+  const check = async (screen: string) =>
+    faults.push(...(await layoutFaults(page, screen)).map((fault) => `${language} ${fault}`));
+  const picture = (name: string) =>
+    language === 'tr' ? saveScreenshot(page, `zoom-200-${name}`) : Promise.resolve();
+  const menuButton = () =>
+    page.getByRole('button', { name: menuLabel[language] }).locator('visible=true').first();
+  const restful = () =>
+    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  try {
+    await page.goto(stack.appUrl);
+    await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
+    await page.getByTestId(`lang-${language}`).click();
+    await check('screen-Login');
+    await picture('sign-in');
+    await page.getByTestId('login-username').fill(demoUser.username);
+    await page.getByTestId('login-password').fill(demoUser.password);
+    await page.getByTestId('login-submit').click();
+    const summary = page.getByTestId('screen-SummaryPage');
+    await summary.waitFor({ timeout: 30_000 });
+    await summary.getByTestId('summary-ring').waitFor();
+    await check('screen-SummaryPage');
+    await picture('dashboard');
+
+    await menuButton().click();
+    const menu = page.getByTestId('drawer-menu');
+    await menu.waitFor({ state: 'visible' });
+    await settledBox(menu);
+    await check('drawer-menu');
+    await picture('menu');
+    await page.keyboard.press('Escape');
+    await restful();
+
+    await summary.getByTestId('shortcut-cars').click();
+    const list = page.getByTestId('screen-HomeScreen');
+    const rows = list.locator('[data-testid^="vehicle-row-"]');
+    await rows.first().waitFor();
+    await check('screen-HomeScreen');
+    // The list places its rows by the layout's height: every row must be that tall.
+    const rowHeight = vehicleRowHeight(isNarrowRow(zoomed.viewport.width, 1), 1);
+    const heights = await rows.evaluateAll((all) =>
+      all.map((row) => row.getBoundingClientRect().height),
     );
-    if (!root) return [];
-    const found: Piece[] = [];
-    const controls =
-      'button, a, input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"]';
-    for (const element of root.querySelectorAll<HTMLElement>(`${controls}, [dir="auto"]`)) {
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-      const control = element.matches(controls);
-      const text = !control && element.childElementCount === 0 && element.innerText.trim() !== '';
-      if (!control && !text) continue;
-      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      const cut =
-        text &&
-        !ellipsis &&
-        (element.scrollWidth > element.clientWidth + 1 ||
-          element.scrollHeight > element.clientHeight + 1);
-      found.push({
-        what:
-          element.getAttribute('data-testid') ||
-          element.getAttribute('aria-label') ||
-          element.innerText.slice(0, 30),
-        box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
-        cut,
-        control,
-      });
+    for (const height of heights.filter((h) => Math.abs(h - rowHeight) > 0.5))
+      faults.push(`${language} screen-HomeScreen: a row is ${height} tall, not ${rowHeight}`);
+    await picture('list');
+
+    await rows.first().click();
+    const detail = page.getByTestId('screen-CarsMap1').locator('visible=true').first();
+    await detail.getByTestId('panel-replay').waitFor({ timeout: 30_000 });
+    await settledBox(detail.getByTestId('panel-handle'));
+    await check('screen-CarsMap1');
+    await picture('detail');
+    await detail.getByTestId('panel-replay').click();
+    await settledBox(detail.getByTestId('replay-form'));
+    await check('replay-form');
+    await picture('replay-form');
+    await detail.getByTestId('replay-close').click();
+    await restful();
+
+    await detail.getByTestId('panel-reports').click();
+    await page.getByTestId('report-ActivitySummary').click();
+    await checkForm(page, 'ActivitySummary', check);
+    await picture('activity-summary');
+    await page.getByTestId('report-start').locator('visible=true').click();
+    await page.getByTestId('report-start-picker').locator('visible=true').waitFor();
+    await restful();
+    await check('report-start-picker');
+    await picture('date-picker');
+    await page.getByTestId('report-start-picker-cancel').locator('visible=true').click();
+
+    for (const [entry, route] of [
+      ['menu-activity-detail', 'ActivityDetail'],
+      ['menu-ignition', 'IgnitionReport'],
+    ]) {
+      await page.getByTestId('report-menu').locator('visible=true').click();
+      await menu.waitFor({ state: 'visible' });
+      if (!(await menu.getByTestId(entry).isVisible())) {
+        if (!(await menu.getByTestId('menu-activity').isVisible()))
+          await menu.getByTestId('menu-reports').click();
+        await menu.getByTestId(entry === 'menu-ignition' ? 'menu-trips' : 'menu-activity').click();
+      }
+      await menu.getByTestId(entry).click();
+      await checkForm(page, route, check);
     }
-    return found;
-  }, screen);
+    await picture('ignition');
+  } finally {
+    await context.close();
+  }
+  return faults;
 }
 
-/** Texts cut, and controls whose boxes cross another control's (nested controls aside). */
-async function layoutFaults(page: Page, screen: string): Promise<string[]> {
-  const found = await pieces(page, screen);
-  const faults = found.filter((p) => p.cut).map((p) => `${screen}: "${p.what}" is cut`);
-  const controls = found.filter((p) => p.control);
-  const inside = (a: Box, b: Box) =>
-    a.x >= b.x - 1 &&
-    a.y >= b.y - 1 &&
-    a.x + a.width <= b.x + b.width + 1 &&
-    a.y + a.height <= b.y + b.height + 1;
-  controls.forEach((a, i) => {
-    for (const b of controls.slice(i + 1)) {
-      if (overlap(a.box, b.box) && !inside(a.box, b.box) && !inside(b.box, a.box))
-        faults.push(`${screen}: "${a.what}" overlaps "${b.what}"`);
-    }
-  });
-  return faults;
+/** Chooses a report form's own dates, so that its date card shows, and checks the form. */
+async function checkForm(
+  page: Page,
+  route: string,
+  check: (screen: string) => Promise<unknown>,
+): Promise<void> {
+  const form = page.getByTestId(`screen-${route}`);
+  await form.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  const pick = form.getByTestId('preset-pick');
+  if ((await pick.count()) > 0) {
+    await pick.click();
+    await form.getByTestId('report-start').waitFor();
+  }
+  await check(`screen-${route}`);
 }
 
 describe('200 % text', () => {
   it(
-    'cuts no text and lets no control cover another on the main screens',
+    'cuts no text and lets no text or control cover another control, in Turkish and English',
     flowTimeout,
     async () => {
       const stack = await startStack();
-      const context = await stack.browser.newContext({ ...zoomed, locale: 'tr-TR' });
-      const page = await context.newPage();
-      const faults: string[] = [];
-      try {
-        await page.goto(stack.appUrl);
-        await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
-        faults.push(...(await layoutFaults(page, 'screen-Login')));
-        await page.getByTestId('login-username').fill(demoUser.username);
-        await page.getByTestId('login-password').fill(demoUser.password);
-        await page.getByTestId('login-submit').click();
-        const summary = page.getByTestId('screen-SummaryPage');
-        await summary.waitFor({ timeout: 30_000 });
-        await summary.getByTestId('summary-ring').waitFor();
-        faults.push(...(await layoutFaults(page, 'screen-SummaryPage')));
-
-        await summary.getByTestId('shortcut-cars').click();
-        const list = page.getByTestId('screen-HomeScreen');
-        await list.locator('[data-testid^="vehicle-row-"]').first().waitFor();
-        faults.push(...(await layoutFaults(page, 'screen-HomeScreen')));
-
-        await list.locator('[data-testid^="vehicle-row-"]').first().click();
-        const detail = page.getByTestId('screen-CarsMap1').locator('visible=true').first();
-        await detail.getByTestId('panel-replay').waitFor({ timeout: 30_000 });
-        await settledBox(detail.getByTestId('panel-handle'));
-        faults.push(...(await layoutFaults(page, 'screen-CarsMap1')));
-        await saveScreenshot(page, 'zoom-200-detail');
-
-        await detail.getByTestId('panel-reports').click();
-        await page.getByTestId('report-ActivitySummary').click();
-        await page.getByTestId('screen-ActivitySummary').waitFor({ state: 'visible' });
-        faults.push(...(await layoutFaults(page, 'screen-ActivitySummary')));
-        await saveScreenshot(page, 'zoom-200-activity-summary');
-      } finally {
-        await context.close();
-      }
-      assert.deepEqual(faults, []);
+      const faults = [...(await walk(stack, 'tr')), ...(await walk(stack, 'en'))];
+      assert.deepEqual(faults, [], `layout faults at 200 %:\n${faults.join('\n')}`);
     },
   );
 });

@@ -127,7 +127,7 @@ export const DateTimePicker = observer(function DateTimePicker({
               style={fieldStyle}
             />
             {mode === 'datetime' && (
-              <>
+              <View style={styles.clock}>
                 <ClockList
                   last={offered.hour}
                   value={draft.hour}
@@ -143,7 +143,7 @@ export const DateTimePicker = observer(function DateTimePicker({
                   label={`${title} ${minuteLabel}`}
                   testID={`${testID}-minute`}
                 />
-              </>
+              </View>
             )}
           </View>
           <View style={styles.buttons}>
@@ -179,16 +179,32 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.backdrop,
   },
-  dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.xl, minWidth: 300 },
+  // 300 wide, or the window less a margin where that is narrower (a zoomed page); the fields
+  // and buttons then wrap.
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.xl,
+    width: 300,
+    maxWidth: '94%',
+  },
   title: {
     fontWeight: 'bold',
     fontSize: fontSizes.large,
     textAlign: 'center',
     marginBottom: spacing.l,
   },
-  fields: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  fields: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: spacing.m,
+  },
+  clock: { flexDirection: 'row', alignItems: 'center' },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     marginTop: spacing.xl,
     gap: spacing.m,

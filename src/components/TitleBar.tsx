@@ -32,7 +32,7 @@ export function TitleBar({
       <View style={side}>{left}</View>
       <View style={styles.middle}>
         {typeof title === 'string' ? (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
         ) : (
@@ -72,8 +72,10 @@ export function TitleBarButton({
 }
 
 const styles = StyleSheet.create({
+  // A title too long for one line (a narrow window, a large font size) wraps and the bar grows.
   bar: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { colors } from '../../app/theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { sameVehicle } from '../../models/vehicle';
+import { rowEndSize } from './vehicleRowLayout';
 
 /** Whether `id` names the vehicle whose detail screen is opening (`openingCarID`). */
 export function isOpening(id: unknown, openingCarID: unknown): boolean {
@@ -19,10 +20,17 @@ export function RowEnd({ busy }: { busy: boolean }) {
       testID="row-opening"
     />
   ) : (
-    <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
+    <MaterialCommunityIcons
+      name="chevron-right"
+      size={rowEndSize}
+      color={colors.muted}
+      style={styles.arrow}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: 22 },
+  spinner: { width: rowEndSize, height: rowEndSize },
+  // One line exactly as tall as the glyph, so that the row's height is known.
+  arrow: { lineHeight: rowEndSize },
 });

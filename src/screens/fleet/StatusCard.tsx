@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
+import { isNarrow } from '../../components/isNarrow';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
@@ -77,16 +78,23 @@ export function ringSize(windowWidth: number): number {
   return (1.1 * Math.min(windowWidth, dashboardMaxWidth)) / 2.4;
 }
 
-/** The vehicle counts by status beside a ring chart of the same; the chart opens the list. */
+/** Text width below which the counts and the ring no longer fit side by side. */
+const besideTextWidth = 330;
+
+/**
+ * The vehicle counts by status beside a ring chart of the same (under them in a narrow window
+ * or at a large font size); the chart opens the list.
+ */
 export const StatusCard = observer(function StatusCard() {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const stacked = isNarrow(width, fontScale, besideTextWidth);
   const counts = userStore.summaryOfAllCarsStatus;
   const segments = countRows.flatMap((row) =>
     row.chart ? [{ value: chartValue(counts?.[row.member]), color: row.chart }] : [],
   );
   return (
-    <View style={styles.card}>
-      <View style={styles.counts}>
+    <View style={[styles.card, stacked && styles.stacked]}>
+      <View style={[styles.counts, stacked && styles.stackedCounts]}>
         {countRows.map((row) => (
           <View key={row.member} style={styles.countRow}>
             <View style={[styles.badge, { backgroundColor: row.badge }]}>
@@ -129,7 +137,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  stacked: { flexDirection: 'column', gap: spacing.l },
   counts: { flexShrink: 1, gap: spacing.m },
+  stackedCounts: { alignSelf: 'stretch' },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   badge: {
     width: 30,

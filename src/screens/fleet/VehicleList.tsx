@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { statusColors } from '../../app/theme';
 import type { Vehicle } from '../../models/vehicle';
@@ -8,7 +8,8 @@ import { carListStore } from '../../stores/carListStore';
 import { t } from '../../i18n/t';
 import { statusByListWord } from '../../stores/vehicleStatus';
 import { isOpening } from './RowEnd';
-import { VEHICLE_ROW_HEIGHT, VehicleRow } from './VehicleRow';
+import { VehicleRow } from './VehicleRow';
+import { isNarrowRow, vehicleRowHeight } from './vehicleRowLayout';
 
 type Props = {
   vehicles: readonly Vehicle[];
@@ -19,18 +20,19 @@ export function vehicleKey(vehicle: Vehicle, index: number): string {
   return vehicle.id ?? `#${index}`;
 }
 
-const layout = (_: unknown, index: number) => ({
-  length: VEHICLE_ROW_HEIGHT,
-  offset: VEHICLE_ROW_HEIGHT * index,
-  index,
-});
-
 /**
  * The vehicle rows; only the rows in view (and a small margin) are drawn. The row of the
- * vehicle that is opening shows it is busy.
+ * vehicle that is opening shows it is busy. In a narrow window, or at a large font size, the
+ * rows put their figures under the address and grow; all rows of a shape are equally tall.
  */
 export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: Props) {
   const opening = carListStore.openingCarID;
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = isNarrowRow(width, fontScale);
+  const layout = useMemo(() => {
+    const length = vehicleRowHeight(narrow, fontScale);
+    return (_: unknown, index: number) => ({ length, offset: length * index, index });
+  }, [narrow, fontScale]);
   const renderItem: ListRenderItem<Vehicle> = useCallback(
     ({ item, index }) => (
       <VehicleRow
@@ -45,10 +47,12 @@ export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: P
         status={t(statusByListWord(item.status).labelKey)}
         striped={index % 2 === 0}
         busy={isOpening(item.id, opening)}
+        narrow={narrow}
+        fontScale={fontScale}
         onOpen={onOpen}
       />
     ),
-    [onOpen, opening],
+    [onOpen, opening, narrow, fontScale],
   );
   return (
     <FlatList

@@ -5,8 +5,16 @@ import { colors, fontSizes, spacing } from '../../app/theme';
 import { PressableButton } from '../../components/PressableButton';
 import { formatReportTime } from './reportTime';
 import { RowEnd } from './RowEnd';
+import {
+  addressLines,
+  narrowGap,
+  plateColumnWidth,
+  rowLineHeights,
+  rowPadding,
+  vehicleRowHeight,
+} from './vehicleRowLayout';
 
-export const VEHICLE_ROW_HEIGHT = 76;
+export { VEHICLE_ROW_HEIGHT } from './vehicleRowLayout';
 
 export type VehicleRowProps = {
   id: string | number | undefined;
@@ -22,6 +30,10 @@ export type VehicleRowProps = {
   striped: boolean;
   /** This vehicle's detail screen is opening: its load is on its way. */
   busy?: boolean;
+  /** The figures go under the address (`isNarrowRow`); side by side when not given. */
+  narrow?: boolean;
+  /** The phone's font scale; 1 when not given. */
+  fontScale?: number;
   onOpen: (id: string | number | undefined) => void;
 };
 
@@ -41,6 +53,33 @@ export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
     onOpen,
   } = props;
   const busy = props.busy ?? false;
+  const narrow = props.narrow ?? false;
+  const fontScale = props.fontScale ?? 1;
+  const plateLine = (
+    <View
+      style={[
+        styles.plateLine,
+        narrow ? styles.narrowPlate : { width: plateColumnWidth * fontScale },
+      ]}
+    >
+      <View style={[styles.dot, { backgroundColor: color }]} testID="vehicle-dot" />
+      <Text style={styles.plate} numberOfLines={1}>
+        {plate}
+      </Text>
+    </View>
+  );
+  const addressText = (
+    <Text style={[styles.address, !narrow && styles.wideAddress]} numberOfLines={addressLines}>
+      {address}
+    </Text>
+  );
+  const figures = (
+    <View style={!narrow && styles.wideFigures}>
+      <Text style={styles.figure}>{formatReportTime(reportTime)}</Text>
+      <Text style={styles.figure}>{`${speed} Km/Saat`}</Text>
+      <Text style={styles.figure}>{`${distance} km`}</Text>
+    </View>
+  );
   return (
     <PressableButton
       onPress={() => onOpen(id)}
@@ -48,40 +87,68 @@ export const VehicleRow = memo(function VehicleRow(props: VehicleRowProps) {
       accessibilityLabel={`${plate}, ${status}`}
       busy={busy}
       testID={`vehicle-row-${rowKey}`}
-      style={[styles.row, striped && styles.striped]}
+      style={[
+        narrow ? styles.narrowRow : styles.wideRow,
+        { minHeight: vehicleRowHeight(narrow, fontScale) },
+        striped && styles.striped,
+      ]}
     >
-      <View style={styles.plateColumn}>
-        <View style={[styles.dot, { backgroundColor: color }]} testID="vehicle-dot" />
-        <Text style={styles.plate} numberOfLines={1}>
-          {plate}
-        </Text>
-      </View>
-      <Text style={styles.address} numberOfLines={3}>
-        {address}
-      </Text>
-      <View style={styles.figures}>
-        <Text style={styles.figure}>{formatReportTime(reportTime)}</Text>
-        <Text style={styles.figure}>{`${speed} Km/Saat`}</Text>
-        <Text style={styles.figure}>{`${distance} km`}</Text>
-      </View>
-      <RowEnd busy={busy} />
+      {narrow ? (
+        <>
+          <View style={styles.narrowTop}>
+            {plateLine}
+            <RowEnd busy={busy} />
+          </View>
+          {addressText}
+          {figures}
+        </>
+      ) : (
+        <>
+          {plateLine}
+          {addressText}
+          {figures}
+          <RowEnd busy={busy} />
+        </>
+      )}
     </PressableButton>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: VEHICLE_ROW_HEIGHT,
+  wideRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,
+    paddingVertical: rowPadding.wide,
     gap: spacing.m,
   },
+  narrowRow: {
+    justifyContent: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: rowPadding.narrow,
+    gap: narrowGap,
+  },
+  narrowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   striped: { backgroundColor: colors.stripe },
-  plateColumn: { width: 96, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  plateLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  narrowPlate: { flexShrink: 1 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  plate: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.label },
-  address: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
-  figures: { alignItems: 'flex-end' },
-  figure: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  plate: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    fontSize: fontSizes.label,
+    lineHeight: rowLineHeights.plate,
+  },
+  address: {
+    fontSize: fontSizes.small,
+    lineHeight: rowLineHeights.address,
+    color: colors.textSecondary,
+  },
+  wideAddress: { flex: 1 },
+  wideFigures: { alignItems: 'flex-end' },
+  figure: {
+    fontSize: fontSizes.caption,
+    lineHeight: rowLineHeights.figure,
+    color: colors.textSecondary,
+  },
 });

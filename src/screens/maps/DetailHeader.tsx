@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../app/theme';
 import { navigate } from '../../navigation/navigator';
@@ -10,6 +10,12 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import { carListStore } from '../../stores/carListStore';
 import { controlLabel } from '../../i18n/controlLabel';
 import { positionKnown } from './followCamera';
+
+/**
+ * The title bar's sides hold the back button and the follow switch, 40 wide on the web and up
+ * to 51 on a phone; sides no wider than that leave the plate room in a narrow window.
+ */
+const sideWidth = Platform.select({ web: 44, default: 56 });
 
 const returnRoutes: readonly CameFrom[] = ['HomeScreen', 'AllCarsMap', 'SummaryPage'];
 
@@ -32,7 +38,7 @@ export const DetailHeader = observer(function DetailHeader({
   return (
     <View>
       <TitleBar
-        sideWidth={56}
+        sideWidth={sideWidth}
         left={
           <TitleBarButton
             icon="arrow-left"

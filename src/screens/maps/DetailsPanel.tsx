@@ -5,6 +5,7 @@ import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { PressableButton } from '../../components/PressableButton';
+import { isNarrow } from '../../components/isNarrow';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -24,6 +25,12 @@ import { mapsLink } from './vehicleLinks';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const handleHeight = 30;
+
+/**
+ * Panel width, in text units, below which the buttons' column (a third of the panel) is too
+ * narrow for their labels: the buttons then stand above the information card.
+ */
+const columnsTextWidth = 360;
 
 function PanelButton({
   icon,
@@ -58,9 +65,7 @@ function PanelButton({
       style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={18} color={iconColor} />
-      <Text style={styles.buttonText} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.buttonText}>{label}</Text>
     </PressableButton>
   );
 }
@@ -95,6 +100,8 @@ export const DetailsPanel = observer(function DetailsPanel({
 }) {
   const [chooserOpen, setChooserOpen] = useState(false);
   const windowSize = useWindowDimensions();
+  const place = centred(windowSize.width, contentMaxWidth);
+  const stacked = isNarrow(place.width, windowSize.fontScale, columnsTextWidth);
   const offset = useSlide(hidden ? Math.max(0, (height ?? 0) - handleHeight) : 0, 600);
   const sending = useInFlightByKey<PanelCommand>();
   const command = (name: PanelCommand) => () =>
@@ -104,11 +111,7 @@ export const DetailsPanel = observer(function DetailsPanel({
 
   return (
     <Animated.View
-      style={[
-        styles.panel,
-        centred(windowSize.width, contentMaxWidth),
-        { transform: [{ translateY: offset }] },
-      ]}
+      style={[styles.panel, place, { transform: [{ translateY: offset }] }]}
       onLayout={(e) => onMeasure(e.nativeEvent.layout.height)}
       testID="details-panel"
     >
@@ -129,9 +132,9 @@ export const DetailsPanel = observer(function DetailsPanel({
       </PressableButton>
       <ScrollView
         style={[styles.scroll, { maxHeight: windowSize.height / 2.8 }]}
-        contentContainerStyle={styles.columns}
+        contentContainerStyle={[styles.columns, stacked && styles.stacked]}
       >
-        <View style={styles.left}>
+        <View style={[styles.buttons, !stacked && styles.left]}>
           <StatusLine />
           {isBlocked(carListStore.mapCar?.stateFlags) ? (
             <Text style={styles.blocked} testID="blocked-label">
@@ -197,7 +200,7 @@ export const DetailsPanel = observer(function DetailsPanel({
             testID="panel-reports"
           />
         </View>
-        <View style={styles.right}>
+        <View style={!stacked && styles.right}>
           <InfoCard />
         </View>
       </ScrollView>
@@ -223,7 +226,9 @@ const styles = StyleSheet.create({
   handleText: { color: colors.textOnDark, fontWeight: 'bold' },
   scroll: { backgroundColor: colors.surface },
   columns: { flexDirection: 'row', padding: spacing.s },
-  left: { flex: 1, gap: spacing.xs },
+  stacked: { flexDirection: 'column', gap: spacing.m },
+  buttons: { gap: spacing.xs },
+  left: { flex: 1 },
   right: { flex: 2 },
   status: {
     flexDirection: 'row',
@@ -232,7 +237,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   statusDot: { width: 12, height: 12, borderRadius: 6 },
-  statusText: { fontWeight: 'bold' },
+  statusText: { flexShrink: 1, fontWeight: 'bold' },
   blocked: { fontWeight: 'bold', color: colors.black },
   button: {
     flexDirection: 'row',

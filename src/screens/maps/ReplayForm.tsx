@@ -23,6 +23,9 @@ import { useSlide } from './useSlide';
 /** Room for the form's shadow beyond its edge. */
 const shadowRoom = 16;
 
+/** How far above the window's bottom the form stands; less in a short window. */
+const formBottom = (windowHeight: number) => Math.min(250, windowHeight * 0.3);
+
 type Which = 'start' | 'end';
 
 function RangeRow({
@@ -84,7 +87,7 @@ export const ReplayForm = observer(function ReplayForm({
       accessibilityRole="button"
       accessibilityLabel={t(key)}
       onPress={onPress}
-      style={[styles.button, { width: place.width / 5 }]}
+      style={[styles.button, { minWidth: place.width / 5 }]}
     >
       <Text style={styles.buttonText}>{t(key)}</Text>
     </PressableButton>
@@ -94,7 +97,10 @@ export const ReplayForm = observer(function ReplayForm({
     <Animated.View
       testID="replay-form"
       pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.sheet, { ...place, transform: [{ translateX: offset }] }]}
+      style={[
+        styles.sheet,
+        { ...place, bottom: formBottom(windowSize.height), transform: [{ translateX: offset }] },
+      ]}
     >
       <Text style={styles.title}>{t('pleasePickADate')}</Text>
       <View style={styles.divider} />
@@ -147,7 +153,6 @@ export const ReplayForm = observer(function ReplayForm({
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
-    bottom: 250,
     backgroundColor: colors.surface,
     paddingVertical: spacing.l,
     paddingHorizontal: spacing.xl,
@@ -159,15 +164,18 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', fontSize: fontSizes.large, textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.m },
+  // Where label and value do not fit side by side, the value goes whole to a line of its own.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: spacing.m,
     paddingVertical: spacing.m,
   },
   rowLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   label: { fontWeight: '600' },
-  value: { color: colors.mapText },
+  value: { flexGrow: 1, textAlign: 'right', color: colors.mapText },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -177,6 +185,7 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     paddingVertical: spacing.m,
+    paddingHorizontal: spacing.m,
     borderRadius: 6,
     backgroundColor: colors.darkSurface,
   },

@@ -45,16 +45,16 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
 
   return (
     <SafeAreaView style={styles.menu} edges={['bottom']} testID="drawer-menu" ref={menu}>
-      <View style={styles.bannerBand}>
-        <Image
-          source={banner}
-          style={styles.banner}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <View style={styles.bannerBand}>
+          <Image
+            source={banner}
+            style={styles.banner}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
 
-      <ScrollView style={styles.list}>
         <MenuRow
           label={t('home')}
           icon="home"
@@ -142,48 +142,49 @@ export const CustomDrawerContent = observer(function CustomDrawerContent(
           onPress={() => void getNotificationScreen()}
           testID="menu-notifications"
         />
-      </ScrollView>
-
-      <View style={styles.footer}>
-        <View style={styles.contact}>
-          <Text style={styles.contactLabel}>{t('contact')}</Text>
-          <PressableButton
-            onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
-            accessibilityRole="link"
-            accessibilityLabel={`${t('contact')}: WhatsApp`}
-            hitSlop={8}
-            style={styles.contactIcon}
-            testID="menu-whatsapp"
-          >
-            <MaterialCommunityIcons name="whatsapp" size={26} color={sellerUI.color2} />
-          </PressableButton>
-          <PressableButton
-            onPress={() => void openUrl(`tel:${sellerInfo.phone_gsm}`)}
-            accessibilityRole="link"
-            accessibilityLabel={`${t('contact')}: ${t('phone')}`}
-            hitSlop={8}
-            style={styles.contactIcon}
-            testID="menu-phone"
-          >
-            <MaterialCommunityIcons name="phone" size={26} color={sellerUI.color2} />
-          </PressableButton>
+        <View style={styles.footer}>
+          <View style={styles.contact}>
+            <Text style={styles.contactLabel}>{t('contact')}</Text>
+            <View style={styles.contactIcons}>
+              <PressableButton
+                onPress={() => void openUrl(chatLink(sellerInfo.phone_whatsapp))}
+                accessibilityRole="link"
+                accessibilityLabel={`${t('contact')}: WhatsApp`}
+                hitSlop={8}
+                style={styles.contactIcon}
+                testID="menu-whatsapp"
+              >
+                <MaterialCommunityIcons name="whatsapp" size={26} color={sellerUI.color2} />
+              </PressableButton>
+              <PressableButton
+                onPress={() => void openUrl(`tel:${sellerInfo.phone_gsm}`)}
+                accessibilityRole="link"
+                accessibilityLabel={`${t('contact')}: ${t('phone')}`}
+                hitSlop={8}
+                style={styles.contactIcon}
+                testID="menu-phone"
+              >
+                <MaterialCommunityIcons name="phone" size={26} color={sellerUI.color2} />
+              </PressableButton>
+            </View>
+          </View>
+          <MenuRow
+            label={t('aboutUs')}
+            icon="information-outline"
+            chevron={false}
+            onPress={() => navigate('AboutUs')}
+            testID="menu-about"
+          />
+          <MenuRow
+            label={t('logout')}
+            icon="logout"
+            iconColor={colors.danger}
+            chevron={false}
+            onPress={() => void signOut()}
+            testID="menu-logout"
+          />
         </View>
-        <MenuRow
-          label={t('aboutUs')}
-          icon="information-outline"
-          chevron={false}
-          onPress={() => navigate('AboutUs')}
-          testID="menu-about"
-        />
-        <MenuRow
-          label={t('logout')}
-          icon="logout"
-          iconColor={colors.danger}
-          chevron={false}
-          onPress={() => void signOut()}
-          testID="menu-logout"
-        />
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 });
@@ -193,13 +194,29 @@ const styles = StyleSheet.create({
   bannerBand: { backgroundColor: colors.surface, alignItems: 'center', paddingVertical: spacing.m },
   banner: { width: '70%', aspectRatio: 1 },
   list: { flex: 1 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
+  // Banner, entries and footer scroll together, so that a short window (a large font size, a
+  // zoomed page) still shows the entries; where they fit, the footer keeps to the bottom.
+  listContent: { flexGrow: 1 },
+  footer: {
+    marginTop: 'auto',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderStrong,
+  },
+  // Where the label and the icons do not fit in one line, the icons go to a second one.
   contact: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: spacing.m,
     paddingVertical: spacing.ml,
     paddingLeft: spacing.xl,
   },
-  contactLabel: { flex: 1, color: sellerUI.color2, fontSize: fontSizes.bodyLarge, marginLeft: 30 },
+  contactLabel: {
+    flexGrow: 1,
+    color: sellerUI.color2,
+    fontSize: fontSizes.bodyLarge,
+    marginLeft: 30,
+  },
+  contactIcons: { flexDirection: 'row' },
   contactIcon: { marginHorizontal: spacing.ml },
 });

@@ -20,8 +20,10 @@ export function DateCard({ title, rows }: { title: string; rows: DateCardRow[] }
           testID={row.testID}
           style={styles.row}
         >
-          <MaterialCommunityIcons name="calendar" size={22} color={colors.accentReport} />
-          <Text style={styles.label}>{row.label}</Text>
+          <View style={styles.labelPart}>
+            <MaterialCommunityIcons name="calendar" size={22} color={colors.accentReport} />
+            <Text style={styles.label}>{row.label}</Text>
+          </View>
           <Text style={styles.value}>{row.value}</Text>
         </PressableButton>
       ))}
@@ -47,16 +49,27 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.m,
   },
+  // Label and value side by side; where they do not fit, the value goes whole to a line of its
+  // own, at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: spacing.m,
     paddingVertical: spacing.ml,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  label: { marginLeft: spacing.m, fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
+  labelPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: {
+    flexShrink: 1,
+    marginLeft: spacing.m,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.textSecondary,
+  },
   value: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     textAlign: 'right',
     fontSize: fontSizes.bodyLarge,
     fontWeight: '600',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { PressableButton } from '../../components/PressableButton';
+import { useNarrowWindow } from '../../components/useNarrowWindow';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 
@@ -13,7 +14,13 @@ const testIDs: Record<string, string> = {
   pickDate: 'preset-pick',
 };
 
-/** One row of preset buttons; the chosen one is highlighted. */
+/** Text width below which four presets no longer fit in one row. */
+const oneRowTextWidth = 320;
+
+/**
+ * One row of preset buttons; the chosen one is highlighted. In a narrow window, or at a large
+ * font size, the buttons go two a row.
+ */
 export const PresetButtons = observer(function PresetButtons<P extends TextKey>({
   presets,
   chosen,
@@ -23,8 +30,9 @@ export const PresetButtons = observer(function PresetButtons<P extends TextKey>(
   chosen: P | undefined;
   onChoose: (preset: P) => void;
 }) {
+  const twoARow = useNarrowWindow(oneRowTextWidth);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, twoARow && styles.wrap]}>
       {presets.map((preset) => {
         const on = preset === chosen;
         return (
@@ -35,11 +43,9 @@ export const PresetButtons = observer(function PresetButtons<P extends TextKey>(
             accessibilityLabel={t(preset)}
             selected={on}
             testID={testIDs[preset]}
-            style={[styles.button, on && styles.chosen]}
+            style={[styles.button, twoARow && styles.half, on && styles.chosen]}
           >
-            <Text style={[styles.text, on && styles.chosenText]} numberOfLines={1}>
-              {t(preset)}
-            </Text>
+            <Text style={[styles.text, on && styles.chosenText]}>{t(preset)}</Text>
           </PressableButton>
         );
       })}
@@ -49,6 +55,7 @@ export const PresetButtons = observer(function PresetButtons<P extends TextKey>(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: spacing.m, marginBottom: spacing.m },
+  wrap: { flexWrap: 'wrap', rowGap: spacing.s },
   button: {
     flex: 1,
     marginHorizontal: spacing.xs,
@@ -57,7 +64,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
     alignItems: 'center',
   },
+  // Two a row: each grows from 40 % to fill its half.
+  half: { flexBasis: '40%' },
   chosen: { backgroundColor: colors.chipChosen },
-  text: { fontSize: fontSizes.body, color: colors.textSecondary },
+  text: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   chosenText: { color: colors.textOnDark, fontWeight: 'bold' },
 });

@@ -200,6 +200,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text field is as wide as its default size unless told it may be narrower; the icon
+    // beside it would be pushed out of a narrow window.
+    minWidth: 0,
     paddingVertical: spacing.ml,
     fontSize: fontSizes.large,
     color: colors.textStrong,
