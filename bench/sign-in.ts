@@ -55,7 +55,11 @@ const watchSignIn = `(() => {
     const count = document.querySelector(
       '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
     );
-    return count !== null && count.textContent !== '-' && count.getClientRects().length > 0;
+    return (
+      count !== null &&
+      count.textContent !== '-' &&
+      count.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
   };
   let checking = false;
   const observer = new MutationObserver(() => {
@@ -65,10 +69,9 @@ const watchSignIn = `(() => {
       checking = false;
       if (window.__shownAt !== undefined || !shows()) return;
       observer.disconnect();
-      // This frame draws the figure: the message comes once it has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__shownAt = epoch());
-      channel.port2.postMessage(0);
+      // This frame draws the figure: a task of the highest priority runs once it has been
+      // painted, before the tasks the page has waiting (a blur, a timer) could delay it.
+      scheduler.postTask(() => (window.__shownAt = epoch()), { priority: 'user-blocking' });
     });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
