@@ -1,10 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
+import { createAppStack } from './createAppStack';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
 import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from '../navigation/navigator';
@@ -18,7 +18,7 @@ import {
 } from '../navigation/routeNames';
 import { drawerScreens, stackScreens } from './routes';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStack<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
@@ -30,12 +30,20 @@ function preloadOnceDrawn() {
   MaterialCommunityIcons.loadFont().then(preload, preload);
 }
 
+/**
+ * The side menu reads the drawer's open state from its context and nothing from its props, so
+ * the drawer's new props at each navigation (the opening of the side-menu root above all) do
+ * not draw the whole menu again.
+ */
+const DrawerMenu = memo(CustomDrawerContent, () => true);
+const drawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+
 function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName={initialDrawerRoute}
       backBehavior="firstRoute"
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={drawerMenu}
       screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 24 }}
     >
       {drawerRouteNames.map((name) => (
