@@ -205,6 +205,28 @@ describe('sign-in without waits of its own', () => {
       await page.context().close();
     },
   );
+
+  it(
+    'asks the way to each sign-in address before the press, sending the service nothing it records',
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(await stack.admin.records(), []);
+      const cdp = await page.context().newCDPSession(page);
+      const preflights: string[] = [];
+      cdp.on('Network.requestWillBeSent', (event) => {
+        if (event.initiator.type === 'preflight') preflights.push(event.request.url);
+      });
+      await cdp.send('Network.enable');
+      await signIn(page);
+      const chain = await stack.admin.records();
+      assert.ok(chain.length >= 12, `${chain.length} requests`);
+      assert.deepEqual(preflights, []);
+      await page.context().close();
+    },
+  );
 });
 
 describe('language and side menu', () => {

@@ -8,6 +8,7 @@ import { createAppStack } from './createAppStack';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
 import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from '../navigation/navigator';
+import { prepareSignIn } from '../services/prepareSignIn';
 import {
   drawerRouteNames,
   initialDrawerRoute,
@@ -22,11 +23,16 @@ const Stack = createAppStack<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
- * Once the first screen is drawn with its icons, the other screens' code loads while the user
- * signs in, without competing with what the sign-in screen itself needs.
+ * Once the first screen is drawn with its icons, the other screens' code loads and the way to
+ * the sign-in's addresses is readied while the user signs in, without competing with what the
+ * sign-in screen itself needs.
  */
 function preloadOnceDrawn() {
-  const preload = () => requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+  const ready = () => {
+    preloadScreens();
+    prepareSignIn();
+  };
+  const preload = () => requestAnimationFrame(() => setTimeout(ready, 0));
   MaterialCommunityIcons.loadFont().then(preload, preload);
 }
 
