@@ -207,6 +207,19 @@ describe('sign-in without waits of its own', () => {
   );
 
   it(
+    "keeps the app's name as the page title from the sign-in screen to the dashboard",
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      assert.equal(await page.title(), 'pelunor');
+      await signIn(page);
+      assert.equal(await page.title(), 'pelunor');
+      await page.context().close();
+    },
+  );
+
+  it(
     'asks the way to each sign-in address before the press, sending the service nothing it records',
     flowTimeout,
     async () => {

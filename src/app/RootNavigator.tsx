@@ -59,6 +59,12 @@ function DrawerRoot() {
   );
 }
 
+/**
+ * The browser tab keeps the app's name: route names are no titles for people, and setting the
+ * title at every navigation is work the opening of a screen need not wait for.
+ */
+const pageTitle = { enabled: false } as const;
+
 /** The screen stack with the side-menu root, and the back-button rules. */
 export function RootNavigator() {
   // Registered after the container's own listener, so these rules run first. Browsers have no
@@ -70,7 +76,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={preloadOnceDrawn}>
+    <NavigationContainer ref={navigationRef} onReady={preloadOnceDrawn} documentTitle={pageTitle}>
       <Stack.Navigator
         initialRouteName={initialStackRoute}
         screenOptions={{
