@@ -55,8 +55,16 @@ const watchSignIn = `(() => {
     const count = document.querySelector(
       '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
     );
-    return count !== null && count.textContent !== '-' && count.getClientRects().length > 0;
+    return (
+      count !== null &&
+      count.textContent !== '-' &&
+      count.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
   };
+  let shown;
+  // Awaited by the bench, which so leaves the page alone meanwhile (polling on every animation
+  // frame would have the page draw a frame every 16 ms through the whole sign-in).
+  window.__shown = new Promise((resolve) => (shown = resolve));
   let checking = false;
   const observer = new MutationObserver(() => {
     if (window.__pressAt === undefined || checking) return;
@@ -65,10 +73,15 @@ const watchSignIn = `(() => {
       checking = false;
       if (window.__shownAt !== undefined || !shows()) return;
       observer.disconnect();
-      // This frame draws the figure: the message comes once it has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__shownAt = epoch());
-      channel.port2.postMessage(0);
+      // This frame draws the figure: a task of the highest priority runs once it has been
+      // painted, before the tasks the page has waiting (a blur, a timer) could delay it.
+      scheduler.postTask(
+        () => {
+          window.__shownAt = epoch();
+          shown();
+        },
+        { priority: 'user-blocking' },
+      );
     });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -154,7 +167,10 @@ async function signInOnce(
       await cdp.send('Profiler.start');
     }
     await page.getByTestId('login-submit').click();
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: 60_000 });
+    await page.evaluate(`Promise.race([
+      window.__shown,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no dashboard')), 60000)),
+    ])`);
     if (cdp && profileTo) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(profileTo, JSON.stringify(profile));

@@ -170,6 +170,78 @@ describe('sign-in', () => {
   }
 });
 
+describe('sign-in without waits of its own', () => {
+  it(
+    'draws the dashboard laid out but unseen while the vehicle lists load, then shows it',
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      // Replies slow enough to look at the page while the vehicle lists are on their way.
+      await stack.admin.post('/latency', { ms: 400 });
+      await page.getByTestId('login-username').fill(demoUser.username);
+      await page.getByTestId('login-password').fill(demoUser.password);
+      await page.getByTestId('login-submit').click();
+      const drawn = await page.waitForFunction(
+        () => {
+          const count = document.querySelector(
+            '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
+          );
+          if (!count || count.textContent === '-') return undefined;
+          const box = count.getBoundingClientRect();
+          return {
+            laidOut: box.width > 0 && box.height > 0,
+            seen: count.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+          };
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+      assert.deepEqual(await drawn.jsonValue(), { laidOut: true, seen: false });
+      assert.equal(await page.getByTestId('summary-total').isVisible(), false);
+      assert.equal(await page.getByTestId('login-submit').isVisible(), true);
+      await page.getByTestId('summary-total').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await page.getByTestId('login-submit').isVisible(), false);
+      await page.context().close();
+    },
+  );
+
+  it(
+    "keeps the app's name as the page title from the sign-in screen to the dashboard",
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      assert.equal(await page.title(), 'pelunor');
+      await signIn(page);
+      assert.equal(await page.title(), 'pelunor');
+      await page.context().close();
+    },
+  );
+
+  it(
+    'asks the way to each sign-in address before the press, sending the service nothing it records',
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(await stack.admin.records(), []);
+      const cdp = await page.context().newCDPSession(page);
+      const preflights: string[] = [];
+      cdp.on('Network.requestWillBeSent', (event) => {
+        if (event.initiator.type === 'preflight') preflights.push(event.request.url);
+      });
+      await cdp.send('Network.enable');
+      await signIn(page);
+      const chain = await stack.admin.records();
+      assert.ok(chain.length >= 12, `${chain.length} requests`);
+      assert.deepEqual(preflights, []);
+      await page.context().close();
+    },
+  );
+});
+
 describe('language and side menu', () => {
   it(
     'switches to English on the sign-in screen and shows the menu in English',

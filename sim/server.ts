@@ -37,6 +37,24 @@ function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
+/**
+ * Resolves at `at` (a `performance.now()` time). A timer alone wakes up to a few milliseconds
+ * late, which a latency of 150 ms per reply would add to every request; so the timer stops
+ * just short and the last stretch is waited in turns of the event loop, which serve other
+ * requests meanwhile.
+ */
+function waitUntil(at: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = at - performance.now();
+      if (left <= 0) resolve();
+      else if (left > 2) setTimeout(check, left - 2);
+      else setImmediate(check);
+    };
+    check();
+  });
+}
+
 function authorized(req: IncomingMessage, credentials: string): boolean {
   const header = req.headers.authorization ?? '';
   const m = /^Basic ([A-Za-z0-9+/=]+)$/.exec(header);
@@ -140,10 +158,11 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
     if (base === 'primary' && serveMapStyle(req, res, state.fleets.first)) return;
     const latencyMs = state.latencyMs;
     const arrivedAt = Date.now();
+    const arrivedAtHr = performance.now();
     // Time held by a delay switch, which comes on top of the latency.
     let delayedMs = 0;
     /** The latency runs from the request's arrival: the service's own work is part of it. */
-    const latencyLeft = () => arrivedAt + delayedMs + latencyMs - Date.now();
+    const latencyOver = () => waitUntil(arrivedAtHr + delayedMs + latencyMs);
     const url = new URL(req.url ?? '/', 'http://sim.local');
     const record = state.log.add({
       endpoint: endpointName(url.pathname, url.searchParams),
@@ -198,12 +217,12 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
         }),
       );
       if (fault?.kind === 'reverse' && found) {
-        await wait(latencyLeft());
+        await latencyOver();
         state.faults.hold(found.target, fault.count, () => send(res, record, reply));
         return;
       }
       if ((fault?.kind === 'hang' || fault?.kind === 'stall') && found) {
-        if (fault.kind === 'stall') await wait(latencyLeft());
+        if (fault.kind === 'stall') await latencyOver();
         const rest =
           fault.kind === 'stall'
             ? sendPart(res, record, reply, fault.bytes)
@@ -216,7 +235,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
     };
     const finish = async (reply: Reply): Promise<void> => {
       const write = prepare(res, record, reply);
-      await wait(latencyLeft());
+      await latencyOver();
       write();
     };
     answer().catch((e: unknown) => {

@@ -1,13 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
+import { createAppStack } from './createAppStack';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
 import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from '../navigation/navigator';
+import { prepareSignIn } from '../services/prepareSignIn';
 import {
   drawerRouteNames,
   initialDrawerRoute,
@@ -18,24 +19,37 @@ import {
 } from '../navigation/routeNames';
 import { drawerScreens, stackScreens } from './routes';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createAppStack<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
- * Once the first screen is drawn with its icons, the other screens' code loads while the user
- * signs in, without competing with what the sign-in screen itself needs.
+ * Once the first screen is drawn with its icons, the other screens' code loads and the way to
+ * the sign-in's addresses is readied while the user signs in, without competing with what the
+ * sign-in screen itself needs.
  */
 function preloadOnceDrawn() {
-  const preload = () => requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+  const ready = () => {
+    preloadScreens();
+    prepareSignIn();
+  };
+  const preload = () => requestAnimationFrame(() => setTimeout(ready, 0));
   MaterialCommunityIcons.loadFont().then(preload, preload);
 }
+
+/**
+ * The side menu reads the drawer's open state from its context and nothing from its props, so
+ * the drawer's new props at each navigation (the opening of the side-menu root above all) do
+ * not draw the whole menu again.
+ */
+const DrawerMenu = memo(CustomDrawerContent, () => true);
+const drawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName={initialDrawerRoute}
       backBehavior="firstRoute"
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={drawerMenu}
       screenOptions={{ headerShown: false, drawerType: 'front', swipeEdgeWidth: 24 }}
     >
       {drawerRouteNames.map((name) => (
@@ -44,6 +58,12 @@ function DrawerRoot() {
     </Drawer.Navigator>
   );
 }
+
+/**
+ * The browser tab keeps the app's name: route names are no titles for people, and setting the
+ * title at every navigation is work the opening of a screen need not wait for.
+ */
+const pageTitle = { enabled: false } as const;
 
 /** The screen stack with the side-menu root, and the back-button rules. */
 export function RootNavigator() {
@@ -56,7 +76,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={preloadOnceDrawn}>
+    <NavigationContainer ref={navigationRef} onReady={preloadOnceDrawn} documentTitle={pageTitle}>
       <Stack.Navigator
         initialRouteName={initialStackRoute}
         screenOptions={{

@@ -16,7 +16,12 @@ function base64(bytes: number[]): string {
   return out;
 }
 
-/** The Authorization header value for "user:password" credentials. */
+let last: { credentials: string; header: string } | undefined;
+
+/** The Authorization header value for "user:password" credentials; every request asks for it. */
 export function basicAuthorization(credentials: string): string {
-  return `Basic ${base64(utf8(credentials))}`;
+  if (last?.credentials !== credentials) {
+    last = { credentials, header: `Basic ${base64(utf8(credentials))}` };
+  }
+  return last.header;
 }

@@ -47,6 +47,11 @@ const baseUrls: Record<Base, () => string> = {
   location: () => settings.locationServiceBase,
 };
 
+/** The address of a path under one of the three bases. */
+export function serviceUrl(base: Base, path: string): string {
+  return baseUrls[base]() + path;
+}
+
 /** Text of one form field: absent as "null", lists joined by ",". */
 export function fieldText(value: FieldValue): string {
   if (value === null || value === undefined) return 'null';
@@ -121,7 +126,7 @@ export async function request(
   const release = session?.whenEnded(() => controller.abort());
   let outcome: Outcome;
   try {
-    const { status, text } = await send(baseUrls[base]() + path, formOf(fields), controller.signal);
+    const { status, text } = await send(serviceUrl(base, path), formOf(fields), controller.signal);
     outcome =
       status >= 200 && status <= 299
         ? { kind: 'reply', status, body: parseBody(text) }

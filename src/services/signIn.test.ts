@@ -15,6 +15,7 @@ import * as sellerModule from './seller';
 import { endSession } from './session';
 import { settings } from './settings';
 import { acceptedId, getTokenCode } from './signIn';
+import { signInAddresses } from './signInAddresses';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
 
@@ -150,6 +151,12 @@ describe('successful sign-in', () => {
     const report = env.sim.control.records().find((r) => r.endpoint === 'update_mtoken');
     expect(report?.fields[0]).toEqual(['M_TOKEN', `sub-42#${userStore.M_TOKEN?.split('#')[1]}`]);
     expect(report?.status).toBe(200);
+  });
+
+  it('readies ahead exactly the addresses it then sends to, in the order it first reaches them', async () => {
+    await pressSignIn('demo', 'demo1234');
+    const reached = env.sim.control.records().map((r) => `${r.base} ${r.path}`);
+    expect([...new Set(reached)]).toEqual(signInAddresses.map(([base, path]) => `${base} ${path}`));
   });
 
   it('draws the dashboard ahead once its figures are in, while the whole fleet loads, then opens it', async () => {

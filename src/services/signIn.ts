@@ -17,6 +17,7 @@ import {
   type Row,
 } from '../models/reply';
 import { getSellerInfo } from './seller';
+import { loginPath } from './signInAddresses';
 import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
 import { getCarList } from './vehicles';
@@ -139,7 +140,7 @@ async function signIn(login: Login): Promise<void> {
   const storedUid = readStoredUid();
   const outcome = await request(
     'primary',
-    '/mobilservice/login.php',
+    loginPath,
     [
       ['kullanici', login.username],
       ['sifre', login.password],

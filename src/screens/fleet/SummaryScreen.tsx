@@ -20,6 +20,7 @@ import {
   getTotalKilometer,
 } from '../../services/summary';
 import { getCarList } from '../../services/vehicles';
+import { afterPaint } from './afterPaint';
 import { DailySummary } from './DailySummary';
 import { dashboardMaxWidth } from './dashboardWidth';
 import { StatusCard } from './StatusCard';
@@ -36,6 +37,8 @@ function startDashboard(): void {
   scheduleTokenReport(TOKEN_REPORT_DELAY_MS);
 }
 
+const startDashboardOnView = () => afterPaint(startDashboard);
+
 function refreshFigures(): void {
   void getTotalAlarms();
   void getTotalKilometer();
@@ -43,17 +46,25 @@ function refreshFigures(): void {
   void getAlarmsDetail();
 }
 
-/** The fleet at a glance: counts by status, today's distance, most-driven vehicles, alarms. */
-export const SummaryScreen = observer(function SummaryScreen() {
+/**
+ * The fleet at a glance: counts by status, today's distance, most-driven vehicles, alarms.
+ * The page takes nothing from the navigator, so opening the side-menu root, which gives every
+ * screen in it a new navigation object, does not draw it again.
+ */
+export function SummaryScreen() {
+  // The sign-in draws the dashboard out of sight while it loads; it is created when first shown,
+  // and its loads start once it is on view.
+  useOnFirstFocus(startDashboardOnView);
+  useFocusInterval(refreshFigures, SUMMARY_REFRESH_MS);
+  return <SummaryPage />;
+}
+
+const SummaryPage = observer(function SummaryPage() {
   const [mostExpanded, setMostExpanded] = useState(false);
   const [alarmsExpanded, setAlarmsExpanded] = useState(false);
-  // Stable, so that the figures below are not drawn again when the screen gains focus.
+  // Stable, so that the figures below are not drawn again when the page is drawn again.
   const toggleMost = useCallback(() => setMostExpanded((value) => !value), []);
   const toggleAlarms = useCallback(() => setAlarmsExpanded((value) => !value), []);
-
-  // The sign-in draws the dashboard out of sight while it loads; it is created when first shown.
-  useOnFirstFocus(startDashboard);
-  useFocusInterval(refreshFigures, SUMMARY_REFRESH_MS);
 
   return (
     <View style={styles.page} testID="screen-SummaryPage">

@@ -29,6 +29,14 @@ import { readRememberedSignIn } from './readRememberedSignIn';
 
 const logo = require('../../../assets/images/ZenkelLogo.png');
 
+/**
+ * The loading overlay follows the sign-in under way on its own, so the form is not drawn again
+ * when it comes and goes (it goes as the dashboard opens, in the same frame).
+ */
+const SigningInOverlay = observer(function SigningInOverlay() {
+  return <LoadingOverlay visible={userStore.visible2} text={t('loading')} />;
+});
+
 export const LoginScreen = observer(function LoginScreen() {
   const { width } = useWindowDimensions();
   const [username, setUsername] = useState('');
@@ -183,7 +191,7 @@ export const LoginScreen = observer(function LoginScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <LoadingOverlay visible={userStore.visible2} text={t('loading')} />
+      <SigningInOverlay />
     </View>
   );
 });
