@@ -248,6 +248,25 @@ function zoomToCluster(map: MapLibreMap, members: readonly LatLng[], gatheredAt:
   });
 }
 
+/**
+ * Once the markers are on the map, adds the offline base map's land below the imagery and the
+ * app's layers, in a task of its own so that the frame with the markers shows first.
+ */
+function addBaseOnceDrawn(
+  map: MapLibreMap,
+  add: (map: MapLibreMap, before: string) => void,
+  shown: () => boolean,
+) {
+  const onRender = () => {
+    if (!map.isSourceLoaded(ID.markers)) return;
+    map.off('render', onRender);
+    setTimeout(() => {
+      if (shown()) add(map, map.getLayer(ID.imagery) ? ID.imagery : OVERLAY_ORDER[0]);
+    }, 0);
+  };
+  map.on('render', onRender);
+}
+
 function applyRotation(map: MapLibreMap, enabled: boolean) {
   if (enabled) {
     map.dragRotate.enable();
@@ -315,7 +334,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const p = propsRef.current;
       const map = new lib.Map({
         container,
-        style: p.styleUrlStandard || base.offlineBaseStyle(),
+        style: p.styleUrlStandard || base.offlineStartStyle(),
         bounds: regionBounds(p.initialRegion),
         attributionControl: false,
         pitchWithRotate: false,
@@ -382,6 +401,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         map.setPadding(now.padding ?? NO_PADDING);
         applyRotation(map, now.rotateEnabled ?? true);
         syncUserPosition(map);
+        if (!now.styleUrlStandard) addBaseOnceDrawn(map, base.addOfflineBase, () => !disposed);
         now.onMapReady?.();
       });
     });
