@@ -76,6 +76,7 @@ export class MarkerSync {
     const data = shownFeatures(
       shownInView(index, index.markers, { box, zoom }, cluster, around),
       placeOf,
+      around,
     );
     this.clusters = data.clusters;
     this.send(map, data);

@@ -24,7 +24,11 @@ export function hasPosition(marker: Pick<MapMarker, 'latitude' | 'longitude'>): 
   return Number.isFinite(marker.latitude) && Number.isFinite(marker.longitude);
 }
 
-function inBox(latitude: number, longitude: number, [west, south, east, north]: ViewBox): boolean {
+export function inBox(
+  latitude: number,
+  longitude: number,
+  [west, south, east, north]: ViewBox,
+): boolean {
   if (latitude < south || latitude > north) return false;
   // A view across the antimeridian has its west edge east of its east edge.
   return west <= east

@@ -42,7 +42,7 @@ function features(markers: MapMarker[], box: ViewBox, zoom: number, around = box
     options,
     around,
   );
-  return shownFeatures(shown, drawingPlaces(markers));
+  return shownFeatures(shown, drawingPlaces(markers), around);
 }
 
 const byKey = (list: KeyedFeature[]) => new Map(list.map((f) => [f.properties.key, f]));
@@ -76,13 +76,13 @@ describe('the features the web map is given', () => {
   });
 
   it.each([
-    ['at street level', west, 14],
-    ['with fewer than 50 vehicles in view', [28, 40, 30, 42] as ViewBox, 5],
-  ])('are every vehicle on its own %s, in drawing order', (_, box, zoom) => {
+    ['at street level', west, 14, fleet.slice(0, 71)],
+    ['with fewer than 50 vehicles in view', [28, 40, 30, 42] as ViewBox, 5, fleet.slice(0, 40)],
+  ])('are every vehicle of the view on its own %s, in drawing order', (_, box, zoom, inView) => {
     const { features: shown, clusters } = features(fleet, box, zoom);
     expect(clusters.size).toBe(0);
-    expect(shown.map((f) => f.properties.key)).toEqual(fleet.map((m) => m.id));
-    expect(shown.map((f) => f.properties.order)).toEqual(fleet.map((_, i) => i));
+    expect(shown.map((f) => f.properties.key)).toEqual(inView.map((m) => m.id));
+    expect(shown.map((f) => f.properties.order)).toEqual(inView.map((_, i) => i));
   });
 
   it("keep each lone marker's place in the drawing order of the whole fleet", () => {

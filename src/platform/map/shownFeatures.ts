@@ -1,4 +1,4 @@
-import type { ShownCluster, Shown } from './clusterRule';
+import { inBox, type Shown, type ShownCluster, type ViewBox } from './clusterRule';
 import type { KeyedFeature } from './markerDiff';
 import { stackedFeatures, type MarkerImage } from './markerFeatures';
 import type { MapMarker } from './types';
@@ -52,16 +52,24 @@ function clusterFeature(cluster: ShownCluster, key: string): KeyedFeature {
 }
 
 /**
- * The features of the marker source for what a view shows: the lone markers in the drawing
- * order of the whole list (`placeOf`), keeping the place each has there, and the clusters.
+ * The features of the marker source for what a view shows, inside `around` (the view and a
+ * margin): the lone markers in the drawing order of the whole list (`placeOf`), keeping the
+ * place each has there, and the clusters.
  */
-export function shownFeatures(shown: readonly Shown[], placeOf: DrawingPlace): ShownFeatures {
+export function shownFeatures(
+  shown: readonly Shown[],
+  placeOf: DrawingPlace,
+  around: ViewBox,
+): ShownFeatures {
   const lone: { marker: MapMarker; order: number }[] = [];
   const clusters = new Map<string, ShownCluster>();
   const clusterFeatures: KeyedFeature[] = [];
   for (const item of shown) {
     if (item.kind === 'marker') {
-      lone.push({ marker: item.marker, order: placeOf(item.index) });
+      const { marker } = item;
+      if (inBox(marker.latitude, marker.longitude, around)) {
+        lone.push({ marker, order: placeOf(item.index) });
+      }
     } else {
       const key = `cluster|${item.zoom}|${item.id}`;
       clusters.set(key, item);
