@@ -54,6 +54,8 @@ const findFill = `async (png, rgb) => {
 /** The grey fill of a plate badge, and the dark disc of a cluster marker. */
 const BADGE_FILL = [200, 198, 198];
 const CLUSTER_DISC = [0x26, 0x32, 0x38];
+/** The land of the offline base map, drawn once the markers are up. */
+const LAND = [0xf2, 0xef, 0xe9];
 
 type Point = { x: number; y: number };
 
@@ -169,6 +171,7 @@ describe('maps and vehicle control', () => {
       .filter({ hasText: `Konumu bilinmeyen araç: ${withoutPosition}` })
       .waitFor();
     let at = await badgePoint(page);
+    await waitForColour(page, LAND);
     await saveScreenshot(page, 'maps-all-vehicles');
 
     // The first zoom lays the markers out again: their style must check without a warning.
@@ -341,6 +344,7 @@ describe('the all-vehicles map of a large fleet', () => {
     step,
     async () => {
       await openAllVehiclesMap(page);
+      await waitForColour(page, LAND);
       const cluster = await waitForColour(page, CLUSTER_DISC);
       await saveScreenshot(page, 'maps-clusters');
       // A tap zooms to the cluster's members: a cluster of several cities opens into a cluster
@@ -352,6 +356,7 @@ describe('the all-vehicles map of a large fleet', () => {
       }
       assert.equal(next, null, 'every cluster opened into vehicle markers');
       await badgePoint(page);
+      await waitForColour(page, LAND);
       await saveScreenshot(page, 'maps-cluster-opened');
     },
   );

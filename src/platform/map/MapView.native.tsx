@@ -66,14 +66,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     [markers, cluster],
   );
   const shown = useMemo(() => {
-    if (!cluster || !index) return { markers, clusters: new Map<string, number>() };
+    if (!cluster || !index) return { markers, clusters: new Map<string, ShownCluster>() };
     const view = { box: regionBox(region), zoom: regionZoom(region, width) };
-    const clusters = new Map<string, number>();
+    const clusters = new Map<string, ShownCluster>();
     const list = shownInView(index, markers, view, cluster, regionBox(region, AROUND_VIEW)).map(
       (s) => {
         if (s.kind === 'marker') return s.marker;
         const marker = clusterMarker(s, cluster);
-        clusters.set(marker.id, s.id);
+        clusters.set(marker.id, s);
         return marker;
       },
     );
@@ -85,9 +85,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   indexRef.current = index;
 
   const onPressId = useCallback((id: string) => {
-    const clusterId = shownRef.current.clusters.get(id);
-    if (clusterId !== undefined && indexRef.current) {
-      const members = clusterMembers(indexRef.current, clusterId);
+    const tapped = shownRef.current.clusters.get(id);
+    if (tapped && indexRef.current) {
+      const members = clusterMembers(indexRef.current, tapped);
       mapRef.current?.fitToCoordinates(members, {
         edgePadding: CLUSTER_ZOOM_PADDING,
         animated: true,

@@ -6,29 +6,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { coordinatesBounds, regionBounds } from './bounds';
 import { circleFeatures } from './circleFeatures';
-import {
-  countInView,
-  hasPosition,
-  MIN_MARKERS_TO_GROUP,
-  STREET_ZOOM,
-  type ViewBox,
-} from './clusterRule';
+import { hasPosition } from './clusterRule';
 import { imageFrame, type Drawing } from './markerDrawings';
-import { markerDiff } from './markerDiff';
-import { markerFeatures, type MarkerFeature, type MarkerImage } from './markerFeatures';
-import { MarkerImages } from './markerImages';
-import { clusterLayer, clusterProperties, MARKER_PIECES, markerLayer } from './overlayLayers';
+import type { MarkerImage } from './markerFeatures';
+import type { MarkerImages } from './markerImages';
+import { MarkerSync } from './MarkerSync';
+import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
 import { textMeasure } from './textMeasure';
-import type {
-  ClusterOptions,
-  FitOptions,
-  LatLng,
-  MapMarker,
-  MapViewHandle,
-  MapViewProps,
-} from './types';
+import type { ClusterOptions, FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
 const MAP_CSS =
@@ -70,7 +57,7 @@ const CLUSTER_ZOOM_PADDING = 40;
 
 type MapLibrary = {
   lib: typeof import('maplibre-gl');
-  offlineBaseStyle: typeof import('./offlineBaseMap').offlineBaseStyle;
+  base: typeof import('./offlineBaseMap');
 };
 let mapLibrary: Promise<MapLibrary> | undefined;
 
@@ -85,7 +72,7 @@ function loadMapLibrary() {
       const style = document.createElement('style');
       style.textContent = MAP_CSS;
       document.head.appendChild(style);
-      return { lib, offlineBaseStyle: base.offlineBaseStyle };
+      return { lib, base };
     },
   );
   return mapLibrary;
@@ -127,23 +114,13 @@ function emptyCollection() {
   return { type: 'FeatureCollection' as const, features: [] };
 }
 
-function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined, grouped: boolean) {
+function addOverlays(map: MapLibreMap, cluster: ClusterOptions | undefined) {
   for (const id of [ID.lines, ID.circles, ID.me]) {
     map.addSource(id, { type: 'geojson', data: emptyCollection() });
   }
-  map.addSource(ID.markers, {
-    type: 'geojson',
-    data: emptyCollection(),
-    promoteId: 'key',
-    ...(cluster
-      ? {
-          cluster: grouped,
-          clusterRadius: cluster.radius,
-          clusterMaxZoom: STREET_ZOOM - 1,
-          clusterProperties: clusterProperties(cluster),
-        }
-      : {}),
-  });
+  // Clusters are gathered here, not by the map: it would gather every marker again on each
+  // change, where this source holds only what the view shows.
+  map.addSource(ID.markers, { type: 'geojson', data: emptyCollection(), promoteId: 'key' });
   map.addLayer({
     id: ID.circles,
     type: 'fill',
@@ -203,21 +180,6 @@ function labelImage(name: string): MarkerImage | undefined {
   return centred({ kind: 'label', text: shown.slice(0, 80), size, color });
 }
 
-function manyInView(map: MapLibreMap, markers: readonly MapMarker[]): boolean {
-  const b = map.getBounds();
-  const box: ViewBox = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
-  return countInView(markers, box) >= MIN_MARKERS_TO_GROUP;
-}
-
-/** Markers gather while enough of them are in view; street level is the source's own limit. */
-function applyGrouping(map: MapLibreMap, props: MapViewProps, grouped: { current: boolean }) {
-  if (!props.cluster) return;
-  const now = manyInView(map, props.markers);
-  if (now === grouped.current) return;
-  grouped.current = now;
-  void geoSource(map, ID.markers)?.setClusterOptions({ cluster: now });
-}
-
 /** The image a map image name stands for: a marker's look, a cluster's, or a text label. */
 function imageFor(
   name: string,
@@ -272,29 +234,37 @@ function topMarkerKey(features: readonly { properties: Record<string, unknown> }
   return best?.key;
 }
 
-/** Zooms so that a cluster's members fill the view, at least as far as it splits. */
-async function zoomToCluster(map: MapLibreMap, clusterId: number, count: number) {
-  const source = geoSource(map, ID.markers);
-  if (!source) return;
-  const [leaves, splitZoom] = await Promise.all([
-    source.getClusterLeaves(clusterId, count, 0),
-    source.getClusterExpansionZoom(clusterId),
-  ]);
-  const box = coordinatesBounds(
-    leaves.flatMap((leaf) =>
-      leaf.geometry.type === 'Point'
-        ? [{ longitude: leaf.geometry.coordinates[0], latitude: leaf.geometry.coordinates[1] }]
-        : [],
-    ),
-  );
+/** Zooms so that a cluster's members fill the view, at least one zoom further in. */
+function zoomToCluster(map: MapLibreMap, members: readonly LatLng[], gatheredAt: number) {
+  const box = coordinatesBounds(members);
   if (!box) return;
   const camera = map.cameraForBounds(box, { padding: CLUSTER_ZOOM_PADDING });
-  const zoom = Math.min(map.getMaxZoom(), Math.max(splitZoom, camera?.zoom ?? splitZoom));
+  const further = gatheredAt + 1;
+  const zoom = Math.min(map.getMaxZoom(), Math.max(further, camera?.zoom ?? further));
   map.easeTo({
     center: [(box[0][0] + box[1][0]) / 2, (box[0][1] + box[1][1]) / 2],
     zoom,
     duration: 500,
   });
+}
+
+/**
+ * Once the markers are on the map, adds the offline base map's land below the imagery and the
+ * app's layers, in a task of its own so that the frame with the markers shows first.
+ */
+function addBaseOnceDrawn(
+  map: MapLibreMap,
+  add: (map: MapLibreMap, before: string) => void,
+  shown: () => boolean,
+) {
+  const onRender = () => {
+    if (!map.isSourceLoaded(ID.markers)) return;
+    map.off('render', onRender);
+    setTimeout(() => {
+      if (shown()) add(map, map.getLayer(ID.imagery) ? ID.imagery : OVERLAY_ORDER[0]);
+    }, 0);
+  };
+  map.on('render', onRender);
 }
 
 function applyRotation(map: MapLibreMap, enabled: boolean) {
@@ -318,15 +288,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const readyRef = useRef(false);
   const propsRef = useRef(props);
   propsRef.current = props;
-  const imagesRef = useRef(new MarkerImages());
-  /** The marker features as the map has them, by key. */
-  const sentRef = useRef<Map<string, MarkerFeature> | null>(null);
-  /** Whether the marker source gathers markers into clusters now. */
-  const groupedRef = useRef(false);
+  const syncRef = useRef(new MarkerSync(ID.markers, () => texts?.nextRound()));
   /** Cluster images drawn, oldest first. */
   const clusterImagesRef = useRef(new Set<string>());
-  /** Marker images no marker shows any more, dropped once the map has drawn without them. */
-  const unusedImagesRef = useRef(new Set<string>());
   const userPositionRef = useRef<LatLng | null>(null);
 
   const {
@@ -343,26 +307,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     imageryUnavailableText,
     style,
   } = props;
-
-  /** Hands the map only what changed since the markers it has. */
-  const syncMarkers = (map: MapLibreMap, list: readonly MapMarker[]) => {
-    const data = markerFeatures(list);
-    texts?.nextRound();
-    for (const unused of imagesRef.current.update(data.images)) unusedImagesRef.current.add(unused);
-    const source = geoSource(map, ID.markers);
-    if (!source) return;
-    const sent = sentRef.current;
-    if (!sent) {
-      void source.setData({ type: 'FeatureCollection', features: data.features });
-    } else {
-      const diff = markerDiff(sent, data.features);
-      if (diff) void source.updateData(diff);
-    }
-    const byKey = new Map<string, MarkerFeature>();
-    for (const feature of data.features) byKey.set(feature.properties.key, feature);
-    sentRef.current = byKey;
-    applyGrouping(map, propsRef.current, groupedRef);
-  };
 
   const syncUserPosition = (map: MapLibreMap) => {
     const at = propsRef.current.showsUserLocation ? userPositionRef.current : null;
@@ -384,13 +328,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   useEffect(() => {
     let disposed = false;
-    void loadMapLibrary().then(({ lib, offlineBaseStyle }) => {
+    void loadMapLibrary().then(({ lib, base }) => {
       const container = containerRef.current;
       if (disposed || !container) return;
       const p = propsRef.current;
       const map = new lib.Map({
         container,
-        style: p.styleUrlStandard || offlineBaseStyle(),
+        style: p.styleUrlStandard || base.offlineStartStyle(),
         bounds: regionBounds(p.initialRegion),
         attributionControl: false,
         pitchWithRotate: false,
@@ -401,7 +345,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       mapRef.current = map;
       // Images are drawn when a tile first needs them, never for unseen markers.
       map.setMissingStyleImageResolver(async (name) => {
-        const lookUp = () => imageFor(name, imagesRef.current, propsRef.current.cluster);
+        const lookUp = () => imageFor(name, syncRef.current.images, propsRef.current.cluster);
         const image = lookUp();
         if (!image) return;
         const { drawing } = image;
@@ -418,15 +362,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           pixelRatio,
         });
         if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
-        else imagesRef.current.markDrawn(name);
+        else syncRef.current.images.markDrawn(name);
       });
       const tappable = () => [ID.clusters, ...MARKER_LAYERS].filter((id) => map.getLayer(id));
       map.on('click', (event: MapMouseEvent) => {
         const [hit, ...rest] = map.queryRenderedFeatures(event.point, { layers: tappable() });
         if (!hit) return;
         if (hit.layer.id === ID.clusters) {
-          const { cluster_id: id, point_count: count } = hit.properties;
-          void zoomToCluster(map, Number(id), Number(count));
+          const cluster = syncRef.current.clusterAt(String(hit.properties.key));
+          if (cluster) zoomToCluster(map, cluster.members, cluster.zoom);
           return;
         }
         const markerLayers: readonly string[] = MARKER_LAYERS;
@@ -437,28 +381,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const over = map.queryRenderedFeatures(event.point, { layers: tappable() }).length > 0;
         map.getCanvas().style.cursor = over ? 'pointer' : '';
       });
-      // Dropping an image makes the map lay out again every tile that used it, so images
-      // leave only once the tiles have been laid out without them.
-      map.on('idle', () => {
-        for (const name of unusedImagesRef.current) {
-          if (!map.hasImage(name)) continue;
-          if (imagesRef.current.want(name)) imagesRef.current.markDrawn(name);
-          else map.removeImage(name);
-        }
-        unusedImagesRef.current.clear();
-      });
+      map.on('idle', () => syncRef.current.dropUnusedImages(map));
       map.on('moveend', () => {
-        if (readyRef.current) applyGrouping(map, propsRef.current, groupedRef);
+        if (readyRef.current) syncRef.current.showView(map, propsRef.current.cluster);
       });
       // Overlays go in as soon as the style is read: the markers need not wait for the base
       // map's tiles.
       map.once('style.load', () => {
         if (disposed) return;
-        groupedRef.current = manyInView(map, propsRef.current.markers);
-        addOverlays(map, propsRef.current.cluster, groupedRef.current);
+        addOverlays(map, propsRef.current.cluster);
         readyRef.current = true;
         const now = propsRef.current;
-        syncMarkers(map, now.markers);
+        syncRef.current.setMarkers(map, now.markers, now.cluster);
         geoSource(map, ID.lines)?.setData(polylineFeatures(now.polylines ?? []));
         geoSource(map, ID.circles)?.setData(circleFeatures(now.circles ?? []));
         if (now.mapType !== 'standard') {
@@ -467,6 +401,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         map.setPadding(now.padding ?? NO_PADDING);
         applyRotation(map, now.rotateEnabled ?? true);
         syncUserPosition(map);
+        if (!now.styleUrlStandard) addBaseOnceDrawn(map, base.addOfflineBase, () => !disposed);
         now.onMapReady?.();
       });
     });
@@ -479,7 +414,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // The map is made once; later prop changes reach it through the effects below.
   }, []);
 
-  useEffect(() => whenReady((map) => syncMarkers(map, markers)), [markers]);
+  useEffect(() => {
+    const sync = () =>
+      whenReady((map) => syncRef.current.setMarkers(map, markers, propsRef.current.cluster));
+    if (!propsRef.current.cluster) {
+      sync();
+      return;
+    }
+    // Gathering thousands of markers takes a few tens of milliseconds: in a task of its own,
+    // so that the page can draw a frame after the one that brought the markers.
+    const gather = setTimeout(sync, 0);
+    return () => clearTimeout(gather);
+  }, [markers]);
 
   useEffect(
     () => whenReady((map) => geoSource(map, ID.lines)?.setData(polylineFeatures(polylines ?? []))),

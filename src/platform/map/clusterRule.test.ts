@@ -94,7 +94,7 @@ describe('the grouping rule', () => {
     const shown = shownInView(index, fleet, { box: turkey, zoom: 5 }, options);
     const istanbul = shown.find((s) => s.kind === 'cluster' && s.count === 40);
     if (istanbul?.kind !== 'cluster') throw new Error('no Istanbul cluster');
-    const members = clusterMembers(index, istanbul.id);
+    const members = clusterMembers(index, istanbul);
     expect(members).toHaveLength(40);
     expect(members.every((m) => Math.abs(m.latitude - 41) < 0.01)).toBe(true);
   });

@@ -1,30 +1,19 @@
+import type { Feature, Point } from 'geojson';
 import type { GeoJSONSourceDiff } from 'maplibre-gl';
 
-import type { MarkerFeature, MarkerFeatureProps } from './markerFeatures';
-
-const PROPS: readonly Exclude<keyof MarkerFeatureProps, 'key'>[] = [
-  'image',
-  'rotation',
-  'offsetY',
-  'speed',
-  'speedY',
-  'arrow',
-  'arrowY',
-  'arrowTurn',
-  'order',
-  'group',
-];
+/** A point feature the map knows by its `key` (`promoteId`): a marker or a cluster. */
+export type KeyedFeature = Feature<Point, { key: string } & Record<string, string | number>>;
 
 /**
- * What the map must be told to go from the features it has (by `key`) to the next ones: the markers that
- * left, the new ones, and for the others only what changed (position, or the properties whose
- * values differ). Null when nothing changed.
+ * What the map must be told to go from the features it has (by `key`) to the next ones: the
+ * features that left, the new ones, and for the others only what changed (position, or the
+ * properties whose values differ). Null when nothing changed.
  */
 export function markerDiff(
-  sent: ReadonlyMap<string, MarkerFeature>,
-  next: readonly MarkerFeature[],
+  sent: ReadonlyMap<string, KeyedFeature>,
+  next: readonly KeyedFeature[],
 ): GeoJSONSourceDiff | null {
-  const add: MarkerFeature[] = [];
+  const add: KeyedFeature[] = [];
   const update: NonNullable<GeoJSONSourceDiff['update']> = [];
   const kept = new Set<string>();
   for (const feature of next) {
@@ -38,11 +27,12 @@ export function markerDiff(
     const at = feature.geometry.coordinates;
     const was = before.geometry.coordinates;
     const moved = at[0] !== was[0] || at[1] !== was[1];
-    // Most vehicles change nothing: they are passed over without building anything.
-    if (!moved && PROPS.every((key) => feature.properties[key] === before.properties[key])) {
+    const names = Object.keys(feature.properties);
+    // Most features change nothing: they are passed over without building anything.
+    if (!moved && names.every((name) => feature.properties[name] === before.properties[name])) {
       continue;
     }
-    const changed = PROPS.filter((key) => feature.properties[key] !== before.properties[key]);
+    const changed = names.filter((name) => feature.properties[name] !== before.properties[name]);
     update.push({
       id,
       ...(moved ? { newGeometry: feature.geometry } : {}),

@@ -81,6 +81,20 @@ function badgePiece(
   return { name, offsetY: top + height / 2 - anchorY };
 }
 
+/** The markers with a readable position in drawing order: by rising `zIndex`, list order among equals. */
+function stackedMarkers(markers: readonly MapMarker[]): MapMarker[] {
+  const placed = markers.filter(hasPosition);
+  const levels = placed.map((marker) => finiteOr(marker.zIndex, 0));
+  // Lists usually come in rising levels already; a stable sort keeps list order among equals.
+  const rising = levels.every((z, i) => i === 0 || levels[i - 1] <= z);
+  return rising
+    ? placed
+    : placed
+        .map((marker, index) => ({ marker, z: levels[index] }))
+        .sort((a, b) => a.z - b.z)
+        .map(({ marker }) => marker);
+}
+
 /**
  * Turns markers into the point features of the marker layers, drawn in the order of the
  * features: markers by rising `zIndex`, list order among equals. A marker without a readable
@@ -88,18 +102,18 @@ function badgePiece(
  * image is laid out when the map first needs it.
  */
 export function markerFeatures(markers: readonly MapMarker[]): MarkerLayerData {
+  return stackedFeatures(stackedMarkers(markers).map((marker, order) => ({ marker, order })));
+}
+
+/**
+ * The features of markers already in drawing order, each with its place in that order (of a
+ * longer list, when these are the part of it on the map).
+ */
+export function stackedFeatures(
+  stacked: readonly { marker: MapMarker; order: number }[],
+): MarkerLayerData {
   const images = new Map<string, MarkerImage>();
-  const placed = markers.filter(hasPosition);
-  const levels = placed.map((marker) => finiteOr(marker.zIndex, 0));
-  // Lists usually come in rising levels already; a stable sort keeps list order among equals.
-  const rising = levels.every((z, i) => i === 0 || levels[i - 1] <= z);
-  const stacked = rising
-    ? placed
-    : placed
-        .map((marker, index) => ({ marker, z: levels[index] }))
-        .sort((a, b) => a.z - b.z)
-        .map(({ marker }) => marker);
-  const features = stacked.map((marker, order): MarkerFeature => {
+  const features = stacked.map(({ marker, order }): MarkerFeature => {
     const drawing: Exclude<Drawing, { kind: 'label' | 'badgePart' }> = marker.graphic ?? {
       kind: 'pin',
     };

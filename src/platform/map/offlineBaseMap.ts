@@ -1,5 +1,5 @@
 import type { FeatureCollection, MultiLineString } from 'geojson';
-import type { MapOptions } from 'maplibre-gl';
+import type { LayerSpecification, Map as MapLibreMap, MapOptions } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
@@ -29,48 +29,60 @@ function worldShapes(topology: World): Shapes {
 }
 
 /**
- * The map drawn when no style is configured: sea, land, coastlines and country borders from
- * data in the app itself, so it needs no network at all.
+ * The map drawn when no style is configured, as it opens: the sea alone, so the style is read
+ * at once and the markers need not wait for the land (see `addOfflineBase`).
  */
-export function offlineBaseStyle(): Style {
-  const shapes = (world ??= worldShapes(require('world-atlas/countries-50m.json') as World));
+export function offlineStartStyle(): Style {
   return {
     version: 8,
-    // The data is good to about a kilometre: tiles of zoom 6 hold all of it, deeper zooms
-    // enlarge those instead of cutting the world into more tiles.
-    sources: {
-      'base-land': { type: 'geojson', data: shapes.land, maxzoom: 6, buffer: 16 },
-      'base-borders': { type: 'geojson', data: shapes.borders, maxzoom: 6, buffer: 16 },
-    },
+    sources: {},
     layers: [
       { id: 'base-sea', type: 'background', paint: { 'background-color': BASE_COLOURS.sea } },
-      {
-        id: 'base-land',
-        type: 'fill',
-        source: 'base-land',
-        paint: { 'fill-color': BASE_COLOURS.land, 'fill-antialias': false },
-      },
-      {
-        id: 'base-coast',
-        type: 'line',
-        source: 'base-land',
-        layout: { 'line-join': 'round' },
-        paint: {
-          'line-color': BASE_COLOURS.coast,
-          'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.5, 10, 1.5],
-        },
-      },
-      {
-        id: 'base-borders',
-        type: 'line',
-        source: 'base-borders',
-        layout: { 'line-join': 'round' },
-        paint: {
-          'line-color': BASE_COLOURS.border,
-          'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.6, 10, 1.6],
-          'line-dasharray': [3, 2],
-        },
-      },
     ],
   };
+}
+
+const BASE_LAYERS: LayerSpecification[] = [
+  {
+    id: 'base-land',
+    type: 'fill',
+    source: 'base-land',
+    paint: { 'fill-color': BASE_COLOURS.land, 'fill-antialias': false },
+  },
+  {
+    id: 'base-coast',
+    type: 'line',
+    source: 'base-land',
+    layout: { 'line-join': 'round' },
+    paint: {
+      'line-color': BASE_COLOURS.coast,
+      'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.5, 10, 1.5],
+    },
+  },
+  {
+    id: 'base-borders',
+    type: 'line',
+    source: 'base-borders',
+    layout: { 'line-join': 'round' },
+    paint: {
+      'line-color': BASE_COLOURS.border,
+      'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.6, 10, 1.6],
+      'line-dasharray': [3, 2],
+    },
+  },
+];
+
+/**
+ * Adds land, coastlines and country borders from data in the app itself, so the map needs no
+ * network at all, below the layer `before`. Reading the data and handing it to the map take a
+ * moment: the map is drawn first with the sea alone.
+ */
+export function addOfflineBase(map: MapLibreMap, before: string): void {
+  if (map.getSource('base-land')) return;
+  const shapes = (world ??= worldShapes(require('world-atlas/countries-50m.json') as World));
+  // The data is good to about a kilometre: tiles of zoom 6 hold all of it, deeper zooms
+  // enlarge those instead of cutting the world into more tiles.
+  map.addSource('base-land', { type: 'geojson', data: shapes.land, maxzoom: 6, buffer: 16 });
+  map.addSource('base-borders', { type: 'geojson', data: shapes.borders, maxzoom: 6, buffer: 16 });
+  for (const layer of BASE_LAYERS) map.addLayer(layer, before);
 }

@@ -6,7 +6,7 @@ import {
   type StylePropertySpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 
-import { clusterLayer, clusterProperties, MARKER_PIECES, markerLayer } from './overlayLayers';
+import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
 import type { ClusterOptions } from './types';
 
 const cluster: ClusterOptions = {
@@ -37,7 +37,7 @@ describe('marker layers', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  it('are a valid style with the clustered marker source', () => {
+  it('are a valid style with the marker source', () => {
     const style = {
       version: 8,
       sources: {
@@ -45,10 +45,6 @@ describe('marker layers', () => {
           type: 'geojson',
           data: { type: 'FeatureCollection', features: [] },
           promoteId: 'key',
-          cluster: true,
-          clusterRadius: cluster.radius,
-          clusterMaxZoom: 13,
-          clusterProperties: clusterProperties(cluster),
         },
       },
       layers: [

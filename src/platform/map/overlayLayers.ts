@@ -1,19 +1,6 @@
-import type {
-  ExpressionSpecification,
-  GeoJSONSourceSpecification,
-  SymbolLayerSpecification,
-} from 'maplibre-gl';
+import type { ExpressionSpecification, SymbolLayerSpecification } from 'maplibre-gl';
 
 import type { ClusterOptions } from './types';
-
-/** Per cluster, the count of its members in each group: g0, g1, … in the groups' order. */
-export function clusterProperties(
-  cluster: ClusterOptions,
-): NonNullable<GeoJSONSourceSpecification['clusterProperties']> {
-  return Object.fromEntries(
-    cluster.groups.map((g, i) => [`g${i}`, ['+', ['case', ['==', ['get', 'group'], g.key], 1, 0]]]),
-  );
-}
 
 /** A cluster's image name: "cluster|" + its count + "|" + each group's count. */
 export function clusterImageName(cluster: ClusterOptions): ExpressionSpecification {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -14,7 +14,7 @@ import {
 import { openVehicleDetail } from '../../services/openVehicleDetail';
 import { settings } from '../../services/settings';
 import type { Vehicle, VehicleId } from '../../models/vehicle';
-import { allCarsMarkers } from './allCarsMarkers';
+import { AllCarsMarkerMaker } from './allCarsMarkers';
 
 const startingRegion: Region = {
   latitude: 38.439607,
@@ -51,7 +51,8 @@ export const AllCarsMap = observer(function AllCarsMap({
 }: Props) {
   const map = useRef<MapViewHandle>(null);
   const fitted = useRef(false);
-  const markers = useMemo(() => allCarsMarkers(list, openFromMap, opening), [list, opening]);
+  const [maker] = useState(() => new AllCarsMarkerMaker(openFromMap));
+  const markers = useMemo(() => maker.markers(list, opening), [maker, list, opening]);
   // Every vehicle with a position has a marker.
   const withoutPosition = list.length - markers.length;
 

@@ -1,6 +1,7 @@
 import { vehicleOf } from '../../models/vehicle';
 import {
   allCarsClusterGroups,
+  AllCarsMarkerMaker,
   allCarsMarkers as markersOf,
   vehiclePosition as positionOf,
 } from './allCarsMarkers';
@@ -134,5 +135,49 @@ describe('the vehicle being opened', () => {
       undefined,
       false,
     ]);
+  });
+});
+
+describe('a refresh', () => {
+  const fleet = [
+    { ID: '1', P: '06A1', ST: '2', SP: '40', RT: '10', LT: '39.9', LG: '32.8' },
+    { ID: '2', P: '06A2', ST: '0', LT: '40.1', LG: '33.1' },
+    { ID: '3', P: '06A3', ST: '1', LT: '40.2', LG: '33.2' },
+  ];
+  const refreshed = (changes: Record<number, Record<string, unknown>>) =>
+    fleet.map((record, i) => vehicleOf({ ...record, ...changes[i] }));
+
+  it.each([
+    ['moved', { LT: '39.95' }],
+    ['turned', { RT: '90' }],
+    ['changed its speed', { SP: '41' }],
+    ['changed its status', { ST: '0' }],
+    ['changed its plate', { P: '06A9' }],
+  ])('makes a new marker only for the vehicle that %s', (_, change) => {
+    const maker = new AllCarsMarkerMaker(onPress);
+    const first = maker.markers(fleet.map(vehicleOf));
+    const next = maker.markers(refreshed({ 0: change }));
+    expect(next[0]).not.toBe(first[0]);
+    expect(next.slice(1)).toEqual(first.slice(1));
+    next.slice(1).forEach((marker, i) => expect(marker).toBe(first[i + 1]));
+    const made = markersOf(refreshed({ 0: change }), onPress)[0];
+    expect({ ...next[0], onPress: undefined }).toEqual({ ...made, onPress: undefined });
+  });
+
+  it('makes new markers for the vehicle opening and the one no longer opening', () => {
+    const maker = new AllCarsMarkerMaker(onPress);
+    const first = maker.markers(fleet.map(vehicleOf), '1');
+    const next = maker.markers(refreshed({}), '2');
+    expect(next.map((m, i) => m === first[i])).toEqual([false, false, true]);
+    expect(next[1].accessibilityLabel).toBe('06A2, Açılıyor…');
+  });
+
+  it('makes new markers for the vehicles whose place in the list changed', () => {
+    const maker = new AllCarsMarkerMaker(onPress);
+    const first = maker.markers(fleet.map(vehicleOf));
+    const next = maker.markers([fleet[1], fleet[0], fleet[2]].map(vehicleOf));
+    expect(next.map((m, i) => m === first[i])).toEqual([false, false, true]);
+    next[0].onPress?.();
+    expect(onPress).toHaveBeenLastCalledWith('2');
   });
 });

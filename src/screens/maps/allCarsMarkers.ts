@@ -54,6 +54,65 @@ export function allCarsClustering(): ClusterOptions {
   };
 }
 
+/** Whether two reports of a vehicle draw the same marker: same vehicle, place and look. */
+function sameMarker(a: Vehicle, b: Vehicle): boolean {
+  return (
+    a.id === b.id &&
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.status === b.status &&
+    a.plate === b.plate &&
+    a.speed === b.speed &&
+    a.heading === b.heading
+  );
+}
+
+type Made = { vehicle: Vehicle; busy: boolean; marker: MapMarker | undefined };
+
+/**
+ * Makes the markers of the all-vehicles map (see `allCarsMarkers`) and keeps them: a refresh
+ * reuses the marker of every vehicle that has the same place in the list and the same look, so
+ * only the vehicles that moved or changed get a new one.
+ */
+export class AllCarsMarkerMaker {
+  private made: Made[] = [];
+
+  constructor(private readonly onPress: (id: VehicleId | undefined) => void) {}
+
+  markers(list: readonly Vehicle[], opening?: VehicleId): MapMarker[] {
+    const before = this.made;
+    const markers: MapMarker[] = [];
+    this.made = list.map((vehicle, i): Made => {
+      const busy = sameVehicle(vehicle.id, opening);
+      const was = before[i];
+      const marker =
+        was && was.busy === busy && sameMarker(was.vehicle, vehicle)
+          ? was.marker
+          : this.make(vehicle, i, busy);
+      if (marker) markers.push(marker);
+      return { vehicle, busy, marker };
+    });
+    return markers;
+  }
+
+  private make(vehicle: Vehicle, i: number, busy: boolean): MapMarker | undefined {
+    const at = vehiclePosition(vehicle);
+    if (!at) return undefined;
+    const plate = vehicle.plate ?? '';
+    const onPress = this.onPress;
+    return {
+      id: `markerID${i}`,
+      ...at,
+      anchor: { x: 0.5, y: 0.75 },
+      zIndex: 10 * i,
+      graphic: allCarsBadge(vehicle, busy),
+      group: statusByCode(vehicle.status)?.code,
+      accessibilityLabel: busy ? `${plate}, ${controlLabel('vehicleOpening')}` : plate,
+      onPress: () => onPress(vehicle.id),
+    };
+  }
+}
+
 /**
  * One marker per vehicle with a position, in list order: "markerID" + list position, the
  * badge's point 50 % across and 75 % down on the vehicle, later vehicles stacked above earlier
@@ -65,22 +124,5 @@ export function allCarsMarkers(
   onPress: (id: VehicleId | undefined) => void,
   opening?: VehicleId,
 ): MapMarker[] {
-  const markers: MapMarker[] = [];
-  list.forEach((vehicle, i) => {
-    const at = vehiclePosition(vehicle);
-    if (!at) return;
-    const busy = sameVehicle(vehicle.id, opening);
-    const plate = vehicle.plate ?? '';
-    markers.push({
-      id: `markerID${i}`,
-      ...at,
-      anchor: { x: 0.5, y: 0.75 },
-      zIndex: 10 * i,
-      graphic: allCarsBadge(vehicle, busy),
-      group: statusByCode(vehicle.status)?.code,
-      accessibilityLabel: busy ? `${plate}, ${controlLabel('vehicleOpening')}` : plate,
-      onPress: () => onPress(vehicle.id),
-    });
-  });
-  return markers;
+  return new AllCarsMarkerMaker(onPress).markers(list, opening);
 }
