@@ -22,34 +22,14 @@ const transparent = ['transparentModal', 'containedTransparentModal'];
  * is drawn and laid out but not seen (nor reached by pointer, keyboard or screen reader), so
  * that opening it costs a paint rather than the layout of a whole screen.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const shown = state.routes.slice(0, state.index + 1);
   const lastOpaque = shown.findLastIndex((route) => {
     const presentation = descriptors[route.key]?.options.presentation;

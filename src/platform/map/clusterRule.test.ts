@@ -10,26 +10,9 @@ import {
   STREET_ZOOM,
   type ViewBox,
 } from './clusterRule';
-import type { ClusterOptions, MapMarker } from './types';
+import type { MapMarker } from './types';
 
-const options: ClusterOptions = {
-  radius: 60,
-  groups: [
-    { key: '2', color: 'green' },
-    { key: '0', color: 'red' },
-  ],
-  label: 'Araç grubu',
-};
-
-/** `count` vehicles within ~100 m of a point, every third one standing, the rest moving. */
-function crowd(name: string, latitude: number, longitude: number, count: number): MapMarker[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `${name}${i}`,
-    latitude: latitude + (i % 10) * 0.0001,
-    longitude: longitude + Math.floor(i / 10) * 0.0001,
-    group: i % 3 === 0 ? '0' : '2',
-  }));
-}
+import { clusterOptions, crowd } from '../../../test/clusterFleet';
 
 // Istanbul and Ankara, 40 and 30 vehicles, and one vehicle in Izmir.
 const fleet: MapMarker[] = [
@@ -41,7 +24,12 @@ const fleet: MapMarker[] = [
 const turkey: ViewBox = [25, 35, 45, 43];
 
 function summary(markers: MapMarker[], box: ViewBox, zoom: number) {
-  const shown = shownInView(clusterIndex(markers, options), markers, { box, zoom }, options);
+  const shown = shownInView(
+    clusterIndex(markers, clusterOptions),
+    markers,
+    { box, zoom },
+    clusterOptions,
+  );
   return shown
     .map((s) =>
       s.kind === 'cluster'
@@ -90,8 +78,8 @@ describe('the grouping rule', () => {
   });
 
   it("finds a cluster's members for a tap to zoom to", () => {
-    const index = clusterIndex(fleet, options);
-    const shown = shownInView(index, fleet, { box: turkey, zoom: 5 }, options);
+    const index = clusterIndex(fleet, clusterOptions);
+    const shown = shownInView(index, fleet, { box: turkey, zoom: 5 }, clusterOptions);
     const istanbul = shown.find((s) => s.kind === 'cluster' && s.count === 40);
     if (istanbul?.kind !== 'cluster') throw new Error('no Istanbul cluster');
     const members = clusterMembers(index, istanbul);

@@ -1,27 +1,9 @@
 import { clusterIndex, shownInView, type ViewBox } from './clusterRule';
 import { markerDiff, type KeyedFeature } from './markerDiff';
 import { drawingPlaces, shownFeatures } from './shownFeatures';
-import type { ClusterOptions, MapMarker } from './types';
+import type { MapMarker } from './types';
 
-const options: ClusterOptions = {
-  radius: 60,
-  groups: [
-    { key: '2', color: 'green' },
-    { key: '0', color: 'red' },
-  ],
-  label: 'Araç grubu',
-};
-
-/** `count` badges within ~100 m of a point, every third one standing, the rest moving. */
-function crowd(name: string, latitude: number, longitude: number, count: number): MapMarker[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `${name}${i}`,
-    latitude: latitude + (i % 10) * 0.0001,
-    longitude: longitude + Math.floor(i / 10) * 0.0001,
-    group: i % 3 === 0 ? '0' : '2',
-    graphic: { kind: 'dot', color: i % 3 === 0 ? 'red' : 'green', size: 10 },
-  }));
-}
+import { clusterOptions, crowd } from '../../../test/clusterFleet';
 
 // Istanbul and Ankara, 40 and 30 vehicles, one vehicle in Izmir and one in Van.
 const fleet: MapMarker[] = [
@@ -36,10 +18,10 @@ const west: ViewBox = [26, 37, 34, 42];
 /** The marker source's features for a view of the fleet, as the web map hands them over. */
 function features(markers: MapMarker[], box: ViewBox, zoom: number, around = box) {
   const shown = shownInView(
-    clusterIndex(markers, options),
+    clusterIndex(markers, clusterOptions),
     markers,
     { box, zoom },
-    options,
+    clusterOptions,
     around,
   );
   return shownFeatures(shown, drawingPlaces(markers), around);
