@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { menuButton } from './app';
 import { pageErrors, saveScreenshot, signIn, startStack } from './harness';
 
 const flowTimeout = { timeout: 180_000 };
@@ -29,9 +30,6 @@ async function shownScreen(page: Page, expected: string): Promise<void> {
     );
   assert.ok(visible.includes(`screen-${expected}`), `shown: ${visible.join(', ')}`);
 }
-
-const menuButton = (page: Page) =>
-  page.getByRole('button', { name: 'Göster/Gizle' }).locator('visible=true').first();
 
 describe('browser Back', () => {
   it(

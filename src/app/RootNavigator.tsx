@@ -8,6 +8,7 @@ import { createAppStack } from './createAppStack';
 import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
 import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from '../navigation/navigator';
+import { afterPaint } from '../platform/afterPaint';
 import { prepareSignIn } from '../services/prepareSignIn';
 import {
   drawerRouteNames,
@@ -32,7 +33,7 @@ function preloadOnceDrawn() {
     preloadScreens();
     prepareSignIn();
   };
-  const preload = () => requestAnimationFrame(() => setTimeout(ready, 0));
+  const preload = () => afterPaint(ready);
   MaterialCommunityIcons.loadFont().then(preload, preload);
 }
 

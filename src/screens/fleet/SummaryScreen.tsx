@@ -20,7 +20,7 @@ import {
   getTotalKilometer,
 } from '../../services/summary';
 import { getCarList } from '../../services/vehicles';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../../platform/afterPaint';
 import { DailySummary } from './DailySummary';
 import { dashboardMaxWidth } from './dashboardWidth';
 import { StatusCard } from './StatusCard';

@@ -3,9 +3,8 @@ import { countRenders } from '../../../test/renderCounter';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { replayPointsOf } from '../../models/replayPoint';
 import { carListStore } from '../../stores/carListStore';
-import { reportStore } from '../../stores/reportStore';
+import { loadReplayRoute } from '../../../test/replayRoute';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { withSim } from '../../../test/withSim';
 
@@ -40,19 +39,10 @@ let view: RenderedScreen | undefined;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   carListStore.setMapPlate('34 ABC 123');
-  reportStore.setReplayPoints(
-    replayPointsOf(
-      Array.from({ length: 30 }, (_, i) => ({
-        LT: (40 + i * 0.001).toFixed(6),
-        LG: '29.000000',
-        TA: `03/03/2024 10:${String(i).padStart(2, '0')}:00`,
-        SP: String(10 + i),
-        ST: i % 3,
-        RT: 15 * i,
-        DS: (1000 + i * 1.25).toFixed(2),
-        AD: i % 4 === 0 ? `Alarm ${i}` : '',
-      })),
-    ),
+  // 30 points, an alert at every fourth.
+  loadReplayRoute(
+    30,
+    Array.from({ length: 8 }, (_, i) => 4 * i),
   );
   // The replay in the app over the dashboard, `demo` signed in; its points come from the store.
   view = await renderScreen('ReplayScreen', { sim: env.sim });

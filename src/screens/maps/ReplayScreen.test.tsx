@@ -3,9 +3,8 @@ import { runInAction } from 'mobx';
 
 import { navigate, navigationRef } from '../../navigation/navigator';
 import type { MapViewProps } from '../../platform/map';
-import { replayPointsOf } from '../../models/replayPoint';
 import { carListStore } from '../../stores/carListStore';
-import { reportStore } from '../../stores/reportStore';
+import { loadReplayRoute } from '../../../test/replayRoute';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { withSim } from '../../../test/withSim';
 import { bandColors } from './replay/bandColors';
@@ -24,24 +23,6 @@ jest.mock('../../platform/map', () => {
   });
   return { MapView };
 });
-
-/** A route of n points about 110 m apart, 1.25 km of odometer each; alerts at the given points. */
-function loadRoute(n: number, alertsAt: number[] = []) {
-  reportStore.setReplayPoints(
-    replayPointsOf(
-      Array.from({ length: n }, (_, i) => ({
-        LT: (40 + i * 0.001).toFixed(6),
-        LG: '29.000000',
-        TA: `03/03/2024 10:${String(i).padStart(2, '0')}:00`,
-        SP: String(10 + i),
-        ST: i % 3,
-        RT: 15 * i,
-        DS: (1000 + i * 1.25).toFixed(2),
-        AD: alertsAt.includes(i) ? `Alarm ${i}` : '',
-      })),
-    ),
-  );
-}
 
 const lastMap = () => mockMapProps[mockMapProps.length - 1];
 const vehicle = () => lastMap().markers.find((m) => m.id === 'replay-vehicle');
@@ -83,7 +64,7 @@ afterEach(() => {
 
 describe('ReplayScreen information', () => {
   it('shows the first point: date, speed, motion state and a zero distance', async () => {
-    loadRoute(5);
+    loadReplayRoute(5);
     await openReplay();
     expect(dateText()).toBe('Tarih&Saat: 03/03/2024 10:00:00');
     expect(screen.getByTestId('replay-info-speed').props.children).toBe('Hız: 10  km/h');
@@ -93,7 +74,7 @@ describe('ReplayScreen information', () => {
   });
 
   it('shows the distance from the first point with two decimals', async () => {
-    loadRoute(8);
+    loadReplayRoute(8);
     await openReplay();
     fireEvent(screen.getByTestId('replay-slider'), 'valueChange', 5);
     expect(screen.getByTestId('replay-info-distance').props.children).toBe('Mesafe : 6.25 km');
@@ -101,7 +82,7 @@ describe('ReplayScreen information', () => {
   });
 
   it('shows the progress indicator while a command is in progress', async () => {
-    loadRoute(3);
+    loadReplayRoute(3);
     await openReplay();
     expect(screen.queryByTestId('replay-busy')).toBeNull();
     act(() => carListStore.setMapActI(true));
@@ -111,7 +92,7 @@ describe('ReplayScreen information', () => {
 
 describe('ReplayScreen playback', () => {
   it('plays forward to the last point: first step at once, last after (n-2) intervals', async () => {
-    loadRoute(6);
+    loadReplayRoute(6);
     await openReplay();
     press('replay-play');
     expect(shownIndex()).toBe(1);
@@ -135,7 +116,7 @@ describe('ReplayScreen playback', () => {
     { presses: 3, label: 'x8', interval: 100 },
     { presses: 4, label: 'x1', interval: 800 },
   ])('steps every $interval ms at $label', async ({ presses, label, interval }) => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     for (let i = 0; i < presses; i += 1) press('replay-speed');
     expect(screen.getByText(label)).toBeTruthy();
@@ -147,7 +128,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('locks the speed while playing', async () => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     press('replay-play');
     expect(isDisabled('replay-speed')).toBe(true);
@@ -156,7 +137,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('plays backward down to the first point', async () => {
-    loadRoute(6);
+    loadReplayRoute(6);
     await openReplay();
     fireEvent(screen.getByTestId('replay-slider'), 'slidingComplete', 3);
     press('replay-backward');
@@ -169,7 +150,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('puts the controls into the playing state on the last point without moving', async () => {
-    loadRoute(2);
+    loadReplayRoute(2);
     await openReplay();
     expect(screen.getByTestId('replay-slider').props.maximumValue).toBe(1);
     fireEvent(screen.getByTestId('replay-slider'), 'slidingComplete', 1);
@@ -181,7 +162,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('stops on pause', async () => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     press('replay-play');
     advance(800);
@@ -191,7 +172,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('shows the dragged point and stops on release of the slider', async () => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     press('replay-play');
     const slider = screen.getByTestId('replay-slider');
@@ -205,7 +186,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('stops when another screen opens over it', async () => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     press('replay-play');
     await act(async () => navigate('ChangePassword'));
@@ -215,7 +196,7 @@ describe('ReplayScreen playback', () => {
   });
 
   it('starts afresh on the next opening: first point, x1, switches off', async () => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     press('replay-speed');
     fireEvent(screen.getByTestId('replay-alarm-switch'), 'valueChange', true);
@@ -234,7 +215,7 @@ describe('ReplayScreen playback', () => {
 
 describe('ReplayScreen map', () => {
   it('draws the route line in the band colours and an 8 m circle at every point', async () => {
-    loadRoute(12);
+    loadReplayRoute(12);
     await openReplay();
     const [line] = lastMap().polylines ?? [];
     expect(line.coordinates).toHaveLength(12);
@@ -252,7 +233,7 @@ describe('ReplayScreen map', () => {
   });
 
   it('moves only the vehicle marker on a step; line and circles keep their identity', async () => {
-    loadRoute(20);
+    loadReplayRoute(20);
     await openReplay();
     const { polylines, circles } = lastMap();
     const before = mockMapProps.length;
@@ -272,7 +253,7 @@ describe('ReplayScreen map', () => {
   });
 
   it('shows the alert markers only while "Alarm" is on, below the vehicle', async () => {
-    loadRoute(8, [2, 5]);
+    loadReplayRoute(8, [2, 5]);
     await openReplay();
     expect(lastMap().markers.map((m) => m.id)).toEqual(['replay-vehicle']);
     fireEvent(screen.getByTestId('replay-alarm-switch'), 'valueChange', true);
@@ -289,7 +270,7 @@ describe('ReplayScreen map', () => {
   });
 
   it('follows the vehicle with "Odak" from the next change of the point on', async () => {
-    loadRoute(10);
+    loadReplayRoute(10);
     await openReplay();
     press('replay-speed');
     fireEvent(screen.getByTestId('replay-focus'), 'valueChange', true);
