@@ -55,9 +55,19 @@ export async function answerAlert(
   await shown.waitFor({ state: 'detached' });
 }
 
+const rowSelector = '[data-testid^="vehicle-row-"]';
+
 /** The vehicle rows of the list screen. */
 export const vehicleRows = (page: Page): Locator =>
-  page.getByTestId('screen-HomeScreen').locator('[data-testid^="vehicle-row-"]');
+  page.getByTestId('screen-HomeScreen').locator(rowSelector);
+
+/**
+ * The rows of vehicles whose devices still report. Their history has positions at any hour of any
+ * day; a passive vehicle's ends days ago. (Which vehicles are moving depends on the hour: at night
+ * there may be none.)
+ */
+export const reportingRows = (page: Page): Locator =>
+  page.getByTestId('screen-HomeScreen').locator(`${rowSelector}:not([aria-label$=", Pasif"])`);
 
 /** Opens the vehicle list from the dashboard's shortcut and waits for its rows. */
 export async function openList(page: Page): Promise<Locator> {

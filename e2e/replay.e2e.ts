@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inputDay, openList, pickReplayTime, vehicleRows } from './app';
+import { inputDay, openList, pickReplayTime, reportingRows } from './app';
 import { answeredRecord, pageErrors, saveScreenshot, openSignedIn, type Stack } from './harness';
 
 const step = { timeout: 120_000 };
@@ -35,10 +35,9 @@ describe('route replay', () => {
 
   before(async () => {
     ({ stack, page } = await openSignedIn());
-    // A moving vehicle reports all day, so yesterday's morning has positions.
-    const list = await openList(page);
-    await list.getByTestId('status-moving').click();
-    const row = vehicleRows(page).first();
+    // A vehicle that still reports has positions in yesterday's morning.
+    await openList(page);
+    const row = reportingRows(page).first();
     await row.waitFor();
     await row.click();
     await detail().getByTestId('panel-replay').waitFor({ state: 'visible', timeout: 30_000 });

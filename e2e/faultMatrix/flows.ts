@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { chooseFirstPlate, inputDay, openFromMenu, openMenu, pickReplayTime } from '../app';
+import {
+  chooseFirstPlate,
+  inputDay,
+  openFromMenu,
+  openMenu,
+  pickReplayTime,
+  reportingRows,
+} from '../app';
 import { demoUser, e2eRequestDeadlineMs, signIn, type SimRecord } from '../harness';
 import { closeAlerts, confirm, waitForAlert, waitForRecords } from './page';
 import type { Worker } from './workers';
@@ -83,10 +90,9 @@ async function openList(page: Page): Promise<void> {
 const firstRow = (page: Page) =>
   page.getByTestId('screen-HomeScreen').locator('[data-testid^="vehicle-row-"]').first();
 
-async function openDetail(page: Page, moving = false): Promise<void> {
+async function openDetail(page: Page, reporting = false): Promise<void> {
   await openList(page);
-  if (moving) await page.getByTestId('screen-HomeScreen').getByTestId('status-moving').click();
-  await firstRow(page).click();
+  await (reporting ? reportingRows(page).first() : firstRow(page)).click();
   await visible(page, 'cmd-blockage');
 }
 
@@ -249,7 +255,7 @@ const replayFlow: Flow = {
   name: 'replay form',
   targets: ['rpKonum'],
   async prepare(page) {
-    // A moving vehicle reports all day, so yesterday's morning has positions.
+    // A vehicle that still reports has positions in yesterday's morning.
     await openDetail(page, true);
     await page.getByTestId('panel-replay').click();
     await visible(page, 'replay-form');
