@@ -13,10 +13,15 @@
 // wall / (n × 150 ms), min / median / max, beside the target; then where the time beyond the
 // floor went, step by step (medians).
 //
+// Then the browser's own floor: a page with nothing in it but a loop that sends the same number
+// of serial requests (the sign-in request, as the app sends it: POST, multipart form, Basic
+// authorization) to the same simulator and reads each reply as text. Its wall / (n × 150 ms)
+// is what the browser and the loopback cost on this machine, with no app at all.
+//
 //   npx tsx bench/sign-in.ts                  # 5 runs per account
 //   npx tsx bench/sign-in.ts --runs 9
 //   npx tsx bench/sign-in.ts --profile out    # also a CPU profile of one sign-in per account
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -24,6 +29,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { buildWeb, type SimRecord } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
+import { settingsFile } from '../sim/options';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
 
 const latencyMs = 150;
@@ -267,6 +273,60 @@ function report(account: (typeof accounts)[number], results: Run[]) {
   });
 }
 
+/** The page of the browser's floor: nothing but the loop it is given. */
+const floorPage = 'floor.html';
+
+/**
+ * The wall time of `n` serial sign-in requests from a bare page of the app's origin, from the
+ * first request to the last reply read, after two that warm the connection and its preflight.
+ */
+async function floorRun(browser: Browser, url: string, sim: SpawnedSim, n: number) {
+  const { basicAuthCredentials } = JSON.parse(readFileSync(settingsFile, 'utf8')) as {
+    basicAuthCredentials: string;
+  };
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${url}/${floorPage}`);
+    const address = `${sim.bases.primary}/mobilservice/login.php`;
+    const authorization = `Basic ${Buffer.from(basicAuthCredentials).toString('base64')}`;
+    return (await page.evaluate(`(async () => {
+      const send = async () => {
+        const body = new FormData();
+        body.append('kullanici', 'demo');
+        body.append('sifre', 'demo1234');
+        body.append('M_TOKEN', '');
+        body.append('version', 'v2');
+        const reply = await fetch(${JSON.stringify(address)}, {
+          method: 'POST',
+          headers: { Accept: 'application/json', Authorization: ${JSON.stringify(authorization)} },
+          body,
+        });
+        JSON.parse(await reply.text());
+      };
+      await send();
+      await send();
+      const start = performance.now();
+      for (let i = 0; i < ${n}; i += 1) await send();
+      return performance.now() - start;
+    })()`)) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+function reportFloor(walls: number[], n: number) {
+  console.log(
+    `\nthe browser's floor, a bare page sending ${n} serial sign-in requests: ${walls.length} runs`,
+  );
+  console.log(`  wall time: ${spread(walls, 0)} ms`);
+  console.log(
+    `  wall / (${n} × ${latencyMs} ms): ${spread(
+      walls.map((wall) => wall / (n * latencyMs)),
+      3,
+    )}   (no target: what the browser and the loopback cost here)`,
+  );
+}
+
 async function main() {
   if (!Number.isInteger(runs) || runs < 3) throw new Error('--runs takes a whole number ≥ 3');
   const sim = await spawnSim({ SIM_LATENCY_MS: String(latencyMs) });
@@ -275,17 +335,20 @@ async function main() {
   try {
     console.log('building the web export…');
     const dist = buildWeb(sim);
+    writeFileSync(path.join(dist, floorPage), '<!doctype html><title>floor</title>');
     const { url, server } = await serveStatic(dist);
     stopServer = () => server.close();
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
     });
+    let chainLength = 0;
     for (const account of accounts) {
       const results: Run[] = [];
       await signInOnce(browser, url, sim, account);
       for (let i = 0; i < runs; i += 1) results.push(await signInOnce(browser, url, sim, account));
       report(account, results);
+      chainLength = results[0].chain.length;
       if (profileDir) {
         mkdirSync(profileDir, { recursive: true });
         const file = path.resolve(profileDir, `sign-in-${account.username}.cpuprofile`);
@@ -293,6 +356,9 @@ async function main() {
         console.log(`  CPU profile of one more sign-in: ${file}`);
       }
     }
+    const walls: number[] = [];
+    for (let i = 0; i < runs; i += 1) walls.push(await floorRun(browser, url, sim, chainLength));
+    reportFloor(walls, chainLength);
   } finally {
     await browser?.close();
     stopServer();
