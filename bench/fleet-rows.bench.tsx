@@ -4,11 +4,8 @@ import { FlatList, ScrollView } from 'react-native';
 
 import * as reportTime from '../src/screens/fleet/reportTime';
 import { VehicleList } from '../src/screens/fleet/VehicleList';
-import {
-  VEHICLE_ROW_HEIGHT,
-  VehicleRow,
-  type VehicleRowProps,
-} from '../src/screens/fleet/VehicleRow';
+import { VehicleRow, type VehicleRowProps } from '../src/screens/fleet/VehicleRow';
+import { VEHICLE_ROW_HEIGHT } from '../src/screens/fleet/vehicleRowLayout';
 import { vehicleOf, type Vehicle } from '../src/models/vehicle';
 
 const FLEET = 2000;

@@ -29,6 +29,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { buildWeb, type SimRecord } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
+import { basicAuthorization } from '../src/services/basicAuth';
 import { settingsFile } from '../sim/options';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
 
@@ -284,16 +285,18 @@ async function floorRun(browser: Browser, url: string, sim: SpawnedSim, n: numbe
   const { basicAuthCredentials } = JSON.parse(readFileSync(settingsFile, 'utf8')) as {
     basicAuthCredentials: string;
   };
+  const { username, password } = accounts[0];
   const page = await browser.newPage();
   try {
     await page.goto(`${url}/${floorPage}`);
+    // The address of the app's sign-in request (`loginPath`).
     const address = `${sim.bases.primary}/mobilservice/login.php`;
-    const authorization = `Basic ${Buffer.from(basicAuthCredentials).toString('base64')}`;
+    const authorization = basicAuthorization(basicAuthCredentials);
     return (await page.evaluate(`(async () => {
       const send = async () => {
         const body = new FormData();
-        body.append('kullanici', 'demo');
-        body.append('sifre', 'demo1234');
+        body.append('kullanici', ${JSON.stringify(username)});
+        body.append('sifre', ${JSON.stringify(password)});
         body.append('M_TOKEN', '');
         body.append('version', 'v2');
         const reply = await fetch(${JSON.stringify(address)}, {

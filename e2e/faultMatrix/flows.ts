@@ -7,6 +7,7 @@ import {
   openMenu,
   pickReplayTime,
   reportingRows,
+  vehicleRows,
 } from '../app';
 import { demoUser, e2eRequestDeadlineMs, signIn, type SimRecord } from '../harness';
 import { closeAlerts, confirm, waitForAlert, waitForRecords } from './page';
@@ -87,8 +88,7 @@ async function openList(page: Page): Promise<void> {
     .waitFor();
 }
 
-const firstRow = (page: Page) =>
-  page.getByTestId('screen-HomeScreen').locator('[data-testid^="vehicle-row-"]').first();
+const firstRow = (page: Page) => vehicleRows(page).first();
 
 async function openDetail(page: Page, reporting = false): Promise<void> {
   await openList(page);

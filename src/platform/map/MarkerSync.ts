@@ -10,9 +10,14 @@ import {
   type ViewBox,
 } from './clusterRule';
 import { markerDiff, type KeyedFeature } from './markerDiff';
-import { markerFeatures, type MarkerImage } from './markerFeatures';
+import {
+  drawingPlaces,
+  markerFeatures,
+  type DrawingPlace,
+  type MarkerImage,
+} from './markerFeatures';
 import { MarkerImages } from './markerImages';
-import { drawingPlaces, shownFeatures, type DrawingPlace } from './shownFeatures';
+import { shownFeatures } from './shownFeatures';
 import type { ClusterOptions, LatLng, MapMarker } from './types';
 
 /** Clusters and markers are placed over this much more of the map on every side of the view. */

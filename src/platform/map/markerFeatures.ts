@@ -81,18 +81,33 @@ function badgePiece(
   return { name, offsetY: top + height / 2 - anchorY };
 }
 
-/** The markers with a readable position in drawing order: by rising `zIndex`, list order among equals. */
+/** A marker's place in the drawing order of the whole list, from its place in the list. */
+export type DrawingPlace = (index: number) => number;
+
+/**
+ * The drawing order of markers (by rising `zIndex`, list order among equals): usually the list
+ * order itself, found without building anything.
+ */
+export function drawingPlaces(markers: readonly MapMarker[]): DrawingPlace {
+  const level = (i: number) => finiteOr(markers[i].zIndex, 0);
+  let rising = true;
+  for (let i = 1; i < markers.length && rising; i += 1) rising = level(i - 1) <= level(i);
+  if (rising) return (index) => index;
+  const places = new Array<number>(markers.length);
+  markers
+    .map((_, i) => i)
+    .sort((a, b) => level(a) - level(b) || a - b)
+    .forEach((index, place) => (places[index] = place));
+  return (index) => places[index];
+}
+
+/** The markers with a readable position in drawing order. */
 function stackedMarkers(markers: readonly MapMarker[]): MapMarker[] {
   const placed = markers.filter(hasPosition);
-  const levels = placed.map((marker) => finiteOr(marker.zIndex, 0));
-  // Lists usually come in rising levels already; a stable sort keeps list order among equals.
-  const rising = levels.every((z, i) => i === 0 || levels[i - 1] <= z);
-  return rising
-    ? placed
-    : placed
-        .map((marker, index) => ({ marker, z: levels[index] }))
-        .sort((a, b) => a.z - b.z)
-        .map(({ marker }) => marker);
+  const placeOf = drawingPlaces(placed);
+  const stacked = new Array<MapMarker>(placed.length);
+  placed.forEach((marker, i) => (stacked[placeOf(i)] = marker));
+  return stacked;
 }
 
 /**

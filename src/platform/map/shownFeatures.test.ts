@@ -1,6 +1,7 @@
 import { clusterIndex, shownInView, type ViewBox } from './clusterRule';
 import { markerDiff, type KeyedFeature } from './markerDiff';
-import { drawingPlaces, shownFeatures } from './shownFeatures';
+import { drawingPlaces } from './markerFeatures';
+import { shownFeatures } from './shownFeatures';
 import type { MapMarker } from './types';
 
 import { clusterOptions, crowd } from '../../../test/clusterFleet';

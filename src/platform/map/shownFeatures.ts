@@ -1,6 +1,6 @@
 import { inBox, type Shown, type ShownCluster, type ViewBox } from './clusterRule';
 import type { KeyedFeature } from './markerDiff';
-import { stackedFeatures, type MarkerImage } from './markerFeatures';
+import { stackedFeatures, type DrawingPlace, type MarkerImage } from './markerFeatures';
 import type { MapMarker } from './types';
 
 /** The features of what a view shows, and the clusters among them by feature key. */
@@ -11,29 +11,6 @@ export type ShownFeatures = {
   images: Map<string, MarkerImage>;
   clusters: Map<string, ShownCluster>;
 };
-
-/** A marker's place in the drawing order of the whole list, from its place in the list. */
-export type DrawingPlace = (index: number) => number;
-
-/**
- * The drawing order of markers (by rising `zIndex`, list order among equals): usually the list
- * order itself, found without building anything.
- */
-export function drawingPlaces(markers: readonly MapMarker[]): DrawingPlace {
-  const level = (i: number) => {
-    const z = markers[i].zIndex;
-    return typeof z === 'number' && Number.isFinite(z) ? z : 0;
-  };
-  let rising = true;
-  for (let i = 1; i < markers.length && rising; i += 1) rising = level(i - 1) <= level(i);
-  if (rising) return (index) => index;
-  const places = new Array<number>(markers.length);
-  markers
-    .map((_, i) => i)
-    .sort((a, b) => level(a) - level(b) || a - b)
-    .forEach((index, place) => (places[index] = place));
-  return (index) => places[index];
-}
 
 /**
  * A cluster as the cluster layer draws it: its count, and as g0, g1, … the count of each group

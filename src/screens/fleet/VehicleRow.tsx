@@ -14,8 +14,6 @@ import {
   vehicleRowHeight,
 } from './vehicleRowLayout';
 
-export { VEHICLE_ROW_HEIGHT } from './vehicleRowLayout';
-
 export type VehicleRowProps = {
   id: string | number | undefined;
   rowKey: string;
