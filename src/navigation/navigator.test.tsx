@@ -8,8 +8,10 @@ import {
   navigate,
   navigationRef,
   openDrawer,
+  openPreloaded,
   preload,
 } from './navigator';
+import { shownAhead } from './shownAhead';
 import { drawerRouteNames, stackRouteNames, type RouteName } from './routeNames';
 
 // Every route gets a plain screen that counts its creations, so the tests see which screens
@@ -39,6 +41,12 @@ jest.mock('../app/routes', () => {
     drawerScreens: table(drawer),
   };
 });
+// A page paints after the script that changed it: what runs after the paint waits here while a
+// test holds the paint; otherwise it runs at once, as on phones.
+const mockAfterPaint: { held: boolean; waiting: (() => void)[] } = { held: false, waiting: [] };
+jest.mock('../platform/afterPaint', () => ({
+  afterPaint: (fn: () => void) => (mockAfterPaint.held ? mockAfterPaint.waiting.push(fn) : fn()),
+}));
 jest.mock('../screens/menu/CustomDrawerContent', () => ({ CustomDrawerContent: () => null }));
 
 const { RootNavigator } = jest.requireActual(
@@ -259,6 +267,40 @@ describe('drawing DrawerRoot ahead of its opening', () => {
     act_(() => navigate('DrawerRoot', dashboard));
     await screen.findByTestId('screen-SummaryPage');
     expect(created.SummaryPage).toBe(2);
+  });
+
+  describe('opened once drawn', () => {
+    afterEach(() => {
+      mockAfterPaint.held = false;
+      mockAfterPaint.waiting.length = 0;
+    });
+
+    it('is put on view at once and recorded as open after the paint, created once', async () => {
+      await drawnAhead();
+      mockAfterPaint.held = true;
+      act_(() => openPreloaded('DrawerRoot', dashboard));
+      expect(shownAhead()).toBe('DrawerRoot');
+      expect(stackNames()).toEqual(['Login']);
+      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
+      expect(shownAhead()).toBeUndefined();
+      expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('SummaryPage');
+      expect(await screen.findByTestId('screen-SummaryPage')).toBeTruthy();
+      expect(created.SummaryPage).toBe(1);
+      expect(destroyed.SummaryPage).toBeUndefined();
+    });
+
+    it('is not forgotten by the end of the sign-in while it is being opened', async () => {
+      await drawnAhead();
+      mockAfterPaint.held = true;
+      act_(() => openPreloaded('DrawerRoot', dashboard));
+      act_(() => dropPreloaded('DrawerRoot'));
+      await act(async () => {});
+      expect(destroyed.SummaryPage).toBeUndefined();
+      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
+      expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
+      expect(created.SummaryPage).toBe(1);
+    });
   });
 
   it('changes nothing while DrawerRoot is open, or once it has been opened', async () => {

@@ -20,6 +20,8 @@ import {
   type StackParamList,
   type StackRouteName,
 } from './routeNames';
+import { afterPaint } from '../platform/afterPaint';
+import { setShownAhead, shownAhead } from './shownAhead';
 
 /** The one application-wide navigator, attached to the root view's container. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -109,9 +111,12 @@ export function preload<Name extends StackRouteName>(...[name, params]: RouteArg
   navigationRef.dispatch({ ...CommonActions.preload(name, params), target: state.key });
 }
 
-/** Forgets a route drawn in the background and never opened; its screens are destroyed. */
+/**
+ * Forgets a route drawn in the background and never opened; its screens are destroyed. A
+ * route being opened (`openPreloaded`) is kept.
+ */
 export function dropPreloaded(name: StackRouteName): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady() || shownAhead() === name) return;
   const state = stackState() as StackNavigationState<ParamListBase>;
   const kept = state.preloadedRoutes.filter((route) => route.name !== name);
   if (kept.length === state.preloadedRoutes.length) return;
@@ -127,6 +132,22 @@ export function navigate<Name extends RouteName>(...[name, params]: RouteArgs<Na
   if (!navigationRef.isReady()) return;
   if (isStackRoute(name)) openStackRoute(name, params as Params);
   else if (isDrawerRoute(name)) openDrawerRoute(name, params as Params);
+}
+
+/**
+ * Opens a stack route drawn in the background (`preload`). In a page the drawing already made
+ * is put on view at once, and the navigator records the opening right after that paint: the
+ * screen shows without waiting for the navigator to draw the whole side-menu root again.
+ * Phones open it at once.
+ */
+export function openPreloaded<Name extends StackRouteName>(
+  ...[name, params]: RouteArgs<Name>
+): void {
+  setShownAhead(name);
+  afterPaint(() => {
+    if (navigationRef.isReady()) openStackRoute(name, params as Params);
+    setShownAhead(undefined);
+  });
 }
 
 /**

@@ -19,11 +19,16 @@ import { signInAddresses } from './signInAddresses';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
 
-jest.mock('../navigation/navigator', () => ({
-  navigate: jest.fn(),
-  preload: jest.fn(),
-  dropPreloaded: jest.fn(),
-}));
+// Opening the dashboard drawn ahead is an opening like any other for these tests.
+jest.mock('../navigation/navigator', () => {
+  const navigate = jest.fn();
+  return {
+    navigate,
+    openPreloaded: (...args: unknown[]) => navigate(...args),
+    preload: jest.fn(),
+    dropPreloaded: jest.fn(),
+  };
+});
 jest.mock('../platform/push', () => ({
   pushClient: {
     setUp: jest.fn(),

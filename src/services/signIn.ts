@@ -1,4 +1,4 @@
-import { dropPreloaded, navigate, preload } from '../navigation/navigator';
+import { dropPreloaded, navigate, openPreloaded, preload } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
@@ -72,7 +72,7 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('duran');
   await getCarList('pasif');
   await getCarList('rolanti');
-  if (await getSellerInfo()) navigate('DrawerRoot', dashboard);
+  if (await getSellerInfo()) openPreloaded('DrawerRoot', dashboard);
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
 }
 
@@ -136,9 +136,7 @@ function refuse(): void {
 
 async function signIn(login: Login): Promise<void> {
   store('kullanici', login.username);
-  // Read while the sign-in request is on its way; nothing else writes it meanwhile.
-  const storedUid = readStoredUid();
-  const outcome = await request(
+  const sent = request(
     'primary',
     loginPath,
     [
@@ -149,6 +147,9 @@ async function signIn(login: Login): Promise<void> {
     ],
     'outsideSession',
   );
+  // Read while the sign-in request is on its way; nothing else writes it meanwhile.
+  const storedUid = readStoredUid();
+  const outcome = await sent;
   if (outcome.kind !== 'reply') {
     log('getTokenCode failed', outcome);
     showAlert('Bağlantı Hatası', problemText(outcome), [{ text: 'TAMAM' }]);
