@@ -231,6 +231,15 @@ describe('route names and parameters', () => {
 describe('drawing DrawerRoot ahead of its opening', () => {
   const dashboard = { screen: 'SummaryPage' } as const;
 
+  /** The side-menu root is open on the dashboard it drew ahead, created once, never destroyed. */
+  async function expectOpenedAsDrawn() {
+    expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SummaryPage');
+    expect(await screen.findByTestId('screen-SummaryPage')).toBeTruthy();
+    expect(created.SummaryPage).toBe(1);
+    expect(destroyed.SummaryPage).toBeUndefined();
+  }
+
   async function drawnAhead() {
     render(<RootNavigator />);
     await screen.findByTestId('screen-Login');
@@ -249,12 +258,8 @@ describe('drawing DrawerRoot ahead of its opening', () => {
   it('opens on the very screen it drew, with nothing created twice', async () => {
     await drawnAhead();
     act_(() => navigate('DrawerRoot', dashboard));
-    expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
     expect(shownDrawerRoute()).toBe('SummaryPage');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SummaryPage');
-    expect(await screen.findByTestId('screen-SummaryPage')).toBeTruthy();
-    expect(created.SummaryPage).toBe(1);
-    expect(destroyed.SummaryPage).toBeUndefined();
+    await expectOpenedAsDrawn();
   });
 
   it('forgets a drawing never opened: its screens are destroyed, the next opening builds anew', async () => {
@@ -283,11 +288,7 @@ describe('drawing DrawerRoot ahead of its opening', () => {
       expect(stackNames()).toEqual(['Login']);
       act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
       expect(shownAhead()).toBeUndefined();
-      expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
-      expect(navigationRef.getCurrentRoute()?.name).toBe('SummaryPage');
-      expect(await screen.findByTestId('screen-SummaryPage')).toBeTruthy();
-      expect(created.SummaryPage).toBe(1);
-      expect(destroyed.SummaryPage).toBeUndefined();
+      await expectOpenedAsDrawn();
     });
 
     it('is not forgotten by the end of the sign-in while it is being opened', async () => {
@@ -298,8 +299,7 @@ describe('drawing DrawerRoot ahead of its opening', () => {
       await act(async () => {});
       expect(destroyed.SummaryPage).toBeUndefined();
       act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
-      expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
-      expect(created.SummaryPage).toBe(1);
+      await expectOpenedAsDrawn();
     });
   });
 
