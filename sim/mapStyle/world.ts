@@ -1,8 +1,10 @@
 import type { FeatureCollection, MultiLineString } from 'geojson';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
-type World = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+// The shapes of TopoJSON data, as topojson-client reads them.
+type Topology = Parameters<typeof mesh>[0];
+type Collection = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
+type World = Omit<Topology, 'objects'> & { objects: { countries: Collection; land: Collection } };
 
 let shapes: { land: FeatureCollection; borders: MultiLineString } | undefined;
 

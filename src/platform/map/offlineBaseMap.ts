@@ -1,12 +1,16 @@
 import type { FeatureCollection, MultiLineString } from 'geojson';
-import type { LayerSpecification, Map as MapLibreMap, MapOptions } from 'maplibre-gl';
+import type { Map as MapLibreMap, MapOptions } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+import type { StyleLayer } from './styleTypes';
 
 type Style = Exclude<MapOptions['style'], string | undefined>;
 
 /** Natural Earth at 1:50 million: land and country outlines, shipped with the map's code. */
-type World = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+// The shapes of TopoJSON data, as topojson-client reads them.
+type Topology = Parameters<typeof mesh>[0];
+type Collection = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
+type World = Omit<Topology, 'objects'> & { objects: { countries: Collection; land: Collection } };
 
 export const BASE_COLOURS = {
   sea: '#AAD3DF',
@@ -42,7 +46,7 @@ export function offlineStartStyle(): Style {
   };
 }
 
-const BASE_LAYERS: LayerSpecification[] = [
+const BASE_LAYERS: StyleLayer[] = [
   {
     id: 'base-land',
     type: 'fill',

@@ -3,7 +3,6 @@ import {
   featureFilter,
   latest,
   validateStyleMin,
-  type StylePropertySpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 
 import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
@@ -20,8 +19,11 @@ const cluster: ClusterOptions = {
   label: 'Araç grubu',
 };
 
+/** What the style reference says of one layout property of symbol layers. */
+type PropertyReference = Parameters<typeof createPropertyExpression>[2];
+
 const layout = (name: string) =>
-  (latest.layout_symbol as unknown as Record<string, StylePropertySpecification>)[name];
+  (latest.layout_symbol as unknown as Record<string, PropertyReference>)[name];
 
 /** Evaluates a layout property as the map does for a feature of a tile, warnings included. */
 function evaluate(name: string, value: unknown, properties: Record<string, unknown>) {

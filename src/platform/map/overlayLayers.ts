@@ -1,13 +1,13 @@
-import type { ExpressionSpecification, SymbolLayerSpecification } from 'maplibre-gl';
+import type { StyleExpression, SymbolStyleLayer } from './styleTypes';
 
 import type { ClusterOptions } from './types';
 
 /** A cluster's image name: "cluster|" + its count + "|" + each group's count. */
-export function clusterImageName(cluster: ClusterOptions): ExpressionSpecification {
+export function clusterImageName(cluster: ClusterOptions): StyleExpression {
   const parts = cluster.groups.flatMap((_, i) => [
     '|',
     ['to-string', ['get', `g${i}`]],
-  ]) as ExpressionSpecification[];
+  ]) as StyleExpression[];
   return ['concat', 'cluster|', ['to-string', ['get', 'point_count']], ...parts];
 }
 
@@ -33,12 +33,8 @@ export const MARKER_PIECES = {
  * number per feature (a tile keeps numbers, not arrays), made into the [0, y] the layout needs
  * by interpolating between two fixed points.
  */
-export function markerLayer(
-  id: string,
-  source: string,
-  piece: MarkerPiece,
-): SymbolLayerSpecification {
-  const alone: ExpressionSpecification = ['!', ['has', 'point_count']];
+export function markerLayer(id: string, source: string, piece: MarkerPiece): SymbolStyleLayer {
+  const alone: StyleExpression = ['!', ['has', 'point_count']];
   return {
     id,
     type: 'symbol',
@@ -68,7 +64,7 @@ const TURN_STEP = 15;
  * turns an icon's offset with the icon; turned back by the piece's own turn first, the offset
  * ends up turned by the marker's rotation only, so the piece turns about its own centre.
  */
-function offsetBelow(offset: MarkerPiece['offset'], turn: number): ExpressionSpecification {
+function offsetBelow(offset: MarkerPiece['offset'], turn: number): StyleExpression {
   const radians = (turn * Math.PI) / 180;
   // + 0 turns the -0 of a zero sine into 0.
   const at = (y: number) => [y * Math.sin(radians) + 0, y * Math.cos(radians) + 0];
@@ -86,8 +82,8 @@ function offsetBelow(offset: MarkerPiece['offset'], turn: number): ExpressionSpe
 function turnedBackOffset(
   offset: MarkerPiece['offset'],
   turn: NonNullable<MarkerPiece['turn']>,
-): ExpressionSpecification {
-  const stops: (number | ExpressionSpecification)[] = [];
+): StyleExpression {
+  const stops: (number | StyleExpression)[] = [];
   for (let degrees = 0; degrees <= 360; degrees += TURN_STEP) {
     stops.push(degrees, offsetBelow(offset, degrees));
   }
@@ -96,7 +92,7 @@ function turnedBackOffset(
     ['linear'],
     ['number', ['get', turn], 0],
     ...stops,
-  ] as unknown as ExpressionSpecification;
+  ] as unknown as StyleExpression;
 }
 
 /** The cluster markers, above the markers that stand alone. */
@@ -104,7 +100,7 @@ export function clusterLayer(
   id: string,
   source: string,
   cluster: ClusterOptions,
-): SymbolLayerSpecification {
+): SymbolStyleLayer {
   return {
     id,
     type: 'symbol',
