@@ -31,9 +31,15 @@ type ScreensProps = {
   describe: (route: Route, placeholder: true) => Drawing;
 };
 
+type SceneProps = ScreensProps & {
+  look: ViewStyle;
+  focused: boolean;
+  preloaded: boolean;
+};
+
 /**
- * One route's screens. A preloaded route is drawn again only when the route itself changes:
- * the stack drawing again, to put it on view above all, leaves its screens as they are.
+ * One route's screens. A preloaded route is drawn again only when the route itself changes,
+ * not each time the stack draws again.
  */
 const Screens = memo(
   function Screens({ route, descriptor, describe }: ScreensProps) {
@@ -43,10 +49,30 @@ const Screens = memo(
 );
 
 /**
+ * One route on the page. A preloaded route being opened (`openPreloaded`) is on view above the
+ * others; its scene alone follows that, so putting it on view draws nothing else again.
+ */
+function Scene({ look, focused, preloaded, ...screens }: SceneProps) {
+  const name = screens.route.name;
+  const opening = useSyncExternalStore(
+    subscribeShownAhead,
+    () => preloaded && shownAhead() === name,
+  );
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, opening ? styles.shown : look]}
+      aria-hidden={!(focused || opening)}
+    >
+      <Screens {...screens} />
+    </View>
+  );
+}
+
+/**
  * The browser's stack. The routes below the top opaque one are not drawn. A preloaded route
  * is drawn and laid out but not seen (nor reached by pointer, keyboard or screen reader), so
  * that opening it costs a paint rather than the layout of a whole screen; while it is being
- * opened (`openPreloaded`) it is on view above the others, as it was drawn.
+ * opened (`openPreloaded`) it is on view above the others, as it was drawn (`Scene`).
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
@@ -56,7 +82,6 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
-  const opening = useSyncExternalStore(subscribeShownAhead, shownAhead);
   const shown = state.routes.slice(0, state.index + 1);
   const lastOpaque = shown.findLastIndex((route) => {
     const presentation = descriptors[route.key]?.options.presentation;
@@ -68,20 +93,20 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
       descriptor: descriptors[route.key],
       look: i >= lastOpaque && i <= state.index ? styles.shown : styles.gone,
       focused: i === state.index,
+      preloaded: false,
     })),
     ...state.preloadedRoutes.map((route) => ({
       route,
       descriptor: undefined,
-      look: route.name === opening ? styles.shown : styles.unseen,
-      focused: route.name === opening,
+      look: styles.unseen,
+      focused: false,
+      preloaded: true,
     })),
   ];
   return render(
     <View style={styles.fill}>
-      {scenes.map(({ route, descriptor, look, focused }) => (
-        <View key={route.key} style={[StyleSheet.absoluteFill, look]} aria-hidden={!focused}>
-          <Screens route={route} descriptor={descriptor} describe={describe} />
-        </View>
+      {scenes.map((scene) => (
+        <Scene key={scene.route.key} {...scene} describe={describe} />
       ))}
     </View>,
   );
