@@ -1,3 +1,4 @@
+import { waitUntil } from '../../test/waitUntil';
 import type { secureStorage as SecureStorage } from './secureStorage';
 
 // The browser's storage under the jest runtime: WebCrypto is Node's own; localStorage and the
@@ -27,9 +28,13 @@ function answer<T>(run: (request: Request<T>) => void): Request<T> {
   return request;
 }
 
+/** How many times the database was asked to open. */
+let opens = 0;
+
 const indexedDbStandIn = {
-  open: () =>
-    answer<unknown>((request) => {
+  open: () => {
+    opens += 1;
+    return answer<unknown>((request) => {
       if (database.failingOpens > 0) {
         database.failingOpens -= 1;
         request.error = new Error('IndexedDB unavailable');
@@ -48,7 +53,8 @@ const indexedDbStandIn = {
       };
       if (upgrade) request.onupgradeneeded?.();
       request.onsuccess?.();
-    }),
+    });
+  },
 };
 
 Object.assign(globalThis, { localStorage: localStorageStandIn, indexedDB: indexedDbStandIn });
@@ -69,6 +75,7 @@ beforeEach(() => {
   local.clear();
   database.keys = undefined;
   database.failingOpens = 0;
+  opens = 0;
 });
 
 describe('browser secure storage', () => {
@@ -112,5 +119,25 @@ describe('browser secure storage', () => {
     await expect(storage.getItem('password')).rejects.toThrow('IndexedDB unavailable');
     await expect(storage.getItem('password')).resolves.toBe('gizli');
     await expect(storage.setItem('tokenx', 'jeton')).resolves.toBeUndefined();
+  });
+
+  describe('prepared ahead', () => {
+    it('opens its database before the first write, which then opens none', async () => {
+      const storage = start();
+      storage.prepare();
+      expect(opens).toBe(1);
+      await storage.setItem('password', 'gizli');
+      expect(opens).toBe(1);
+      await expect(start().getItem('password')).resolves.toBe('gizli');
+    });
+
+    it('raises nothing when the database cannot be opened; the first write tries again', async () => {
+      const storage = start();
+      database.failingOpens = 1;
+      storage.prepare();
+      await waitUntil(() => database.failingOpens === 0);
+      await expect(storage.setItem('password', 'gizli')).resolves.toBeUndefined();
+      expect(opens).toBe(2);
+    });
   });
 });

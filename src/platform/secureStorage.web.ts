@@ -103,4 +103,8 @@ export const secureStorage = {
   async removeItem(key: string): Promise<void> {
     localStorage.removeItem(prefix + key);
   },
+  /** Loads the key ahead; opening its database first is what makes the first write slow. */
+  prepare(): void {
+    aesKey().catch(() => undefined);
+  },
 };
