@@ -208,6 +208,29 @@ describe('sign-in without waits of its own', () => {
   );
 
   it(
+    'spins the loading indicator with no animation that the page restyles at each reply',
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      await stack.admin.post('/latency', { ms: 2000 });
+      await page.getByTestId('login-username').fill(demoUser.username);
+      await page.getByTestId('login-password').fill(demoUser.password);
+      await page.getByTestId('login-submit').click();
+      const box = page.getByTestId('loading-overlay').getByRole('progressbar');
+      await box.waitFor();
+      assert.equal(await page.evaluate(() => document.getAnimations().length), 0);
+      // The indicator turns: a picture of it that differs from the first one comes.
+      const first = await box.screenshot();
+      let turned = false;
+      while (!turned) turned = !(await box.screenshot()).equals(first);
+      await stack.admin.post('/latency', { ms: 0 });
+      await overlayGone(page);
+      await page.context().close();
+    },
+  );
+
+  it(
     "keeps the app's name as the page title from the sign-in screen to the dashboard",
     flowTimeout,
     async () => {

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../app/theme';
+import { Spinner } from './Spinner';
 
 type Props = { visible: boolean; text: string };
 
@@ -13,7 +14,7 @@ function Box({ text }: { text: string }) {
         aria-busy
         aria-live="polite"
       >
-        <ActivityIndicator size="small" color={colors.icon} />
+        <Spinner />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
