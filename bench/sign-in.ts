@@ -50,7 +50,8 @@ const profileDir = option('--profile');
 
 // In the page from its first script: the wall-clock time of the press, and of the first frame
 // painted after the dashboard's total count shows a figure on screen. The dashboard may be in
-// the page out of sight before it opens, so each frame after a change checks that it shows.
+// the page beneath the sign-in screen before it opens, so each frame after a change checks
+// that the count is on top of the page at its place.
 const watchSignIn = `(() => {
   const epoch = () => performance.timeOrigin + performance.now();
   window.addEventListener('click', (event) => {
@@ -62,11 +63,11 @@ const watchSignIn = `(() => {
     const count = document.querySelector(
       '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
     );
-    return (
-      count !== null &&
-      count.textContent !== '-' &&
-      count.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-    );
+    if (count === null || count.textContent === '-') return false;
+    if (!count.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = count.getBoundingClientRect();
+    const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return there !== null && count.contains(there);
   };
   let shown;
   // Awaited by the bench, which so leaves the page alone meanwhile (polling on every animation

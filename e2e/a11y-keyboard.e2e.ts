@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoUser, pageErrors, saveScreenshot, signIn, startStack } from './harness';
+import {
+  dashboardOpened,
+  demoUser,
+  pageErrors,
+  saveScreenshot,
+  signIn,
+  startStack,
+} from './harness';
 
 const flowTimeout = { timeout: 240_000 };
 
@@ -90,7 +97,7 @@ describe('keyboard', () => {
       assert.equal(await remember.getAttribute('aria-checked'), checked);
       await tabTo(page, { testID: 'login-submit' });
       await page.keyboard.press('Enter');
-      await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+      await dashboardOpened(page);
 
       // The all-vehicles map: arrows step through the vehicles, Enter opens one.
       await tabTo(page, { testID: 'shortcut-map' });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settledBox } from './boxes';
-import { demoUser, saveScreenshot, startStack, type Stack } from './harness';
+import { dashboardOpened, demoUser, saveScreenshot, startStack, type Stack } from './harness';
 import { layoutFaults } from './layoutFaults';
 import { isNarrowRow, vehicleRowHeight } from '../src/screens/fleet/vehicleRowLayout';
 
@@ -46,7 +46,7 @@ async function walk(stack: Stack, language: Language): Promise<string[]> {
     await page.getByTestId('login-password').fill(demoUser.password);
     await page.getByTestId('login-submit').click();
     const summary = page.getByTestId('screen-SummaryPage');
-    await summary.waitFor({ timeout: 30_000 });
+    await dashboardOpened(page);
     await summary.getByTestId('summary-ring').waitFor();
     await check('screen-SummaryPage');
     await picture('dashboard');

@@ -6,7 +6,14 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { scanPage, writeCounts, type ImpactCounts } from './axeScan';
-import { demoUser, resultsDir, saveScreenshot, startStack, type Stack } from './harness';
+import {
+  dashboardOpened,
+  demoUser,
+  resultsDir,
+  saveScreenshot,
+  startStack,
+  type Stack,
+} from './harness';
 
 const flowTimeout = { timeout: 600_000 };
 const countsFile = path.resolve(__dirname, '..', 'test-results', 'a11y-counts.json');
@@ -92,7 +99,7 @@ async function walk(stack: Stack, language: Language): Promise<string[]> {
     await page.getByTestId('login-username').fill(demoUser.username);
     await page.getByTestId('login-password').fill(demoUser.password);
     await page.getByTestId('login-submit').click();
-    await shown('screen-SummaryPage');
+    await dashboardOpened(page);
     await scan('SummaryPage');
     await menuButton().click();
     await shown('menu-logout');

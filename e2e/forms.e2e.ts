@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openFromMenu } from './app';
 import {
+  dashboardOpened,
   demoUser,
   pageErrors,
   saveScreenshot,
@@ -46,7 +47,7 @@ describe('sign-in and account forms', () => {
     await page.keyboard.type(demoUser.password);
     await stack.admin.clearRecords();
     await page.keyboard.press('Enter');
-    await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+    await dashboardOpened(page);
     const [login] = await answered(stack, 'login');
     assert.deepEqual(login.fields.slice(0, 2), [
       ['kullanici', demoUser.username],

@@ -245,7 +245,16 @@ export async function signIn(page: Page, user = demoUser): Promise<void> {
   await page.getByTestId('login-username').fill(user.username);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+  await dashboardOpened(page);
+}
+
+/**
+ * Waits for the dashboard that a sign-in opens. The browser draws it beneath the sign-in
+ * screen while the sign-in loads, so it is on view once that screen has gone.
+ */
+export async function dashboardOpened(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ state: 'hidden', timeout });
+  await page.getByTestId('screen-SummaryPage').waitFor({ timeout });
 }
 
 /**

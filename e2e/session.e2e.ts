@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { answerAlert, openList as openListScreen, type SimVehicle } from './app';
 import {
   answeredRecord,
+  dashboardOpened,
   demoUser,
   e2eRequestDeadlineMs,
   fieldOf as field,
@@ -123,7 +124,7 @@ describe('every reply belongs to its session and vehicle', () => {
 
       await stack.admin.clearFaults();
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+      await dashboardOpened(page);
       await page.context().close();
     },
   );
@@ -148,7 +149,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await page.getByTestId('login-username').fill(bayisiz.username);
       await page.getByTestId('login-password').fill(bayisiz.password);
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+      await dashboardOpened(page);
       list = await openList(page);
       await list.locator('[data-testid^="vehicle-row-"]').first().click();
       await requestPosition(page);
@@ -217,7 +218,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await page.getByTestId('login-password').fill(bayisiz.password);
       await page.getByTestId('login-remember').click();
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+      await dashboardOpened(page);
       const token = field(await answered('tumaraclar3'), 'tokenx');
       assert.notEqual(token, demoToken);
       for (const seller of await stack.admin.records('getSellerInfo')) {

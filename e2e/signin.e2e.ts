@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoUser, pageErrors, saveScreenshot, signIn, startStack, type Stack } from './harness';
+import {
+  dashboardOpened,
+  demoUser,
+  pageErrors,
+  saveScreenshot,
+  signIn,
+  startStack,
+  type Stack,
+} from './harness';
 
 const flowTimeout = { timeout: 180_000 };
 
@@ -131,7 +139,7 @@ describe('sign-in', () => {
     await pressAlertButton(page, 'Tamam');
     assert.equal(await alertMessage(page), 'Ödemeniz için son gün yarın.');
     await pressAlertButton(page, 'Tamam');
-    await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
+    await dashboardOpened(page);
     await saveScreenshot(page, 'signin-popups');
     await page.context().close();
   });
@@ -172,7 +180,7 @@ describe('sign-in', () => {
 
 describe('sign-in without waits of its own', () => {
   it(
-    'draws the dashboard laid out but unseen while the vehicle lists load, then shows it',
+    'draws the dashboard beneath the sign-in screen while the vehicle lists load, then shows it',
     flowTimeout,
     async () => {
       const stack = await startStack();
@@ -182,6 +190,7 @@ describe('sign-in without waits of its own', () => {
       await page.getByTestId('login-username').fill(demoUser.username);
       await page.getByTestId('login-password').fill(demoUser.password);
       await page.getByTestId('login-submit').click();
+      // Where the dashboard's count is, and what the page shows at that point.
       const drawn = await page.waitForFunction(
         () => {
           const count = document.querySelector(
@@ -189,18 +198,47 @@ describe('sign-in without waits of its own', () => {
           );
           if (!count || count.textContent === '-') return undefined;
           const box = count.getBoundingClientRect();
+          const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
           return {
             laidOut: box.width > 0 && box.height > 0,
-            seen: count.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+            onTop: there !== null && count.contains(there),
+            underSignIn: there?.closest('[data-testid="screen-Login"]') != null,
+            inert: count.closest('[inert]') !== null,
+            ariaHidden: count.closest('[aria-hidden="true"]') !== null,
           };
         },
         undefined,
         { timeout: 30_000 },
       );
-      assert.deepEqual(await drawn.jsonValue(), { laidOut: true, seen: false });
-      assert.equal(await page.getByTestId('summary-total').isVisible(), false);
-      assert.equal(await page.getByTestId('login-submit').isVisible(), true);
-      await page.getByTestId('summary-total').waitFor({ state: 'visible', timeout: 30_000 });
+      assert.deepEqual(await drawn.jsonValue(), {
+        laidOut: true,
+        onTop: false,
+        underSignIn: true,
+        inert: true,
+        ariaHidden: true,
+      });
+      // Tab stays on the sign-in screen: nothing beneath it takes the focus.
+      await page.getByTestId('login-password').focus();
+      for (let i = 0; i < 6; i += 1) {
+        await page.keyboard.press('Tab');
+        const focused = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="screen-SummaryPage"]') != null,
+        );
+        assert.equal(focused, false);
+      }
+      await page.waitForFunction(
+        () => {
+          const count = document.querySelector(
+            '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
+          );
+          if (!count) return false;
+          const box = count.getBoundingClientRect();
+          const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return there !== null && count.contains(there) && count.closest('[inert]') === null;
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
       // The dashboard shows as drawn; the sign-in screen beneath leaves right after that paint.
       await page.getByTestId('login-submit').waitFor({ state: 'hidden', timeout: 5_000 });
       await page.context().close();

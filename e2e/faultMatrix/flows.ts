@@ -9,7 +9,13 @@ import {
   reportingRows,
   vehicleRows,
 } from '../app';
-import { demoUser, e2eRequestDeadlineMs, signIn, type SimRecord } from '../harness';
+import {
+  dashboardOpened,
+  demoUser,
+  e2eRequestDeadlineMs,
+  signIn,
+  type SimRecord,
+} from '../harness';
 import { closeAlerts, confirm, waitForAlert, waitForRecords } from './page';
 import type { Worker } from './workers';
 
@@ -126,10 +132,10 @@ const signInFlow: Flow = {
     await page.getByTestId('login-submit').click();
   },
   expect: toldAsErrorText('Bağlantı Hatası'),
-  result: (page) => visible(page, 'screen-SummaryPage'),
+  result: (page) => dashboardOpened(page),
   async again(page) {
     await page.getByTestId('login-submit').click();
-    await visible(page, 'screen-SummaryPage');
+    await dashboardOpened(page);
   },
 };
 

@@ -66,10 +66,10 @@ beforeEach(() => {
 afterEach(() => act(() => setShownAhead(undefined)));
 
 describe('a route drawn ahead on the web', () => {
-  it('is laid out but unseen and hidden from assistive technology', async () => {
+  it('lies beneath the sign-in screen, hidden from assistive technology', async () => {
     await drawnAhead();
     expect(wrapperOf('screen-DrawerRoot')).toEqual({
-      style: expect.objectContaining({ visibility: 'hidden' }),
+      style: expect.objectContaining({ zIndex: -1 }),
       hidden: true,
     });
     expect(wrapperOf('screen-Login').hidden).toBe(false);
@@ -83,7 +83,7 @@ describe('a route drawn ahead on the web', () => {
       style: expect.objectContaining({ display: 'flex' }),
       hidden: false,
     });
-    expect(wrapperOf('screen-DrawerRoot').style.visibility).toBeUndefined();
+    expect(wrapperOf('screen-DrawerRoot').style.zIndex).toBeUndefined();
     expect(described).toBe(before.described);
     expect(drawn).toEqual(before.drawn);
   });

@@ -13,7 +13,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { shownAhead, subscribeShownAhead } from '../navigation/shownAhead';
@@ -49,8 +49,9 @@ const Screens = memo(
 );
 
 /**
- * One route on the page. A preloaded route being opened (`openPreloaded`) is on view above the
- * others; its scene alone follows that, so putting it on view draws nothing else again.
+ * One route on the page. A preloaded route lies beneath the others, out of reach of keyboard
+ * and screen reader (`inert`, `aria-hidden`); being opened (`openPreloaded`) it is on view
+ * above them. Its scene alone follows that, so putting it on view draws nothing else again.
  */
 function Scene({ look, focused, preloaded, ...screens }: SceneProps) {
   const name = screens.route.name;
@@ -58,8 +59,16 @@ function Scene({ look, focused, preloaded, ...screens }: SceneProps) {
     subscribeShownAhead,
     () => preloaded && shownAhead() === name,
   );
+  const beneath = preloaded && !opening;
+  const wrapper = useRef<View>(null);
+  useLayoutEffect(() => {
+    // On the web a view's ref is its element; `inert` is not one of the props it passes on.
+    const element = wrapper.current as unknown as HTMLElement | null;
+    element?.toggleAttribute?.('inert', beneath);
+  }, [beneath]);
   return (
     <View
+      ref={wrapper}
       style={[StyleSheet.absoluteFill, opening ? styles.shown : look]}
       aria-hidden={!(focused || opening)}
     >
@@ -70,9 +79,10 @@ function Scene({ look, focused, preloaded, ...screens }: SceneProps) {
 
 /**
  * The browser's stack. The routes below the top opaque one are not drawn. A preloaded route
- * is drawn and laid out but not seen (nor reached by pointer, keyboard or screen reader), so
- * that opening it costs a paint rather than the layout of a whole screen; while it is being
- * opened (`openPreloaded`) it is on view above the others, as it was drawn (`Scene`).
+ * is drawn, laid out and painted beneath the screen on top (which covers it, pointer
+ * included), so that opening it costs bringing it forward rather than the layout and paint
+ * of a whole screen; while it is being opened (`openPreloaded`) it is on view above the
+ * others, as it was drawn (`Scene`).
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
@@ -98,7 +108,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     ...state.preloadedRoutes.map((route) => ({
       route,
       descriptor: undefined,
-      look: styles.unseen,
+      look: styles.beneath,
       focused: false,
       preloaded: true,
     })),
@@ -120,6 +130,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shown: { display: 'flex' },
   gone: { display: 'none' },
-  // Not in React Native's style types; react-native-web passes it on to the page.
-  unseen: { visibility: 'hidden' } as ViewStyle,
+  // Beneath every route of the stack: the top opaque one, filling the page, covers it.
+  beneath: { zIndex: -1 },
 });
