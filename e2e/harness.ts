@@ -242,10 +242,15 @@ export async function openSignedIn(user = demoUser): Promise<{ stack: Stack; pag
 
 /** Signs in through the sign-in screen and waits for the dashboard. */
 export async function signIn(page: Page, user = demoUser): Promise<void> {
+  await pressSignIn(page, user);
+  await dashboardOpened(page);
+}
+
+/** Types the user's name and password on the sign-in screen and presses the sign-in button. */
+export async function pressSignIn(page: Page, user = demoUser): Promise<void> {
   await page.getByTestId('login-username').fill(user.username);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('login-submit').click();
-  await dashboardOpened(page);
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   dashboardOpened,
   demoUser,
   pageErrors,
+  pressSignIn,
   saveScreenshot,
   signIn,
   startStack,
@@ -187,9 +188,7 @@ describe('sign-in without waits of its own', () => {
       const { page } = await openSignIn(stack);
       // Replies slow enough to look at the page while the vehicle lists are on their way.
       await stack.admin.post('/latency', { ms: 400 });
-      await page.getByTestId('login-username').fill(demoUser.username);
-      await page.getByTestId('login-password').fill(demoUser.password);
-      await page.getByTestId('login-submit').click();
+      await pressSignIn(page);
       // Where the dashboard's count is, and what the page shows at that point.
       const drawn = await page.waitForFunction(
         () => {
@@ -252,9 +251,7 @@ describe('sign-in without waits of its own', () => {
       const stack = await startStack();
       const { page } = await openSignIn(stack);
       await stack.admin.post('/latency', { ms: 2000 });
-      await page.getByTestId('login-username').fill(demoUser.username);
-      await page.getByTestId('login-password').fill(demoUser.password);
-      await page.getByTestId('login-submit').click();
+      await pressSignIn(page);
       const box = page.getByTestId('loading-overlay').getByRole('progressbar');
       await box.waitFor();
       assert.equal(await page.evaluate(() => document.getAnimations().length), 0);
