@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settledBox } from './boxes';
-import { dashboardOpened, demoUser, saveScreenshot, startStack, type Stack } from './harness';
+import { saveScreenshot, signIn, startStack, type Stack } from './harness';
 import { layoutFaults } from './layoutFaults';
 import { isNarrowRow, vehicleRowHeight } from '../src/screens/fleet/vehicleRowLayout';
 
@@ -42,11 +42,8 @@ async function walk(stack: Stack, language: Language): Promise<string[]> {
     await page.getByTestId(`lang-${language}`).click();
     await check('screen-Login');
     await picture('sign-in');
-    await page.getByTestId('login-username').fill(demoUser.username);
-    await page.getByTestId('login-password').fill(demoUser.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page);
     const summary = page.getByTestId('screen-SummaryPage');
-    await dashboardOpened(page);
     await summary.getByTestId('summary-ring').waitFor();
     await check('screen-SummaryPage');
     await picture('dashboard');

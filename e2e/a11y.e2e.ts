@@ -6,14 +6,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { scanPage, writeCounts, type ImpactCounts } from './axeScan';
-import {
-  dashboardOpened,
-  demoUser,
-  resultsDir,
-  saveScreenshot,
-  startStack,
-  type Stack,
-} from './harness';
+import { resultsDir, saveScreenshot, signIn, startStack, type Stack } from './harness';
 
 const flowTimeout = { timeout: 600_000 };
 const countsFile = path.resolve(__dirname, '..', 'test-results', 'a11y-counts.json');
@@ -96,10 +89,7 @@ async function walk(stack: Stack, language: Language): Promise<string[]> {
     await scan('ForgotPassword');
     await page.getByTestId('forgot-back').click();
 
-    await page.getByTestId('login-username').fill(demoUser.username);
-    await page.getByTestId('login-password').fill(demoUser.password);
-    await page.getByTestId('login-submit').click();
-    await dashboardOpened(page);
+    await signIn(page);
     await scan('SummaryPage');
     await menuButton().click();
     await shown('menu-logout');

@@ -257,9 +257,9 @@ export async function pressSignIn(page: Page, user = demoUser): Promise<void> {
  * Waits for the dashboard that a sign-in opens. The browser draws it beneath the sign-in
  * screen while the sign-in loads, so it is on view once that screen has gone.
  */
-export async function dashboardOpened(page: Page, timeout = 30_000): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ state: 'hidden', timeout });
-  await page.getByTestId('screen-SummaryPage').waitFor({ timeout });
+export async function dashboardOpened(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ state: 'hidden', timeout: 30_000 });
+  await page.getByTestId('screen-SummaryPage').waitFor({ timeout: 30_000 });
 }
 
 /**

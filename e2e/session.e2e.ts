@@ -146,10 +146,7 @@ describe('every reply belongs to its session and vehicle', () => {
       await page.getByTestId('menu-logout').click();
       await answerAlert(page, 'Güvenli çıkış yaptınız.', 'TAMAM');
 
-      await page.getByTestId('login-username').fill(bayisiz.username);
-      await page.getByTestId('login-password').fill(bayisiz.password);
-      await page.getByTestId('login-submit').click();
-      await dashboardOpened(page);
+      await signIn(page, bayisiz);
       list = await openList(page);
       await list.locator('[data-testid^="vehicle-row-"]').first().click();
       await requestPosition(page);

@@ -189,26 +189,26 @@ describe('sign-in without waits of its own', () => {
       // Replies slow enough to look at the page while the vehicle lists are on their way.
       await stack.admin.post('/latency', { ms: 400 });
       await pressSignIn(page);
-      // Where the dashboard's count is, and what the page shows at that point.
-      const drawn = await page.waitForFunction(
-        () => {
-          const count = document.querySelector(
-            '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
-          );
-          if (!count || count.textContent === '-') return undefined;
-          const box = count.getBoundingClientRect();
-          const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return {
-            laidOut: box.width > 0 && box.height > 0,
-            onTop: there !== null && count.contains(there),
-            underSignIn: there?.closest('[data-testid="screen-Login"]') != null,
-            inert: count.closest('[inert]') !== null,
-            ariaHidden: count.closest('[aria-hidden="true"]') !== null,
-          };
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
+      // Where the dashboard's count is and what the page shows at that point, once the count
+      // has a figure and, when `onTop` is given, is (or is not) the page's top at its place.
+      const countPlace = (onTop: boolean | null) => {
+        const count = document.querySelector(
+          '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
+        );
+        if (!count || count.textContent === '-') return undefined;
+        const box = count.getBoundingClientRect();
+        const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const place = {
+          laidOut: box.width > 0 && box.height > 0,
+          onTop: there !== null && count.contains(there),
+          underSignIn: there?.closest('[data-testid="screen-Login"]') != null,
+          inert: count.closest('[inert]') !== null,
+          ariaHidden: count.closest('[aria-hidden="true"]') !== null,
+        };
+        if (onTop === null) return place;
+        return place.onTop === onTop && place.inert !== onTop ? place : undefined;
+      };
+      const drawn = await page.waitForFunction(countPlace, null, { timeout: 30_000 });
       assert.deepEqual(await drawn.jsonValue(), {
         laidOut: true,
         onTop: false,
@@ -225,19 +225,7 @@ describe('sign-in without waits of its own', () => {
         );
         assert.equal(focused, false);
       }
-      await page.waitForFunction(
-        () => {
-          const count = document.querySelector(
-            '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
-          );
-          if (!count) return false;
-          const box = count.getBoundingClientRect();
-          const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return there !== null && count.contains(there) && count.closest('[inert]') === null;
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
+      await page.waitForFunction(countPlace, true, { timeout: 30_000 });
       // The dashboard shows as drawn; the sign-in screen beneath leaves right after that paint.
       await page.getByTestId('login-submit').waitFor({ state: 'hidden', timeout: 5_000 });
       await page.context().close();

@@ -13,6 +13,7 @@ import {
   dashboardOpened,
   demoUser,
   e2eRequestDeadlineMs,
+  pressSignIn,
   signIn,
   type SimRecord,
 } from '../harness';
@@ -126,11 +127,7 @@ const signInFlow: Flow = {
   targets: ['login'],
   overlay: 'loading-overlay',
   prepare: (page) => visible(page, 'login-username'),
-  async press(page) {
-    await page.getByTestId('login-username').fill(demoUser.username);
-    await page.getByTestId('login-password').fill(demoUser.password);
-    await page.getByTestId('login-submit').click();
-  },
+  press: (page) => pressSignIn(page),
   expect: toldAsErrorText('Bağlantı Hatası'),
   result: (page) => dashboardOpened(page),
   async again(page) {
