@@ -108,6 +108,11 @@ describe('sign-in', () => {
     await pressAlertButton(page, 'TAMAM');
     assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
     assert.equal(await page.getByTestId('login-password').inputValue(), 'wrong-password');
+    // The alert held the focus while it showed; it is back on the button pressed.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'login-submit',
+    );
     await saveScreenshot(page, 'signin-refused');
     await page.context().close();
   });
@@ -190,8 +195,9 @@ describe('sign-in without waits of its own', () => {
       await stack.admin.post('/latency', { ms: 400 });
       await pressSignIn(page);
       // Where the dashboard's count is and what the page shows at that point, once the count
-      // has a figure and, when `onTop` is given, is (or is not) the page's top at its place.
-      const countPlace = (onTop: boolean | null) => {
+      // has a figure and, when `want` is given, is (or is not) the page's top at its place and
+      // inert (or not).
+      const countPlace = (want: { onTop: boolean; inert: boolean } | null) => {
         const count = document.querySelector(
           '[data-testid="screen-SummaryPage"] [data-testid="summary-total"]',
         );
@@ -205,9 +211,11 @@ describe('sign-in without waits of its own', () => {
           inert: count.closest('[inert]') !== null,
           ariaHidden: count.closest('[aria-hidden="true"]') !== null,
         };
-        if (onTop === null) return place;
-        return place.onTop === onTop && place.inert !== onTop ? place : undefined;
+        if (want === null) return place;
+        return place.onTop === want.onTop && place.inert === want.inert ? place : undefined;
       };
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       const drawn = await page.waitForFunction(countPlace, null, { timeout: 30_000 });
       assert.deepEqual(await drawn.jsonValue(), {
         laidOut: true,
@@ -216,16 +224,31 @@ describe('sign-in without waits of its own', () => {
         inert: true,
         ariaHidden: true,
       });
-      // Tab stays on the sign-in screen: nothing beneath it takes the focus.
+      // Tab never reaches beneath the sign-in screen: while the loading overlay shows, Tab and
+      // Shift+Tab leave the focus where it is.
       await page.getByTestId('login-password').focus();
       for (let i = 0; i < 6; i += 1) {
-        await page.keyboard.press('Tab');
-        const focused = await page.evaluate(
-          () => document.activeElement?.closest('[data-testid="screen-SummaryPage"]') != null,
-        );
-        assert.equal(focused, false);
+        await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+        assert.equal(await focused(), 'login-password');
       }
-      await page.waitForFunction(countPlace, true, { timeout: 30_000 });
+      // Once only the seller record is on its way the dashboard is no longer inert, still
+      // beneath and hidden from screen readers, and Tab still moves nothing.
+      await stack.admin.setFault('getSellerInfo', { kind: 'delay', ms: 2000 });
+      const readied = await page.waitForFunction(
+        countPlace,
+        { onTop: false, inert: false },
+        { timeout: 30_000 },
+      );
+      assert.deepEqual(await readied.jsonValue(), {
+        laidOut: true,
+        onTop: false,
+        underSignIn: true,
+        inert: false,
+        ariaHidden: true,
+      });
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(), 'login-password');
+      await page.waitForFunction(countPlace, { onTop: true, inert: false }, { timeout: 30_000 });
       // The dashboard shows as drawn; the sign-in screen beneath leaves right after that paint.
       await page.getByTestId('login-submit').waitFor({ state: 'hidden', timeout: 5_000 });
       await page.context().close();

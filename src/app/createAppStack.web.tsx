@@ -16,7 +16,7 @@ import type {
 import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { shownAhead, subscribeShownAhead } from '../navigation/shownAhead';
+import { reachableAhead, shownAhead, subscribeShownAhead } from '../navigation/shownAhead';
 
 const transparent = ['transparentModal', 'containedTransparentModal'];
 
@@ -50,8 +50,9 @@ const Screens = memo(
 
 /**
  * One route on the page. A preloaded route lies beneath the others, out of reach of keyboard
- * and screen reader (`inert`, `aria-hidden`); being opened (`openPreloaded`) it is on view
- * above them. Its scene alone follows that, so putting it on view draws nothing else again.
+ * and screen reader (`inert`, `aria-hidden`), the keyboard let in ahead of the opening by
+ * `readyPreloaded`; being opened (`openPreloaded`) it is on view above them. Its scene alone
+ * follows that, so putting it on view draws nothing else again.
  */
 function Scene({ look, focused, preloaded, ...screens }: SceneProps) {
   const name = screens.route.name;
@@ -59,13 +60,18 @@ function Scene({ look, focused, preloaded, ...screens }: SceneProps) {
     subscribeShownAhead,
     () => preloaded && shownAhead() === name,
   );
-  const beneath = preloaded && !opening;
   const wrapper = useRef<View>(null);
   useLayoutEffect(() => {
-    // On the web a view's ref is its element; `inert` is not one of the props it passes on.
+    // On the web a view's ref is its element; `inert` is not one of the props it passes on. It
+    // follows the route's state straight from the store: letting the keyboard in draws nothing.
     const element = wrapper.current as unknown as HTMLElement | null;
-    element?.toggleAttribute?.('inert', beneath);
-  }, [beneath]);
+    const follow = () => {
+      const within = shownAhead() === name || reachableAhead() === name;
+      element?.toggleAttribute?.('inert', preloaded && !within);
+    };
+    follow();
+    return subscribeShownAhead(follow);
+  }, [preloaded, name]);
   return (
     <View
       ref={wrapper}

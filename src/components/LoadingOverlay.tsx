@@ -1,13 +1,17 @@
+import { useRef, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
 import { colors, fontSizes, spacing } from '../app/theme';
 import { Spinner } from './Spinner';
+import { useFocusHold } from './useFocusHold';
 
 type Props = { visible: boolean; text: string };
 
-function Box({ text }: { text: string }) {
+function Box({ text, box }: { text: string; box?: RefObject<View | null> }) {
   return (
     <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
       <View
+        ref={box}
         style={styles.box}
         accessibilityRole="progressbar"
         accessibilityLabel={text}
@@ -25,11 +29,14 @@ const ignoreBack = () => undefined;
 
 /**
  * A dimming layer over the whole screen with a spinner and a text. While it shows it takes
- * every touch and, on phones, the back button.
+ * every touch and, on phones, the back button; in a page, Tab moves the keyboard's focus
+ * nowhere.
  */
 export function LoadingOverlay({ visible, text }: Props) {
+  const box = useRef<View>(null);
+  useFocusHold(visible, box);
   if (!visible) return null;
-  if (Platform.OS === 'web') return <Box text={text} />;
+  if (Platform.OS === 'web') return <Box text={text} box={box} />;
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <Box text={text} />

@@ -29,8 +29,9 @@ type WebDocument = {
 /**
  * While `active`, on the web: moves focus into the layer, keeps Tab and Shift+Tab going round
  * inside it, calls `onEscape` on Escape, and gives focus back to the control that had it before
- * once the layer closes. Phones hold focus in their own modal layers. `onEscape` should keep its
- * identity between draws.
+ * once the layer closes. A layer with nothing in it to reach (a loading layer) leaves the focus
+ * where it was and Tab moves it nowhere. Phones hold focus in their own modal layers. `onEscape`
+ * should keep its identity between draws.
  */
 export function useFocusHold(
   active: boolean,
@@ -70,7 +71,10 @@ export function useFocusHold(
       }
       if (event.key !== 'Tab') return;
       const list = items();
-      if (list.length === 0) return;
+      if (list.length === 0) {
+        event.preventDefault();
+        return;
+      }
       const first = list[0];
       const last = list[list.length - 1];
       const at = page.activeElement;
@@ -83,7 +87,7 @@ export function useFocusHold(
     return () => {
       cancelAnimationFrame(frame);
       page.removeEventListener('keydown', onKey, true);
-      if (opener && page.contains(opener)) opener.focus();
+      if (opener && opener !== page.activeElement && page.contains(opener)) opener.focus();
     };
   }, [active, layer, onEscape]);
 }

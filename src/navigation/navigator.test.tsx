@@ -10,8 +10,9 @@ import {
   openDrawer,
   openPreloaded,
   preload,
+  readyPreloaded,
 } from './navigator';
-import { shownAhead } from './shownAhead';
+import { reachableAhead, shownAhead } from './shownAhead';
 import { drawerRouteNames, stackRouteNames, type RouteName } from './routeNames';
 
 // Every route gets a plain screen that counts its creations, so the tests see which screens
@@ -300,6 +301,37 @@ describe('drawing DrawerRoot ahead of its opening', () => {
       expect(destroyed.SummaryPage).toBeUndefined();
       act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
       await expectOpenedAsDrawn();
+    });
+  });
+
+  describe('readied for the keyboard ahead of its opening', () => {
+    afterEach(() => {
+      mockAfterPaint.held = false;
+      mockAfterPaint.waiting.length = 0;
+    });
+
+    it('comes within reach after the next paint, and leaves it once opened', async () => {
+      await drawnAhead();
+      mockAfterPaint.held = true;
+      act_(() => readyPreloaded('DrawerRoot'));
+      expect(reachableAhead()).toBeUndefined();
+      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
+      expect(reachableAhead()).toBe('DrawerRoot');
+      expect(stackNames()).toEqual(['Login']);
+      act_(() => openPreloaded('DrawerRoot', dashboard));
+      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
+      expect(reachableAhead()).toBeUndefined();
+      await expectOpenedAsDrawn();
+    });
+
+    it('leaves it when forgotten, and is never within reach without a drawing', async () => {
+      await drawnAhead();
+      act_(() => readyPreloaded('DrawerRoot'));
+      expect(reachableAhead()).toBe('DrawerRoot');
+      act_(() => dropPreloaded('DrawerRoot'));
+      expect(reachableAhead()).toBeUndefined();
+      act_(() => readyPreloaded('DrawerRoot'));
+      expect(reachableAhead()).toBeUndefined();
     });
   });
 

@@ -21,7 +21,7 @@ import {
   type StackRouteName,
 } from './routeNames';
 import { afterPaint } from '../platform/afterPaint';
-import { setShownAhead, shownAhead } from './shownAhead';
+import { reachableAhead, setReachableAhead, setShownAhead, shownAhead } from './shownAhead';
 
 /** The one application-wide navigator, attached to the root view's container. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -112,11 +112,28 @@ export function preload<Name extends StackRouteName>(...[name, params]: RouteArg
 }
 
 /**
+ * Lets the keyboard reach a route drawn in the background (`preload`) ahead of its opening,
+ * while it is still beneath the screen on top and hidden from screen readers. For a caller
+ * whose opening now waits on one last load, under a layer that holds the keyboard's focus
+ * meanwhile: in a page the change restyles the whole drawing, work done during that wait
+ * rather than in the frame that shows the route, and once the page has painted, after the
+ * request the caller sends next.
+ */
+export function readyPreloaded(name: StackRouteName): void {
+  afterPaint(() => {
+    if (!navigationRef.isReady()) return;
+    const state = stackState() as StackNavigationState<ParamListBase>;
+    if (state.preloadedRoutes.some((route) => route.name === name)) setReachableAhead(name);
+  });
+}
+
+/**
  * Forgets a route drawn in the background and never opened; its screens are destroyed. A
  * route being opened (`openPreloaded`) is kept.
  */
 export function dropPreloaded(name: StackRouteName): void {
   if (!navigationRef.isReady() || shownAhead() === name) return;
+  if (reachableAhead() === name) setReachableAhead(undefined);
   const state = stackState() as StackNavigationState<ParamListBase>;
   const kept = state.preloadedRoutes.filter((route) => route.name !== name);
   if (kept.length === state.preloadedRoutes.length) return;
@@ -147,6 +164,7 @@ export function openPreloaded<Name extends StackRouteName>(
   afterPaint(() => {
     if (navigationRef.isReady()) openStackRoute(name, params as Params);
     setShownAhead(undefined);
+    setReachableAhead(undefined);
   });
 }
 

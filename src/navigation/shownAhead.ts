@@ -6,7 +6,16 @@ import type { StackRouteName } from './routeNames';
  * meanwhile; phones open it at once and never read this.
  */
 let opening: StackRouteName | undefined;
+/**
+ * The stack route drawn in the background that the keyboard may reach ahead of its opening
+ * (`readyPreloaded`), until it is opened or forgotten. Read by the browser's stack only.
+ */
+let reachable: StackRouteName | undefined;
 const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
 
 export function shownAhead(): StackRouteName | undefined {
   return opening;
@@ -15,7 +24,17 @@ export function shownAhead(): StackRouteName | undefined {
 export function setShownAhead(name: StackRouteName | undefined): void {
   if (opening === name) return;
   opening = name;
-  for (const listener of listeners) listener();
+  changed();
+}
+
+export function reachableAhead(): StackRouteName | undefined {
+  return reachable;
+}
+
+export function setReachableAhead(name: StackRouteName | undefined): void {
+  if (reachable === name) return;
+  reachable = name;
+  changed();
 }
 
 export function subscribeShownAhead(listener: () => void): () => void {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { navigate, preload } from '../navigation/navigator';
+import { navigate, preload, readyPreloaded } from '../navigation/navigator';
 import { pushClient } from '../platform/push';
 import { secureStorage } from '../platform/secureStorage';
 import { carListStore } from '../stores/carListStore';
@@ -26,6 +26,7 @@ jest.mock('../navigation/navigator', () => {
     navigate,
     openPreloaded: (...args: unknown[]) => navigate(...args),
     preload: jest.fn(),
+    readyPreloaded: jest.fn(),
     dropPreloaded: jest.fn(),
   };
 });
@@ -91,6 +92,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(navigate).mockClear();
   jest.mocked(preload).mockClear();
+  jest.mocked(readyPreloaded).mockClear();
 });
 
 describe('accepting the reply id', () => {
@@ -200,6 +202,25 @@ describe('successful sign-in', () => {
     expect(carListStore.car).toHaveLength(25);
     expect(jest.mocked(navigate).mock.invocationCallOrder[0]).toBeGreaterThan(
       jest.mocked(preload).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('lets the keyboard into the dashboard ahead once only the seller record remains to load', async () => {
+    let answered: string[] | undefined;
+    jest.mocked(readyPreloaded).mockImplementationOnce(() => {
+      answered = env.sim.control.records().map((r) => r.endpoint);
+    });
+    await pressSignIn('demo', 'demo1234');
+    expect(jest.mocked(readyPreloaded).mock.calls).toEqual([['DrawerRoot']]);
+    expect(answered?.slice(-6)).toEqual(Array(6).fill('tumaraclar3'));
+    expect(
+      env.sim.control
+        .records()
+        .slice(answered?.length)
+        .map((r) => r.endpoint),
+    ).toEqual(['getSellerInfo']);
+    expect(jest.mocked(navigate).mock.invocationCallOrder[0]).toBeGreaterThan(
+      jest.mocked(readyPreloaded).mock.invocationCallOrder[0],
     );
   });
 

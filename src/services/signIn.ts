@@ -1,4 +1,10 @@
-import { dropPreloaded, navigate, openPreloaded, preload } from '../navigation/navigator';
+import {
+  dropPreloaded,
+  navigate,
+  openPreloaded,
+  preload,
+  readyPreloaded,
+} from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
@@ -72,6 +78,9 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('duran');
   await getCarList('pasif');
   await getCarList('rolanti');
+  // The seller record is the last load: the dashboard drawn ahead takes the keyboard in while
+  // it comes (the loading overlay holds the focus), not in the frame that shows it.
+  readyPreloaded('DrawerRoot');
   if (await getSellerInfo()) openPreloaded('DrawerRoot', dashboard);
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
 }
