@@ -256,6 +256,34 @@ describe('sign-in without waits of its own', () => {
   );
 
   it(
+    'takes the loading overlay down without the browser dropping optimised code',
+    flowTimeout,
+    async () => {
+      const stack = await startStack();
+      const { page } = await openSignIn(stack);
+      // The seller record that opens the dashboard comes late enough to trace the page first.
+      await stack.admin.setFault('getSellerInfo', { kind: 'delay', ms: 1500 });
+      let sellerLoads = 0;
+      const opening = page.waitForRequest(
+        (request) => /act=getSellerInfo/.test(request.url()) && ++sellerLoads === 2,
+        { timeout: 30_000 },
+      );
+      await pressSignIn(page);
+      await opening;
+      await stack.browser.startTracing(page, { categories: ['v8'] });
+      await dashboardOpened(page);
+      await overlayGone(page);
+      const trace = JSON.parse((await stack.browser.stopTracing()).toString()) as {
+        traceEvents: { name: string }[];
+      };
+      // React Native's own image, leaving the page for the first time, cost dozens of them.
+      const dropped = trace.traceEvents.filter((event) => event.name === 'V8.DeoptimizeCode');
+      assert.ok(dropped.length < 10, `${dropped.length} deoptimisations`);
+      await page.context().close();
+    },
+  );
+
+  it(
     'spins the loading indicator with no animation that the page restyles at each reply',
     flowTimeout,
     async () => {
