@@ -232,6 +232,11 @@ describe('route names and parameters', () => {
 describe('drawing DrawerRoot ahead of its opening', () => {
   const dashboard = { screen: 'SummaryPage' } as const;
 
+  afterEach(() => {
+    mockAfterPaint.held = false;
+    mockAfterPaint.waiting.length = 0;
+  });
+
   /** The side-menu root is open on the dashboard it drew ahead, created once, never destroyed. */
   async function expectOpenedAsDrawn() {
     expect(stackNames()).toEqual(['Login', 'DrawerRoot']);
@@ -276,11 +281,6 @@ describe('drawing DrawerRoot ahead of its opening', () => {
   });
 
   describe('opened once drawn', () => {
-    afterEach(() => {
-      mockAfterPaint.held = false;
-      mockAfterPaint.waiting.length = 0;
-    });
-
     it('is put on view at once and recorded as open after the paint, created once', async () => {
       await drawnAhead();
       mockAfterPaint.held = true;
@@ -305,11 +305,6 @@ describe('drawing DrawerRoot ahead of its opening', () => {
   });
 
   describe('readied for the keyboard ahead of its opening', () => {
-    afterEach(() => {
-      mockAfterPaint.held = false;
-      mockAfterPaint.waiting.length = 0;
-    });
-
     it('comes within reach after the next paint, and leaves it once opened', async () => {
       await drawnAhead();
       mockAfterPaint.held = true;
