@@ -78,8 +78,9 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('duran');
   await getCarList('pasif');
   await getCarList('rolanti');
-  // The seller record is the last load: the dashboard drawn ahead takes the keyboard in while
-  // it comes (the loading overlay holds the focus), not in the frame that shows it.
+  // The seller record is the last load: the dashboard drawn ahead stops being inert while it
+  // comes (the loading overlay keeps Tab from moving the focus meanwhile), not in the frame
+  // that shows it.
   readyPreloaded('DrawerRoot');
   if (await getSellerInfo()) openPreloaded('DrawerRoot', dashboard);
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
