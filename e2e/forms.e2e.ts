@@ -7,6 +7,7 @@ import { openFromMenu } from './app';
 import {
   dashboardOpened,
   demoUser,
+  focusedTestId,
   pageErrors,
   saveScreenshot,
   signIn,
@@ -30,9 +31,6 @@ async function openSignIn(stack: Stack): Promise<Page> {
   await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
   return page;
 }
-
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
 describe('sign-in and account forms', () => {
   it('moves to the password with Enter, and signs in with Enter there', flowTimeout, async () => {

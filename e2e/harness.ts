@@ -253,6 +253,11 @@ export async function pressSignIn(page: Page, user = demoUser): Promise<void> {
   await page.getByTestId('login-submit').click();
 }
 
+/** The test id of the element that has the keyboard's focus, if it has one. */
+export function focusedTestId(page: Page): Promise<string | null | undefined> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+}
+
 /**
  * Waits for the dashboard that a sign-in opens. The browser draws it beneath the sign-in
  * screen while the sign-in loads, so it is on view once that screen has gone.

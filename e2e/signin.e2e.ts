@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   dashboardOpened,
   demoUser,
+  focusedTestId,
   pageErrors,
   pressSignIn,
   saveScreenshot,
@@ -109,10 +110,7 @@ describe('sign-in', () => {
     assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
     assert.equal(await page.getByTestId('login-password').inputValue(), 'wrong-password');
     // The alert held the focus while it showed; it is back on the button pressed.
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-      'login-submit',
-    );
+    assert.equal(await focusedTestId(page), 'login-submit');
     await saveScreenshot(page, 'signin-refused');
     await page.context().close();
   });
@@ -214,8 +212,6 @@ describe('sign-in without waits of its own', () => {
         if (want === null) return place;
         return place.onTop === want.onTop && place.inert === want.inert ? place : undefined;
       };
-      const focused = () =>
-        page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       const drawn = await page.waitForFunction(countPlace, null, { timeout: 30_000 });
       assert.deepEqual(await drawn.jsonValue(), {
         laidOut: true,
@@ -229,7 +225,7 @@ describe('sign-in without waits of its own', () => {
       await page.getByTestId('login-password').focus();
       for (let i = 0; i < 6; i += 1) {
         await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
-        assert.equal(await focused(), 'login-password');
+        assert.equal(await focusedTestId(page), 'login-password');
       }
       // Once only the seller record is on its way the dashboard is no longer inert, still
       // beneath and hidden from screen readers, and Tab still moves nothing.
@@ -247,7 +243,7 @@ describe('sign-in without waits of its own', () => {
         ariaHidden: true,
       });
       await page.keyboard.press('Tab');
-      assert.equal(await focused(), 'login-password');
+      assert.equal(await focusedTestId(page), 'login-password');
       await page.waitForFunction(countPlace, { onTop: true, inert: false }, { timeout: 30_000 });
       // The dashboard shows as drawn; the sign-in screen beneath leaves right after that paint.
       await page.getByTestId('login-submit').waitFor({ state: 'hidden', timeout: 5_000 });
