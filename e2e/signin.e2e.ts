@@ -257,6 +257,15 @@ describe('sign-in without waits of its own', () => {
     async () => {
       const stack = await startStack();
       const { page } = await openSignIn(stack);
+      // The page marks its timeline as the overlay leaves it, right after that commit.
+      await page.evaluate(() => {
+        let shown = false;
+        new MutationObserver(() => {
+          const here = document.querySelector('[data-testid="loading-overlay"]') !== null;
+          if (shown && !here) performance.mark('overlay-left');
+          shown = here;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       // The seller record that opens the dashboard comes late enough to trace the page first.
       await stack.admin.setFault('getSellerInfo', { kind: 'delay', ms: 1500 });
       let sellerLoads = 0;
@@ -266,14 +275,20 @@ describe('sign-in without waits of its own', () => {
       );
       await pressSignIn(page);
       await opening;
-      await stack.browser.startTracing(page, { categories: ['v8'] });
+      await stack.browser.startTracing(page, { categories: ['v8', 'blink.user_timing'] });
       await dashboardOpened(page);
       await overlayGone(page);
       const trace = JSON.parse((await stack.browser.stopTracing()).toString()) as {
-        traceEvents: { name: string }[];
+        traceEvents: { name: string; ts: number }[];
       };
-      // React Native's own image, leaving the page for the first time, cost dozens of them.
-      const dropped = trace.traceEvents.filter((event) => event.name === 'V8.DeoptimizeCode');
+      const left = trace.traceEvents.find((event) => event.name === 'overlay-left');
+      assert.ok(left, 'the overlay left the page while traced');
+      // React Native's own image, leaving the page for the first time, cost dozens of them in
+      // the commit that takes the overlay down. The navigator's own commit after the paint is
+      // not counted: how much of its code V8 drops there varies with Chromium's version.
+      const dropped = trace.traceEvents.filter(
+        (event) => event.name === 'V8.DeoptimizeCode' && event.ts < left.ts,
+      );
       assert.ok(dropped.length < 10, `${dropped.length} deoptimisations`);
       await page.context().close();
     },
