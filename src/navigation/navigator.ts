@@ -29,8 +29,8 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 type Params = Record<string, unknown> | undefined;
 type DrawerState = NavigationState | PartialState<NavigationState>;
 
-function stackState(): NavigationState {
-  return navigationRef.getRootState() as NavigationState;
+function stackState(): StackNavigationState<ParamListBase> {
+  return navigationRef.getRootState() as StackNavigationState<ParamListBase>;
 }
 
 function drawerRootRoute() {
@@ -105,7 +105,7 @@ function openDrawerRoute(name: DrawerRouteName, params: Params): void {
  */
 export function preload<Name extends StackRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  const state = stackState() as StackNavigationState<ParamListBase>;
+  const state = stackState();
   const drawn = [...state.routes, ...state.preloadedRoutes];
   if (drawn.some((route) => route.name === name)) return;
   navigationRef.dispatch({ ...CommonActions.preload(name, params), target: state.key });
@@ -122,7 +122,7 @@ export function preload<Name extends StackRouteName>(...[name, params]: RouteArg
 export function readyPreloaded(name: StackRouteName): void {
   afterPaint(() => {
     if (!navigationRef.isReady()) return;
-    const state = stackState() as StackNavigationState<ParamListBase>;
+    const state = stackState();
     if (state.preloadedRoutes.some((route) => route.name === name)) setReachableAhead(name);
   });
 }
@@ -134,7 +134,7 @@ export function readyPreloaded(name: StackRouteName): void {
 export function dropPreloaded(name: StackRouteName): void {
   if (!navigationRef.isReady() || shownAhead() === name) return;
   if (reachableAhead() === name) setReachableAhead(undefined);
-  const state = stackState() as StackNavigationState<ParamListBase>;
+  const state = stackState();
   const kept = state.preloadedRoutes.filter((route) => route.name !== name);
   if (kept.length === state.preloadedRoutes.length) return;
   const next: StackNavigationState<ParamListBase> = { ...state, preloadedRoutes: kept };
