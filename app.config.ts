@@ -14,6 +14,17 @@ const settings = {
   requestDeadlineMs: process.env.PELUNOR_REQUEST_DEADLINE_MS ?? defaults.requestDeadlineMs,
 };
 
+// Google's map on Android needs a key in the manifest; Apple's map on iOS needs none.
+const googleMapsApiKey = process.env.PELUNOR_GOOGLE_MAPS_API_KEY?.trim() ?? '';
+
+// The config is read several times per command (and by its child processes): one warning.
+if (!googleMapsApiKey && !process.env.PELUNOR_MAPS_KEY_WARNED) {
+  process.env.PELUNOR_MAPS_KEY_WARNED = '1';
+  console.warn(
+    'PELUNOR_GOOGLE_MAPS_API_KEY is not set: Android builds show a line in place of the maps.',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'pelunor',
@@ -23,12 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   scheme: 'pelunor',
   ios: { bundleIdentifier: 'com.pelunor.app', supportsTablet: false },
-  android: { package: 'com.pelunor.app' },
+  android: {
+    package: 'com.pelunor.app',
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
+  },
   web: { bundler: 'metro', name: 'pelunor', shortName: 'pelunor' },
   plugins: [
     ['onesignal-expo-plugin', { mode: 'development' }],
     'expo-secure-store',
     'expo-sharing',
   ],
-  extra: { settings },
+  extra: { settings, androidMapsKeySet: googleMapsApiKey !== '' },
 });

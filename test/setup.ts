@@ -39,3 +39,9 @@ jest.mock('react-native-onesignal', () => ({
     User: { pushSubscription: { getIdAsync: jest.fn(async () => null) } },
   },
 }));
+
+// Jest's builds have a Google Maps key; the tests of the line shown without one say otherwise.
+jest.mock('../src/platform/map/androidMapsKeySet', () => ({
+  androidMapsKeySet: jest.fn(() => true),
+}));
+

@@ -120,4 +120,5 @@ export const en: Record<TextKey, string> = {
   ignition_based: 'Ignition Report',
   pleasePickADay: 'Please pick a day',
   mailSent: 'Your password has been sent to your e-mail address.',
+  mapUnavailable: 'The map cannot be shown in this build: its Google Maps key is missing.',
 };

@@ -118,4 +118,5 @@ export const tr = {
   ignition_based: 'Kontak Bazlı Çalışma',
   pleasePickADay: 'Lütfen gün seçin',
   mailSent: 'Şifreniz e-posta adresinize gönderildi.',
+  mapUnavailable: 'Harita bu sürümde gösterilemiyor: Google Haritalar anahtarı eksik.',
 } as const;

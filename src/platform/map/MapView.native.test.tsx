@@ -1,5 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import { androidMapsKeySet } from './androidMapsKeySet';
 
 import { MapView } from './MapView';
 import type { MapMarker, MapViewHandle, MapViewProps } from './types';
@@ -38,6 +41,9 @@ jest.mock('react-native-maps', () => {
     },
   };
 });
+
+// Whether the build has a Google Maps key: yes, unless a test says otherwise.
+jest.mock('./androidMapsKeySet', () => ({ androidMapsKeySet: jest.fn(() => true) }));
 
 const region = { latitude: 38.4, longitude: 34.9, latitudeDelta: 1, longitudeDelta: 16 };
 const baseProps: MapViewProps = {
@@ -168,6 +174,28 @@ describe('MapView on phones', () => {
       />,
     );
     expect(getByTestId('polyline').props.strokeColors).toEqual(['#FF4600', '#D3D301', '#2146C7']);
+  });
+});
+
+describe('a build without a Google Maps key', () => {
+  afterEach(() => jest.mocked(androidMapsKeySet).mockReturnValue(true));
+
+  it.each([
+    ['android', false, 'a line in place of the map'],
+    ['android', true, 'the map'],
+    ['ios', false, 'the map'],
+  ] as const)('on %s with a key: %s shows %s', (os, keySet, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.mocked(androidMapsKeySet).mockReturnValue(keySet);
+    const ref = createRef<MapViewHandle>();
+    const { queryByTestId, queryByText } = render(<MapView ref={ref} {...baseProps} />);
+    const line = 'Harita bu sürümde gösterilemiyor: Google Haritalar anahtarı eksik.';
+    expect([queryByTestId('map') !== null, queryByText(line) !== null]).toEqual(
+      shown === 'the map' ? [true, false] : [false, true],
+    );
+    // The screen's camera calls find no map and do nothing.
+    ref.current?.fitToMarkers();
+    expect(mockMapCalls.fitToCoordinates).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { Platform, type LayoutChangeEvent } from 'react-native';
 import RNMapView, { type Camera, type MapType as RNMapType } from 'react-native-maps';
+
+import { androidMapsKeySet } from './androidMapsKeySet';
 
 import {
   clusterIndex,
@@ -10,6 +12,7 @@ import {
   shownInView,
   type ShownCluster,
 } from './clusterRule';
+import { MapUnavailable } from './MapUnavailable';
 import { NativeMarker } from './NativeMarker';
 import { NativeCircles, NativePolylines } from './NativeOverlays';
 import type {
@@ -127,6 +130,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     };
   }, []);
 
+  // Google's map on Android stops the app when the build has no key: a line takes its place.
+  if (Platform.OS === 'android' && !androidMapsKeySet())
+    return <MapUnavailable style={props.style} />;
   return (
     <RNMapView
       ref={mapRef}
