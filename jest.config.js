@@ -33,6 +33,15 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
     },
     {
+      // The app's tests again as Android: `npx jest --selectProjects android`.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      resolver: '<rootDir>/test/resolver.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+    },
+    {
       // Malformed replies against every service function, then the screens over the worst
       // stores reached: `npx jest --selectProjects fuzz`, `FUZZ_SEED=n` replays a run.
       displayName: 'fuzz',

@@ -45,3 +45,19 @@ jest.mock('../src/platform/map/androidMapsKeySet', () => ({
   androidMapsKeySet: jest.fn(() => true),
 }));
 
+// Android's date and time dialogs are native modules, missing under jest: each opens and is
+// dismissed, unless a test answers otherwise.
+for (const name of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

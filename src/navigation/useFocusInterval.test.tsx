@@ -91,12 +91,12 @@ describe('useFocusInterval', () => {
     expect(tick).toHaveBeenLastCalledWith('a');
 
     advance(500);
-    fireEvent.press(screen.getByText('same'));
+    fireEvent.press(screen.getByRole('button', { name: /^same$/i }));
     advance(500);
     expect(tick).toHaveBeenCalledTimes(2);
 
     advance(300);
-    fireEvent.press(screen.getByText('b'));
+    fireEvent.press(screen.getByRole('button', { name: /^b$/i }));
     tick.mockClear();
     advance(1099);
     expect(tick).not.toHaveBeenCalled();

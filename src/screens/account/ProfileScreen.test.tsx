@@ -9,6 +9,7 @@ import { beginSession } from '../../services/session';
 import { renderScreen, type ScreenStart } from '../../../test/renderScreen';
 import { restoreRealHttp, signInAtSim, withSim } from '../../../test/withSim';
 import { userStore } from '../../stores/userStore';
+import { switchOn, switchDisabled } from '../../../test/switchState';
 
 const env = withSim();
 
@@ -192,7 +193,7 @@ describe('notification switch with a stubbed service', () => {
     jest.useFakeTimers();
     const toggle = screen.getByTestId('profile-notif-switch');
     fireEvent(toggle, 'valueChange', true);
-    expect(toggle.props.value).toBe(true);
+    expect(switchOn(toggle)).toBe(true);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(799);
     });
@@ -202,7 +203,7 @@ describe('notification switch with a stubbed service', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(userStore.userNotifStatus).toBe(false);
-    expect(screen.getByTestId('profile-notif-switch').props.value).toBe(false);
+    expect(switchOn(screen.getByTestId('profile-notif-switch'))).toBe(false);
   });
 
   it('also switches from the label, treating an absent status as off', async () => {
@@ -252,10 +253,10 @@ describe('notification setting on display', () => {
     // A slow service: the read is still under way once the profile shows.
     env.sim.control.setLatency(300);
     await showProfile();
-    expect(notifSwitch().props.disabled).toBe(true);
+    expect(switchDisabled(notifSwitch())).toBe(true);
     fireEvent(notifSwitch(), 'valueChange');
-    await waitFor(() => expect(notifSwitch().props.disabled).toBe(false));
-    expect(notifSwitch().props.value).toBe(true);
+    await waitFor(() => expect(switchDisabled(notifSwitch())).toBe(false));
+    expect(switchOn(notifSwitch())).toBe(true);
     expect(endpoints()).toEqual(['notif_info']);
 
     fireEvent(notifSwitch(), 'valueChange');
@@ -272,20 +273,20 @@ describe('notification setting on display', () => {
     const view = await showProfile({ account: null });
     view.blur();
     view.refocus();
-    expect(notifSwitch().props.disabled).toBe(false);
-    expect(notifSwitch().props.value).toBe(true);
+    expect(switchDisabled(notifSwitch())).toBe(false);
+    expect(switchOn(notifSwitch())).toBe(true);
     expect(endpoints()).toEqual(['notif_info']);
   });
 
   it('reads again on the next display when a read gave nothing', async () => {
     env.sim.control.setFault('notif_info', { kind: 'error', status: 500 });
     const view = await showProfile();
-    await waitFor(() => expect(notifSwitch().props.disabled).toBe(false));
-    expect(notifSwitch().props.value).toBe(false);
+    await waitFor(() => expect(switchDisabled(notifSwitch())).toBe(false));
+    expect(switchOn(notifSwitch())).toBe(false);
     env.sim.control.clearFaults();
     view.blur();
     view.refocus();
-    await waitFor(() => expect(notifSwitch().props.value).toBe(true));
+    await waitFor(() => expect(switchOn(notifSwitch())).toBe(true));
     expect(endpoints()).toEqual(['notif_info', 'notif_info']);
   });
 });

@@ -8,6 +8,7 @@ import { vehicleOf } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { withSim } from '../../../test/withSim';
+import { switchOn } from '../../../test/switchState';
 
 const mockMap = {
   animateCamera: jest.fn(),
@@ -118,7 +119,7 @@ describe('all-vehicles map', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(loads()).toBe(0);
     rendered!.refocus();
-    expect(rendered!.getByTestId('map-refresh-switch').props.value).toBe(true);
+    expect(switchOn(rendered!.getByTestId('map-refresh-switch'))).toBe(true);
     act(() => jest.advanceTimersByTime(30_000));
     expect(loads()).toBe(1);
   });

@@ -8,6 +8,7 @@ import { loadReplayRoute } from '../../../test/replayRoute';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { withSim } from '../../../test/withSim';
 import { bandColors } from './replay/bandColors';
+import { switchOn } from '../../../test/switchState';
 
 const mockMapProps: MapViewProps[] = [];
 const mockAnimateToRegion = jest.fn();
@@ -208,8 +209,8 @@ describe('ReplayScreen playback', () => {
     await openReplay();
     expect(shownIndex()).toBe(0);
     expect(screen.getByText('x1')).toBeTruthy();
-    expect(screen.getByTestId('replay-alarm-switch').props.value).toBe(false);
-    expect(screen.getByTestId('replay-focus').props.value).toBe(false);
+    expect(switchOn(screen.getByTestId('replay-alarm-switch'))).toBe(false);
+    expect(switchOn(screen.getByTestId('replay-focus'))).toBe(false);
   });
 });
 

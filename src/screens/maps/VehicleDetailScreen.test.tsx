@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share, StyleSheet } from 'react-native';
+import { Platform, Share, StyleSheet } from 'react-native';
 
 import * as navigator from '../../navigation/navigator';
 import { setCurrentLanguage, type LanguageCode } from '../../i18n/language';
@@ -15,6 +15,7 @@ import { vehicleOf } from '../../models/vehicle';
 import { carListStore, type CommandKind } from '../../stores/carListStore';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { withSim } from '../../../test/withSim';
+import { switchOn } from '../../../test/switchState';
 
 const mockMap = {
   animateCamera: jest.fn(),
@@ -156,6 +157,27 @@ async function show(start: { params?: { cameFrom: 'AllCarsMap' } } = fromAllCars
   act(() => mockMapProps.current?.onMapReady?.());
 }
 
+// The phone's own maps app: Apple's on iOS, Google's on Android.
+const mapsUrl =
+  Platform.OS === 'ios'
+    ? 'http://maps.apple.com/?daddr=41.01,29.02'
+    : 'https://www.google.com/maps/search/?api=1&query=41.01,29.02';
+
+/** The follow move as each phone makes it: Android zooms to the standard map's span. */
+function expectFollowedTo(latitude: number, longitude: number) {
+  if (Platform.OS === 'android') {
+    expect(mockMap.animateToRegion).toHaveBeenLastCalledWith(
+      { latitude, longitude, latitudeDelta: 0.001, longitudeDelta: 0.004 },
+      999,
+    );
+  } else {
+    expect(mockMap.animateCamera).toHaveBeenLastCalledWith(
+      { center: { latitude, longitude } },
+      2000,
+    );
+  }
+}
+
 describe('frame', () => {
   it('returns by cameFrom, and does nothing without it', async () => {
     await show();
@@ -218,7 +240,7 @@ describe('frame', () => {
     expect(shareSpy).toHaveBeenCalledWith(
       {
         title: 'Araç konum bilgilendirmesi',
-        message: `Aracınızın konumu:${gap}Enlem:41.01${gap}Boylam:29.02${gap}URL:http://maps.apple.com/?daddr=41.01,29.02`,
+        message: `Aracınızın konumu:${gap}Enlem:41.01${gap}Boylam:29.02${gap}URL:${mapsUrl}`,
       },
       expect.anything(),
     );
@@ -339,7 +361,7 @@ describe('a vehicle without a position', () => {
       fireEvent.press(screen.getByTestId(id));
     }
     expect(shareSpy).toHaveBeenCalledTimes(1);
-    expect(openUrl).toHaveBeenCalledWith('http://maps.apple.com/?daddr=41.01,29.02');
+    expect(openUrl).toHaveBeenCalledWith(mapsUrl);
   });
 });
 
@@ -355,13 +377,14 @@ describe('refresh and follow', () => {
   });
 
   it('moves to the vehicle 250 ms after first showing, with a 0.013 × 0.01 span', async () => {
-    await show();
-    expect(mockMap.animateToRegion).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(250));
-    expect(mockMap.animateToRegion).toHaveBeenCalledWith(
+    const intro = [
       { latitude: 41.01, longitude: 29.02, latitudeDelta: 0.013, longitudeDelta: 0.01 },
       2000,
-    );
+    ];
+    await show();
+    expect(mockMap.animateToRegion).not.toHaveBeenCalledWith(...intro);
+    act(() => jest.advanceTimersByTime(250));
+    expect(mockMap.animateToRegion).toHaveBeenLastCalledWith(...intro);
   });
 
   it('never moves the camera to latitude 0: it goes to the start point instead', async () => {
@@ -372,26 +395,20 @@ describe('refresh and follow', () => {
       { latitude: 32.124125, longitude: 29, latitudeDelta: 0.013, longitudeDelta: 0.01 },
       2000,
     );
-    mockMap.animateCamera.mockClear();
     loadVehicle({ ...vehicle, LT: '0', LG: '29.5' });
-    expect(mockMap.animateCamera).toHaveBeenCalledWith(
-      { center: { latitude: 32.124125, longitude: 29.5 } },
-      2000,
-    );
+    expectFollowedTo(32.124125, 29.5);
   });
 
   it('follows a new position while follow is on, and not when it is off', async () => {
     await show();
-    mockMap.animateCamera.mockClear();
     loadVehicle({ ...vehicle, LT: '41.05', LG: '29.06' });
-    expect(mockMap.animateCamera).toHaveBeenCalledWith(
-      { center: { latitude: 41.05, longitude: 29.06 } },
-      2000,
-    );
+    expectFollowedTo(41.05, 29.06);
     fireEvent(screen.getByTestId('follow-switch'), 'valueChange', false);
     mockMap.animateCamera.mockClear();
+    mockMap.animateToRegion.mockClear();
     loadVehicle({ ...vehicle, LT: '41.09', LG: '29.09' });
     expect(mockMap.animateCamera).not.toHaveBeenCalled();
+    expect(mockMap.animateToRegion).not.toHaveBeenCalled();
     expect(mockMapProps.current?.markers[0]).toMatchObject({ latitude: 41.09, longitude: 29.09 });
   });
 
@@ -403,7 +420,7 @@ describe('refresh and follow', () => {
     rendered?.blur();
     expect(setKeepAwake).toHaveBeenLastCalledWith(true);
     rendered?.refocus();
-    expect(screen.getByTestId('follow-switch').props.value).toBe(true);
+    expect(switchOn(screen.getByTestId('follow-switch'))).toBe(true);
     expect(setKeepAwake).toHaveBeenLastCalledWith(true);
   });
 });
