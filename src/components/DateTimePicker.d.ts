@@ -14,8 +14,6 @@ export type DateTimePickerProps = {
   /** The words after the title in the names of the browser's hour and minute lists ("hh", "mm"). */
   hourLabel?: string;
   minuteLabel?: string;
-  /** Android's material dialog instead of the system's own. */
-  androidDesign?: 'material';
 };
 
 /**

@@ -16,14 +16,14 @@ export const DateTimePicker = observer(function DateTimePicker({
   onConfirm,
   onCancel,
   testID,
-  androidDesign,
 }: DateTimePickerProps) {
   const Header = () => <Text style={styles.title}>{title}</Text>;
   const android =
     Platform.OS === 'android'
       ? {
-          title,
-          design: androidDesign,
+          // The system's dialogs (which take no title): the Material ones need a Material 3
+          // app theme, and ours is AppCompat (the Material dialog stops the app there).
+          design: 'default' as const,
           positiveButton: { label: t('confirm') },
           negativeButton: { label: t('cancel') },
         }
