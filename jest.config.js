@@ -52,6 +52,13 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
     },
     {
+      // The native projects `expo prebuild` makes from the app config, and its release guard.
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/config'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
       displayName: 'sim',
       testEnvironment: 'node',
       // Each test starts real listeners over every account's fleet (12,000 vehicles): on a
