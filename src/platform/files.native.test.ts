@@ -1,4 +1,8 @@
+import { shareAsync } from 'expo-sharing';
+
 import { saveDocument } from './files.native';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 // An in-memory document folder with the file system's rules: creating a file that exists fails
 // unless it may be overwritten, and a handle opened to truncate writes the file afresh.
@@ -37,7 +41,7 @@ jest.mock('expo-file-system', () => {
 describe('saving a document', () => {
   it('leaves one file holding the second save, its parts in order, and answers the folder path', async () => {
     await saveDocument('aktivite-detay.xlsx', [Uint8Array.of(1, 1, 1, 1)]);
-    const path = await saveDocument('aktivite-detay.xlsx', [
+    const { folder } = await saveDocument('aktivite-detay.xlsx', [
       Uint8Array.of(2, 3),
       Uint8Array.of(),
       Uint8Array.of(4),
@@ -47,6 +51,20 @@ describe('saving a document', () => {
     ]);
     expect([...mockDisk.values()]).toEqual([[2, 3, 4]]);
     expect(mockOpenHandles.size).toBe(0);
-    expect(path).toBe('/data/user/0/app/files/My Docs/');
+    expect(folder).toBe('/data/user/0/app/files/My Docs/');
+  });
+
+  it('hands the saved spreadsheet itself to the share sheet', async () => {
+    const { share } = await saveDocument('aktivite-detay.xlsx', [Uint8Array.of(1)]);
+    expect(shareAsync).not.toHaveBeenCalled();
+    await share?.();
+    expect(shareAsync).toHaveBeenCalledWith(
+      'file:///data/user/0/app/files/My%20Docs/aktivite-detay.xlsx',
+      {
+        mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        UTI: 'org.openxmlformats.spreadsheetml.sheet',
+        dialogTitle: 'aktivite-detay.xlsx',
+      },
+    );
   });
 });

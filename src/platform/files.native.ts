@@ -1,6 +1,17 @@
 import { File, FileMode, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
 
-export async function saveDocument(name: string, parts: readonly Uint8Array[]): Promise<string> {
+import type { SavedDocument } from './files';
+
+const spreadsheet = {
+  mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  UTI: 'org.openxmlformats.spreadsheetml.sheet',
+};
+
+export async function saveDocument(
+  name: string,
+  parts: readonly Uint8Array[],
+): Promise<SavedDocument> {
   const folder = Paths.document;
   const file = new File(folder, name);
   file.create({ overwrite: true });
@@ -10,5 +21,10 @@ export async function saveDocument(name: string, parts: readonly Uint8Array[]): 
   } finally {
     handle.close();
   }
-  return decodeURI(folder.uri.replace(/^file:\/\//, ''));
+  const type = name.endsWith('.xlsx') ? spreadsheet : {};
+  return {
+    folder: decodeURI(folder.uri.replace(/^file:\/\//, '')),
+    // The app's own folder is out of other apps' reach on Android: the share sheet hands it on.
+    share: () => shareAsync(file.uri, { ...type, dialogTitle: name }),
+  };
 }

@@ -1,8 +1,13 @@
+import type { SavedDocument } from './files';
+
 /**
  * The browser has no document folder of the application: the bytes go out as a download of
  * that name, to wherever the browser keeps downloads, and the name stands for the path.
  */
-export async function saveDocument(name: string, parts: readonly Uint8Array[]): Promise<string> {
+export async function saveDocument(
+  name: string,
+  parts: readonly Uint8Array[],
+): Promise<SavedDocument> {
   const blob = new Blob(parts as Uint8Array<ArrayBuffer>[], { type: mimeTypeOf(name) });
   const url = URL.createObjectURL(blob);
   try {
@@ -17,7 +22,7 @@ export async function saveDocument(name: string, parts: readonly Uint8Array[]): 
     // Released later: the browser reads the bytes after the click has been handled.
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
   }
-  return name;
+  return { folder: name };
 }
 
 function mimeTypeOf(name: string): string {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { readXlsx } from '../../test/readXlsx';
 import { activityDetailRowsOf } from '../models/activityDetail';
 import { setCurrentLanguage, type LanguageCode } from '../i18n/language';
@@ -147,7 +149,7 @@ describe('export', () => {
 
   it('writes every row, saves "aktivite-detay.xlsx" and shows the folder', async () => {
     reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
-    jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
+    jest.mocked(saveDocument).mockResolvedValueOnce({ folder: '/data/docs/' });
     await exportActivityDetail();
     const [name, parts] = jest.mocked(saveDocument).mock.calls[0];
     expect(name).toBe('aktivite-detay.xlsx');
@@ -199,7 +201,7 @@ describe('export', () => {
     async ({ language, address, title, message }) => {
       setCurrentLanguage(language);
       reportStore.setCarActDetail(activityDetailRowsOf([{ ...detailRows[0], AD: address }]));
-      jest.mocked(saveDocument).mockResolvedValueOnce('/data/docs/');
+      jest.mocked(saveDocument).mockResolvedValueOnce({ folder: '/data/docs/' });
       await exportActivityDetail();
       expect(showAlert).toHaveBeenCalledWith(title, message, [expect.any(Object)]);
       const [, parts] = jest.mocked(saveDocument).mock.calls[0];
@@ -210,6 +212,34 @@ describe('export', () => {
       });
     },
   );
+
+  it('offers the share sheet for the file where the platform has one', async () => {
+    reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
+    const share = jest.fn(async () => undefined);
+    jest.mocked(saveDocument).mockResolvedValueOnce({ folder: '/data/docs/', share });
+    await exportActivityDetail();
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual(['Başarılı, kaydedilen dosyanın yolu:', '/data/docs/']);
+    expect(buttons.map((b) => b.text)).toEqual(['Paylaş', 'Tamam']);
+    expect(share).not.toHaveBeenCalled();
+    buttons[0].onPress?.();
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a share sheet that fails, and throws nothing', async () => {
+    reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
+    const share = jest.fn(async () => Promise.reject(new Error('no activity found')));
+    jest.mocked(saveDocument).mockResolvedValueOnce({ folder: '/data/docs/', share });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await exportActivityDetail();
+    jest.mocked(showAlert).mock.calls[0][2][0].onPress?.();
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('[pelunor] sharing the export failed', {
+        description: 'no activity found',
+      }),
+    );
+    debug.mockRestore();
+  });
 
   it('says nothing when the file cannot be written', async () => {
     reportStore.setCarActDetail(activityDetailRowsOf(detailRows));
