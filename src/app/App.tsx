@@ -10,7 +10,22 @@ import { RootNavigator } from './RootNavigator';
 /** The coloured band behind the system status bar. */
 function StatusBand() {
   const { top } = useSafeAreaInsets();
-  return <View style={{ height: top, backgroundColor: statusBarColor }} />;
+  return <View style={{ height: top, backgroundColor: statusBarColor }} testID="status-band" />;
+}
+
+/**
+ * The screens, above the home indicator and Android's gesture bar: the app draws edge to edge,
+ * and a panel pinned to the bottom (the detail panel, the replay controls, a table's last row)
+ * would sit under them.
+ */
+function Screens() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { paddingBottom: bottom }]} testID="app-screens">
+      <RootNavigator />
+      <AlertLayer />
+    </View>
+  );
 }
 
 export function App() {
@@ -19,10 +34,7 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <StatusBand />
-        <View style={styles.fill}>
-          <RootNavigator />
-          <AlertLayer />
-        </View>
+        <Screens />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './BottomSheet';
 
@@ -25,6 +26,12 @@ describe('BottomSheet', () => {
     renderSheet(true);
     expect(screen.getByTestId('sheet')).toHaveStyle({ height: '60%' });
     expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  it('keeps its content clear of the home indicator, as a modal covers the whole window', () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValueOnce({ top: 47, bottom: 34, left: 0, right: 0 });
+    renderSheet(true);
+    expect(screen.getByTestId('sheet')).toHaveStyle({ paddingBottom: 34 });
   });
 
   it('shows nothing while hidden', () => {

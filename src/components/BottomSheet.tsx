@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
 import { PressableButton } from './PressableButton';
@@ -36,6 +37,8 @@ export const BottomSheet = observer(function BottomSheet({
   children,
 }: Props) {
   const sheet = useRef<View>(null);
+  // A modal covers the whole window: its sheet keeps clear of the home indicator itself.
+  const { bottom } = useSafeAreaInsets();
   // The modal's own Escape handling misses a key typed into a text field of the sheet.
   useFocusHold(visible, sheet, onClose);
   return (
@@ -54,7 +57,11 @@ export const BottomSheet = observer(function BottomSheet({
           accessibilityLabel={t('close')}
           testID={backdropTestID}
         />
-        <View style={[styles.sheet, { height }, style]} testID={testID} ref={sheet}>
+        <View
+          style={[styles.sheet, { height, paddingBottom: bottom }, style]}
+          testID={testID}
+          ref={sheet}
+        >
           {children}
         </View>
       </View>
