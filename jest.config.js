@@ -28,6 +28,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      // `x.android.test.tsx`: paths only Android takes, run by the android project alone.
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       resolver: '<rootDir>/test/resolver.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
