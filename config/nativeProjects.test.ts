@@ -1,7 +1,7 @@
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -148,6 +148,16 @@ describe('the iOS Info.plist', () => {
 
   it('asks for no Face ID: the app uses no biometrics', () => {
     expect(infoPlist()).not.toHaveProperty('NSFaceIDUsageDescription');
+  });
+});
+
+describe('the pictures', () => {
+  // Neither the template nor Expo's defaults make these: they come from `assets/` alone.
+  it.each([
+    ['the iOS splash logo', 'ios/pelunor/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'],
+    ['the adaptive icon', 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'],
+  ])("%s is made from the dealer's logo", (_, file) => {
+    expect(existsSync(path.join(built, file))).toBe(true);
   });
 });
 
