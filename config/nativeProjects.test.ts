@@ -99,6 +99,15 @@ describe('the Android manifest', () => {
     expect(metaData(await manifestOf(dir), 'com.google.android.geo.API_KEY')).toBeUndefined();
   }, 60_000);
 
+  it('keeps the key out of the config the app reads, which only learns that there is one', () => {
+    const { status, output } = runExpo(built, ['config', '--type', 'public', '--json'], {
+      PELUNOR_GOOGLE_MAPS_API_KEY: mapsKey,
+    });
+    expect(status).toBe(0);
+    expect(output).not.toContain(mapsKey);
+    expect(JSON.parse(output.slice(output.indexOf('{'))).extra.androidMapsKeySet).toBe(true);
+  }, 30_000);
+
   it('asks for location when in use, and nothing the app never uses', async () => {
     const asked = permissionsAsked(await manifestOf(built));
     expect(asked).toEqual(
