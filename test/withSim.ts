@@ -1,9 +1,9 @@
 import defaults from '../config/settings.defaults.json';
 import { startSim, type Sim } from '../sim';
 import { isRecord, textOf } from '../src/models/reply';
-import { request } from '../src/services/request';
 import { beginSession } from '../src/services/session';
 import { settings } from '../src/services/settings';
+import { requestSignIn } from '../src/services/signInRequest';
 import { userStore } from '../src/stores/userStore';
 import { installRealFetch } from './wireServer';
 
@@ -35,17 +35,7 @@ export const restoreRealHttp = installRealFetch;
 
 /** Signs a demo account in at the simulator, begins a session and fills the user store. */
 export async function signInAtSim(username = 'demo', password = 'demo1234') {
-  const outcome = await request(
-    'primary',
-    '/mobilservice/login.php',
-    [
-      ['kullanici', username],
-      ['sifre', password],
-      ['M_TOKEN', ''],
-      ['version', 'v2'],
-    ],
-    'outsideSession',
-  );
+  const outcome = await requestSignIn(username, password);
   if (outcome.kind !== 'reply' || !isRecord(outcome.body)) throw new Error('sign-in failed');
   beginSession();
   userStore.setUser(outcome.body);

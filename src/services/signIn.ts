@@ -1,10 +1,4 @@
-import {
-  dropPreloaded,
-  navigate,
-  openPreloaded,
-  preload,
-  readyPreloaded,
-} from '../navigation/navigator';
+import { dropPreloaded, navigate, preload } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
@@ -12,7 +6,7 @@ import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import { problemText } from './problemText';
-import { isMaintenance, request } from './request';
+import { isMaintenance } from './request';
 import {
   asList,
   isOne,
@@ -23,7 +17,7 @@ import {
   type Row,
 } from '../models/reply';
 import { getSellerInfo } from './seller';
-import { loginPath } from './signInAddresses';
+import { requestSignIn } from './signInRequest';
 import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
 import { getCarList } from './vehicles';
@@ -78,11 +72,7 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('duran');
   await getCarList('pasif');
   await getCarList('rolanti');
-  // The seller record is the last load: the dashboard drawn ahead stops being inert while it
-  // comes (the loading overlay keeps Tab from moving the focus meanwhile), not in the frame
-  // that shows it.
-  readyPreloaded('DrawerRoot');
-  if (await getSellerInfo()) openPreloaded('DrawerRoot', dashboard);
+  if (await getSellerInfo()) navigate('DrawerRoot', dashboard);
   else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
 }
 
@@ -128,8 +118,8 @@ async function succeed(reply: Row, id: string, login: Login, storedUid: string |
   await getSummaryofCarsStatus();
   await getAlarmsDetail();
   const fleet = getCarList();
-  // The figures are in: the dashboard is drawn out of sight while the vehicle lists load, so
-  // that it shows at once at the end. Its request is on its way first.
+  // The figures are in: the dashboard is preloaded (drawn out of sight) while the vehicle
+  // lists load, so that it shows at once at the end. The fleet request is on its way first.
   preload('DrawerRoot', dashboard);
   await fleet;
   oneSignalSetId();
@@ -146,17 +136,7 @@ function refuse(): void {
 
 async function signIn(login: Login): Promise<void> {
   store('kullanici', login.username);
-  const sent = request(
-    'primary',
-    loginPath,
-    [
-      ['kullanici', login.username],
-      ['sifre', login.password],
-      ['M_TOKEN', ''],
-      ['version', 'v2'],
-    ],
-    'outsideSession',
-  );
+  const sent = requestSignIn(login.username, login.password);
   // Read while the sign-in request is on its way; nothing else writes it meanwhile.
   const storedUid = readStoredUid();
   const outcome = await sent;
@@ -200,7 +180,7 @@ export async function getTokenCode(
     log('sign-in stopped by an error', { error: String(error) });
     showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
   } finally {
-    // A sign-in that ended without the dashboard leaves nothing of it drawn.
+    // A sign-in that ended without opening the dashboard leaves no preloaded drawing of it.
     dropPreloaded('DrawerRoot');
     userStore.setVisible2(false);
   }
