@@ -1,6 +1,7 @@
 import defaults from '../config/settings.defaults.json';
 import { startSim, type Sim } from '../sim';
 import { isRecord, textOf } from '../src/models/reply';
+import { signInUserOf } from '../src/models/signInUser';
 import { beginSession } from '../src/services/session';
 import { settings } from '../src/services/settings';
 import { requestSignIn } from '../src/services/signInRequest';
@@ -37,10 +38,11 @@ export const restoreRealHttp = installRealFetch;
 export async function signInAtSim(username = 'demo', password = 'demo1234') {
   const outcome = await requestSignIn(username, password);
   if (outcome.kind !== 'reply' || !isRecord(outcome.body)) throw new Error('sign-in failed');
+  const user = signInUserOf(outcome.body);
   beginSession();
-  userStore.setUser(outcome.body);
-  userStore.setTokenx(textOf(outcome.body.tokenx));
-  userStore.setID(textOf(outcome.body.id));
+  userStore.setUser(user);
+  userStore.setTokenx(textOf(user.tokenx));
+  userStore.setID(textOf(user.id));
   return outcome.body;
 }
 

@@ -7,15 +7,8 @@ import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import { problemText } from './problemText';
 import { isMaintenance } from './request';
-import {
-  asList,
-  isOne,
-  isRecord,
-  leadingInteger,
-  scalarOf,
-  textOf,
-  type Row,
-} from '../models/reply';
+import { leadingInteger, textOf } from '../models/reply';
+import { signInUserOf, type SignInUser } from '../models/signInUser';
 import { getSellerInfo } from './seller';
 import { requestSignIn } from './signInRequest';
 import { beginSession } from './session';
@@ -57,10 +50,8 @@ function forget(key: PersistentKey): void {
   );
 }
 
-function showPopups(reply: Row): void {
-  for (const popup of asList(reply.POPUPS)) {
-    showAlert(textOf(popup.title), textOf(popup.content), [{ text: 'Tamam' }]);
-  }
+function showPopups(reply: SignInUser): void {
+  for (const popup of reply.popups) showAlert(popup.title, popup.content, [{ text: 'Tamam' }]);
 }
 
 const dashboard = { screen: 'SummaryPage' } as const;
@@ -91,13 +82,18 @@ async function readStoredUid(): Promise<string | null> {
  * for the same account (`storedUid`, the user id kept before this sign-in), when the reply
  * carries none.
  */
-function rememberOrForget(reply: Row, id: string, login: Login, storedUid: string | null): void {
+function rememberOrForget(
+  reply: SignInUser,
+  id: string,
+  login: Login,
+  storedUid: string | null,
+): void {
   if (!login.remember) {
     forget('tokenx');
     forget('bayiid');
     return;
   }
-  store('tokenx', textOf(scalarOf(reply.tokenx)));
+  store('tokenx', textOf(reply.tokenx));
   store('username', login.username);
   store('password', login.password);
   const bayiid = textOf(reply.bayiid);
@@ -105,13 +101,12 @@ function rememberOrForget(reply: Row, id: string, login: Login, storedUid: strin
   else if (storedUid !== id) forget('bayiid');
 }
 
-async function succeed(reply: Row, id: string, login: Login, storedUid: string | null) {
+async function succeed(reply: SignInUser, id: string, login: Login, storedUid: string | null) {
   beginSession();
-  const tokenx = scalarOf(reply.tokenx);
   rememberOrForget(reply, id, login, storedUid);
   store('uid', id);
   userStore.setUser(reply);
-  userStore.setTokenx(tokenx === undefined ? undefined : String(tokenx));
+  userStore.setTokenx(reply.tokenx === undefined ? undefined : String(reply.tokenx));
   userStore.setID(id);
   await getSellerInfo();
   await getTotalKilometer();
@@ -149,8 +144,8 @@ async function signIn(login: Login): Promise<void> {
     showConnectionError();
     return;
   }
-  const reply = isRecord(outcome.body) ? outcome.body : {};
-  if (isOne(reply.BAYIBANNED)) {
+  const reply = signInUserOf(outcome.body);
+  if (reply.banned) {
     showAlert(
       'Hata',
       'Bu kullanıcının sisteme erişimi engellenmiştir. Yetkiliniz ile iletişime geçin.',
