@@ -14,13 +14,12 @@ import { requestSignIn } from './signInRequest';
 import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
 import { getCarList } from './vehicles';
+import { turkish } from '../i18n/turkish';
 
 /** Delay between the device state read of a sign-in and the push token report. */
 export const tokenReportDelayMs = 2000;
 
 const refusedId = 4445;
-
-const signInFailedText = 'Giriş yaparken bir hata oluştu.';
 
 /** What the sign-in screen gives: the two fields as typed and the remember-me box. */
 type Login = { username: string; password: string; remember: boolean };
@@ -51,7 +50,7 @@ function forget(key: PersistentKey): void {
 }
 
 function showPopups(reply: SignInUser): void {
-  for (const popup of reply.popups) showAlert(popup.title, popup.content, [{ text: 'Tamam' }]);
+  for (const popup of reply.popups) showAlert(popup.title, popup.content, [{ text: turkish.ok }]);
 }
 
 const dashboard = { screen: 'SummaryPage' } as const;
@@ -64,7 +63,7 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('pasif');
   await getCarList('rolanti');
   if (await getSellerInfo()) navigate('DrawerRoot', dashboard);
-  else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
+  else showAlert(turkish.error, turkish.signInFailed, [{ text: turkish.ok }]);
 }
 
 async function readStoredUid(): Promise<string | null> {
@@ -124,7 +123,7 @@ async function succeed(reply: SignInUser, id: string, login: Login, storedUid: s
 }
 
 function refuse(): void {
-  showAlert('Hata', 'Geçersiz kullanıcı adı  veya şifre!', [{ text: 'TAMAM' }]);
+  showAlert(turkish.error, turkish.wrongCredentials, [{ text: turkish.okCapitals }]);
   forget('tokenx');
   forget('uid');
 }
@@ -137,7 +136,7 @@ async function signIn(login: Login): Promise<void> {
   const outcome = await sent;
   if (outcome.kind !== 'reply') {
     log('getTokenCode failed', outcome);
-    showAlert('Bağlantı Hatası', problemText(outcome), [{ text: 'TAMAM' }]);
+    showAlert(turkish.connectionError, problemText(outcome), [{ text: turkish.okCapitals }]);
     return;
   }
   if (isMaintenance(outcome.body)) {
@@ -146,11 +145,7 @@ async function signIn(login: Login): Promise<void> {
   }
   const reply = signInUserOf(outcome.body);
   if (reply.banned) {
-    showAlert(
-      'Hata',
-      'Bu kullanıcının sisteme erişimi engellenmiştir. Yetkiliniz ile iletişime geçin.',
-      [{ text: 'Tamam' }],
-    );
+    showAlert(turkish.error, turkish.userBlocked, [{ text: turkish.ok }]);
     navigate('Login');
     return;
   }
@@ -173,7 +168,7 @@ export async function getTokenCode(
     await signIn({ username, password, remember });
   } catch (error) {
     log('sign-in stopped by an error', { error: String(error) });
-    showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
+    showAlert(turkish.error, turkish.signInFailed, [{ text: turkish.ok }]);
   } finally {
     // A sign-in that ended without opening the dashboard leaves no preloaded drawing of it.
     dropPreloaded('DrawerRoot');
