@@ -233,6 +233,14 @@ describe('sign-in without waits of its own', () => {
       await page.waitForRequest((request) => /act=getSellerInfo/.test(request.url()), {
         timeout: 30_000,
       });
+      // Two painted frames later (the seller record is still 1.5 s away), work deferred past a
+      // paint has run.
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+          ),
+      );
       assert.deepEqual(await page.evaluate(countPlace, null), {
         laidOut: true,
         onTop: false,
