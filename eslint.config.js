@@ -7,6 +7,7 @@ const globals = require('globals');
 /** Every folder of the app tree but the ones named. */
 const appLayers = [
   'app',
+  'theme',
   'screens',
   'components',
   'services',
@@ -26,13 +27,18 @@ const layersBut = (...allowed) =>
  */
 const layerZones = [
   {
+    target: layersBut('app'),
+    from: 'src/app',
+    message: 'Only index.ts imports src/app, the layer that composes everything.',
+  },
+  {
     target: ['src/screens', 'src/components'],
     from: ['src/services/request.ts', 'src/services/call.ts'],
     message: 'Screens and components call service functions, never the request itself.',
   },
   {
     target: ['src/services', 'src/stores'],
-    from: ['src/components', 'src/app', 'src/navigation/useFocusInterval.ts'],
+    from: ['src/components', 'src/theme', 'src/navigation/useFocusInterval.ts'],
     message: 'Services and stores never reach up into drawing code or the navigator UI.',
   },
   {
@@ -73,7 +79,7 @@ const colourLiterals = [
   'Literal[value=/^rgba?\\(/]',
   'JSXAttribute[name.name=/[cC]olor$/] > Literal',
   'Property[key.name=/[cC]olor$/] > Literal',
-].map((selector) => ({ selector, message: 'Take the colour from the theme (app/theme).' }));
+].map((selector) => ({ selector, message: 'Take the colour from the theme (src/theme).' }));
 
 /**
  * A store setter reached from drawing code: called or passed on (`userStore.setX`), taken out
@@ -184,7 +190,7 @@ module.exports = defineConfig([
   },
   {
     // Screens and shared pieces read stores and take every colour from the theme
-    // (src/app/theme.ts). One block: a second no-restricted-syntax would replace this one.
+    // (src/theme). One block: a second no-restricted-syntax would replace this one.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -194,7 +200,7 @@ module.exports = defineConfig([
   {
     // The composing layer takes its colours from the theme too.
     files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

@@ -34,6 +34,8 @@ describe('the lint set refuses code that reaches the wrong way between layers', 
     ['a service', 'src/services/probe.ts', '../screens/maps/markerPictures', 'markerPictures'],
     ['a store', 'src/stores/probe.ts', '../components/PlateIcon', 'PlateIcon'],
     ['a store', 'src/stores/probe.ts', '../app/routes', 'routes'],
+    ['a store', 'src/stores/probe.ts', '../theme', 'colors'],
+    ['a screen', 'src/screens/fleet/Probe.tsx', '../../app/routes', 'stackScreens'],
     ['a platform adapter', 'src/platform/probe.ts', '../services/settings', 'settings'],
     ['a platform adapter', 'src/platform/probe.ts', '../stores/userStore', 'userStore'],
     ['a model', 'src/models/probe.ts', '../stores/carListStore', 'carListStore'],
@@ -102,11 +104,11 @@ describe('the lint set refuses code that reaches the wrong way between layers', 
   it.each([
     ['src/app/Probe.tsx', "export const probe = { backgroundColor: '#fff' };\n", true],
     ['src/screens/fleet/Probe.tsx', "export const probe = 'rgba(0, 0, 0, 0.5)';\n", true],
-    ['src/app/theme.ts', "export const probe = { backgroundColor: '#fff' };\n", false],
+    ['src/theme/index.ts', "export const probe = { backgroundColor: '#fff' };\n", false],
   ])('a colour literal at %s: refused %p', async (file, code, refused) => {
     const problems = await layerProblems(file, code);
     expect([...new Set(problems)]).toEqual(
-      refused ? ['Take the colour from the theme (app/theme).'] : [],
+      refused ? ['Take the colour from the theme (src/theme).'] : [],
     );
   });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/t';
 import { showAlert } from '../platform/alert';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 type Screen = ComponentType<object>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { PressableButton } from './PressableButton';
 import { useFocusHold } from './useFocusHold';
 import { t } from '../i18n/t';

@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../app/theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { useFocusHold } from './useFocusHold';
 
 type Props = { visible: boolean; text: string };

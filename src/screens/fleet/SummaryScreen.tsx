@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';

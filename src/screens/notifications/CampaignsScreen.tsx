@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';

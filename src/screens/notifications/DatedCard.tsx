@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type Props = { picture: ReactNode; date: string | undefined; children: ReactNode };
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
 import { GetReportButton } from './GetReportButton';
 import { PlateRow } from './PlateRow';
