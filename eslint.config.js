@@ -7,6 +7,7 @@ const globals = require('globals');
 /** Every folder of the app tree but the ones named. */
 const appLayers = [
   'app',
+  'theme',
   'screens',
   'components',
   'services',
@@ -26,13 +27,18 @@ const layersBut = (...allowed) =>
  */
 const layerZones = [
   {
+    target: layersBut('app'),
+    from: 'src/app',
+    message: 'Only index.ts imports src/app, the layer that composes everything.',
+  },
+  {
     target: ['src/screens', 'src/components'],
     from: ['src/services/request.ts', 'src/services/call.ts'],
     message: 'Screens and components call service functions, never the request itself.',
   },
   {
     target: ['src/services', 'src/stores'],
-    from: ['src/components', 'src/app', 'src/navigation/useFocusInterval.ts'],
+    from: ['src/components', 'src/theme', 'src/navigation/useFocusInterval.ts'],
     message: 'Services and stores never reach up into drawing code or the navigator UI.',
   },
   {
@@ -55,6 +61,47 @@ const layerZones = [
     from: layersBut('i18n', 'platform'),
     message: 'The language tables and lookup hold their own language and import no app layer.',
   },
+  {
+    target: 'src',
+    from: 'sim',
+    message: 'The app talks to the simulator over the wire only; tests may use it.',
+  },
+];
+
+/** The simulator stands in for the service: it shares no code with the app. */
+const simZones = [
+  { target: 'sim', from: 'src', message: 'The simulator stands apart from the app it serves.' },
+];
+
+/** Colour literals, allowed in the theme alone. */
+const colourLiterals = [
+  'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  'Literal[value=/^rgba?\\(/]',
+  'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+  'Property[key.name=/[cC]olor$/] > Literal',
+].map((selector) => ({ selector, message: 'Take the colour from the theme (src/theme).' }));
+
+/**
+ * A store setter reached from drawing code: called or passed on (`userStore.setX`), taken out
+ * by destructuring, or through the store under another name.
+ */
+const storeWrites = [
+  {
+    selector: 'MemberExpression[object.name=/Store$/][property.name=/^set/]',
+    message: 'Screens read stores; a service function or a store action writes them.',
+  },
+  {
+    selector: 'VariableDeclarator[init.name=/Store$/] > ObjectPattern > Property[key.name=/^set/]',
+    message: 'Screens read stores; a service function or a store action writes them.',
+  },
+  {
+    selector: 'VariableDeclarator[id.type="Identifier"][init.name=/Store$/]',
+    message: 'Read a store under its own name, so that lint sees what is written to it.',
+  },
+  {
+    selector: 'ImportSpecifier[imported.name=/Store$/][local.name!=/Store$/]',
+    message: 'Read a store under its own name, so that lint sees what is written to it.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -72,6 +119,29 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
+  },
+  {
+    files: ['sim/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: simZones, basePath: __dirname }] },
+  },
+  {
+    // One HTTP client: request() sends every request of the app.
+    files: ['src/**'],
+    ignores: ['src/services/request.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through request() (services/request.ts).' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: 'Send requests through request() (services/request.ts).',
+        })),
+      ],
+    },
   },
   {
     files: ['src/stores/**', 'src/models/**'],
@@ -120,23 +190,17 @@ module.exports = defineConfig([
   },
   {
     // Screens and shared pieces read stores and take every colour from the theme
-    // (src/app/theme.ts). One block: a second no-restricted-syntax would replace this one.
+    // (src/theme). One block: a second no-restricted-syntax would replace this one.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CallExpression[callee.object.name=/Store$/][callee.property.name=/^set/]',
-          message: 'Screens read stores; a service function or a store action writes them.',
-        },
-        ...[
-          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          'Literal[value=/^rgba?\\(/]',
-          'JSXAttribute[name.name=/[cC]olor$/] > Literal',
-          'Property[key.name=/[cC]olor$/] > Literal',
-        ].map((selector) => ({ selector, message: 'Take the colour from the theme (app/theme).' })),
-      ],
+      'no-restricted-syntax': ['error', ...storeWrites, ...colourLiterals],
     },
+  },
+  {
+    // The composing layer takes its colours from the theme too.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

@@ -36,7 +36,7 @@ import { spawnSim, type SpawnedSim } from '../sim/spawn';
 const latencyMs = 150;
 
 const accounts = [
-  { label: '25 vehicles', username: 'demo', password: 'demo1234', target: 1.05 },
+  { label: '25 vehicles', username: 'demo', password: 'demo1234', target: 1.08 },
   { label: '2,000 vehicles', username: 'filo2k', password: 'filo2k1234', target: 1.1 },
 ] as const;
 

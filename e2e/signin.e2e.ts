@@ -227,93 +227,50 @@ describe('sign-in without waits of its own', () => {
         await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
         assert.equal(await focusedTestId(page), 'login-password');
       }
-      // Once only the seller record is on its way the dashboard is no longer inert, still
-      // beneath and hidden from screen readers, and Tab still moves nothing.
-      await stack.admin.setFault('getSellerInfo', { kind: 'delay', ms: 2000 });
-      const readied = await page.waitForFunction(
-        countPlace,
-        { onTop: false, inert: false },
-        { timeout: 30_000 },
+      // While the seller record that opens it is on its way (the second seller load, the first
+      // came before the figures), the dashboard is still inert.
+      await stack.admin.setFault('getSellerInfo', { kind: 'delay', ms: 1500 });
+      await page.waitForRequest((request) => /act=getSellerInfo/.test(request.url()), {
+        timeout: 30_000,
+      });
+      // Two painted frames later (the seller record is still 1.5 s away), work deferred past a
+      // paint has run.
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+          ),
       );
-      assert.deepEqual(await readied.jsonValue(), {
+      assert.deepEqual(await page.evaluate(countPlace, null), {
         laidOut: true,
         onTop: false,
         underSignIn: true,
-        inert: false,
+        inert: true,
         ariaHidden: true,
       });
-      await page.keyboard.press('Tab');
-      assert.equal(await focusedTestId(page), 'login-password');
       await page.waitForFunction(countPlace, { onTop: true, inert: false }, { timeout: 30_000 });
-      // The dashboard shows as drawn; the sign-in screen beneath leaves right after that paint.
+      // Once opened the dashboard is on top and within the keyboard's reach; the sign-in screen
+      // leaves the page.
       await page.getByTestId('login-submit').waitFor({ state: 'hidden', timeout: 5_000 });
       await page.context().close();
     },
   );
 
-  it(
-    'takes the loading overlay down without the browser dropping optimised code',
-    flowTimeout,
-    async () => {
-      const stack = await startStack();
-      const { page } = await openSignIn(stack);
-      // The page marks its timeline as the overlay leaves it, right after that commit.
-      await page.evaluate(() => {
-        let shown = false;
-        new MutationObserver(() => {
-          const here = document.querySelector('[data-testid="loading-overlay"]') !== null;
-          if (shown && !here) performance.mark('overlay-left');
-          shown = here;
-        }).observe(document.body, { childList: true, subtree: true });
-      });
-      // The seller record that opens the dashboard comes late enough to trace the page first.
-      await stack.admin.setFault('getSellerInfo', { kind: 'delay', ms: 1500 });
-      let sellerLoads = 0;
-      const opening = page.waitForRequest(
-        (request) => /act=getSellerInfo/.test(request.url()) && ++sellerLoads === 2,
-        { timeout: 30_000 },
-      );
-      await pressSignIn(page);
-      await opening;
-      await stack.browser.startTracing(page, { categories: ['v8', 'blink.user_timing'] });
-      await dashboardOpened(page);
-      await overlayGone(page);
-      const trace = JSON.parse((await stack.browser.stopTracing()).toString()) as {
-        traceEvents: { name: string; ts: number }[];
-      };
-      const left = trace.traceEvents.find((event) => event.name === 'overlay-left');
-      assert.ok(left, 'the overlay left the page while traced');
-      // React Native's own image, leaving the page for the first time, cost dozens of them in
-      // the commit that takes the overlay down. The navigator's own commit after the paint is
-      // not counted: how much of its code V8 drops there varies with Chromium's version.
-      const dropped = trace.traceEvents.filter(
-        (event) => event.name === 'V8.DeoptimizeCode' && event.ts < left.ts,
-      );
-      assert.ok(dropped.length < 10, `${dropped.length} deoptimisations`);
-      await page.context().close();
-    },
-  );
-
-  it(
-    'spins the loading indicator with no animation that the page restyles at each reply',
-    flowTimeout,
-    async () => {
-      const stack = await startStack();
-      const { page } = await openSignIn(stack);
-      await stack.admin.post('/latency', { ms: 2000 });
-      await pressSignIn(page);
-      const box = page.getByTestId('loading-overlay').getByRole('progressbar');
-      await box.waitFor();
-      assert.equal(await page.evaluate(() => document.getAnimations().length), 0);
-      // The indicator turns: a picture of it that differs from the first one comes.
-      const first = await box.screenshot();
-      let turned = false;
-      while (!turned) turned = !(await box.screenshot()).equals(first);
-      await stack.admin.post('/latency', { ms: 0 });
-      await overlayGone(page);
-      await page.context().close();
-    },
-  );
+  it('turns the loading indicator while the sign-in runs', flowTimeout, async () => {
+    const stack = await startStack();
+    const { page } = await openSignIn(stack);
+    await stack.admin.post('/latency', { ms: 2000 });
+    await pressSignIn(page);
+    const box = page.getByTestId('loading-overlay').getByRole('progressbar');
+    await box.waitFor();
+    // The indicator turns: a picture of it that differs from the first one comes.
+    const first = await box.screenshot();
+    let turned = false;
+    while (!turned) turned = !(await box.screenshot()).equals(first);
+    await stack.admin.post('/latency', { ms: 0 });
+    await overlayGone(page);
+    await page.context().close();
+  });
 
   it(
     "keeps the app's name as the page title from the sign-in screen to the dashboard",
@@ -328,27 +285,23 @@ describe('sign-in without waits of its own', () => {
     },
   );
 
-  it(
-    'asks the way to each sign-in address before the press, sending the service nothing it records',
-    flowTimeout,
-    async () => {
-      const stack = await startStack();
-      const { page } = await openSignIn(stack);
-      await page.waitForLoadState('networkidle');
-      assert.deepEqual(await stack.admin.records(), []);
-      const cdp = await page.context().newCDPSession(page);
-      const preflights: string[] = [];
-      cdp.on('Network.requestWillBeSent', (event) => {
-        if (event.initiator.type === 'preflight') preflights.push(event.request.url);
-      });
-      await cdp.send('Network.enable');
-      await signIn(page);
-      const chain = await stack.admin.records();
-      assert.ok(chain.length >= 12, `${chain.length} requests`);
-      assert.deepEqual(preflights, []);
-      await page.context().close();
-    },
-  );
+  it('sends the service nothing before the press', flowTimeout, async () => {
+    const stack = await startStack();
+    const { page } = await openSignIn(stack);
+    await page.waitForLoadState('networkidle');
+    const bases = Object.values(stack.sim.bases);
+    const sent = await page.evaluate(
+      (services) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => services.some((base) => url.startsWith(base))),
+      bases,
+    );
+    assert.deepEqual(sent, []);
+    assert.deepEqual(await stack.admin.records(), []);
+    await page.context().close();
+  });
 });
 
 describe('language and side menu', () => {

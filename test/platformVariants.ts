@@ -12,15 +12,18 @@ import type * as createAppStackWeb from '../src/app/createAppStack.web';
 import type * as DateTimePicker from '../src/components/DateTimePicker';
 import type * as DateTimePickerNative from '../src/components/DateTimePicker.native';
 import type * as DateTimePickerWeb from '../src/components/DateTimePicker.web';
-import type * as Spinner from '../src/components/Spinner';
-import type * as SpinnerNative from '../src/components/Spinner.native';
-import type * as SpinnerWeb from '../src/components/Spinner.web';
 import type * as iconFont from '../src/components/icons/iconFont';
 import type * as iconFontNative from '../src/components/icons/iconFont.native';
 import type * as iconFontWeb from '../src/components/icons/iconFont.web';
+import type * as browserBack from '../src/navigation/browserBack';
+import type * as browserBackNative from '../src/navigation/browserBack.native';
+import type * as browserBackWeb from '../src/navigation/browserBack.web';
 import type * as WebPage from '../src/platform/WebPage';
 import type * as WebPageNative from '../src/platform/WebPage.native';
 import type * as WebPageWeb from '../src/platform/WebPage.web';
+import type * as afterPaint from '../src/platform/afterPaint';
+import type * as afterPaintNative from '../src/platform/afterPaint.native';
+import type * as afterPaintWeb from '../src/platform/afterPaint.web';
 import type * as files from '../src/platform/files';
 import type * as filesNative from '../src/platform/files.native';
 import type * as filesWeb from '../src/platform/files.web';
@@ -46,12 +49,14 @@ export type PlatformVariants = [
   Implements<typeof createAppStack, typeof createAppStackWeb>,
   Implements<typeof DateTimePicker, typeof DateTimePickerNative>,
   Implements<typeof DateTimePicker, typeof DateTimePickerWeb>,
-  Implements<typeof Spinner, typeof SpinnerNative>,
-  Implements<typeof Spinner, typeof SpinnerWeb>,
   Implements<typeof iconFont, typeof iconFontNative>,
   Implements<typeof iconFont, typeof iconFontWeb>,
+  Implements<typeof browserBack, typeof browserBackNative>,
+  Implements<typeof browserBack, typeof browserBackWeb>,
   Implements<typeof WebPage, typeof WebPageNative>,
   Implements<typeof WebPage, typeof WebPageWeb>,
+  Implements<typeof afterPaint, typeof afterPaintNative>,
+  Implements<typeof afterPaint, typeof afterPaintWeb>,
   Implements<typeof files, typeof filesNative>,
   Implements<typeof files, typeof filesWeb>,
   Implements<typeof MapView, typeof MapViewNative>,

@@ -1,9 +1,10 @@
 import defaults from '../config/settings.defaults.json';
 import { startSim, type Sim } from '../sim';
 import { isRecord, textOf } from '../src/models/reply';
-import { request } from '../src/services/request';
+import { signInUserOf } from '../src/models/signInUser';
 import { beginSession } from '../src/services/session';
 import { settings } from '../src/services/settings';
+import { requestSignIn } from '../src/services/signInRequest';
 import { userStore } from '../src/stores/userStore';
 import { installRealFetch } from './wireServer';
 
@@ -35,22 +36,13 @@ export const restoreRealHttp = installRealFetch;
 
 /** Signs a demo account in at the simulator, begins a session and fills the user store. */
 export async function signInAtSim(username = 'demo', password = 'demo1234') {
-  const outcome = await request(
-    'primary',
-    '/mobilservice/login.php',
-    [
-      ['kullanici', username],
-      ['sifre', password],
-      ['M_TOKEN', ''],
-      ['version', 'v2'],
-    ],
-    'outsideSession',
-  );
+  const outcome = await requestSignIn(username, password);
   if (outcome.kind !== 'reply' || !isRecord(outcome.body)) throw new Error('sign-in failed');
+  const user = signInUserOf(outcome.body);
   beginSession();
-  userStore.setUser(outcome.body);
-  userStore.setTokenx(textOf(outcome.body.tokenx));
-  userStore.setID(textOf(outcome.body.id));
+  userStore.setUser(user);
+  userStore.setTokenx(textOf(user.tokenx));
+  userStore.setID(textOf(user.id));
   return outcome.body;
 }
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { statusBarColor } from './theme';
+import { statusBarColor } from '../theme';
 import { AlertLayer } from '../components/AlertLayer';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';

@@ -9,7 +9,7 @@ import { CustomDrawerContent } from '../screens/menu/CustomDrawerContent';
 import { preloadScreens } from './lazyScreen';
 import { handleBack, navigationRef } from '../navigation/navigator';
 import { afterPaint } from '../platform/afterPaint';
-import { prepareSignIn } from '../services/prepareSignIn';
+import { secureStorage } from '../platform/secureStorage';
 import {
   drawerRouteNames,
   initialDrawerRoute,
@@ -24,14 +24,14 @@ const Stack = createAppStack<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
- * Once the first screen is drawn with its icons, the other screens' code loads and the way to
- * the sign-in's addresses is readied while the user signs in, without competing with what the
+ * Once the first screen is painted with its icons, the other screens' code loads and the
+ * secure storage prepares its key while the user types, without competing with what the
  * sign-in screen itself needs.
  */
 function preloadOnceDrawn() {
   const ready = () => {
     preloadScreens();
-    prepareSignIn();
+    secureStorage.prepare();
   };
   const preload = () => afterPaint(ready);
   MaterialCommunityIcons.loadFont().then(preload, preload);
@@ -78,14 +78,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={preloadOnceDrawn} documentTitle={pageTitle}>
-      <Stack.Navigator
-        initialRouteName={initialStackRoute}
-        screenOptions={{
-          headerShown: false,
-          gestureEnabled: false,
-          fullScreenGestureEnabled: false,
-        }}
-      >
+      <Stack.Navigator initialRouteName={initialStackRoute}>
         {stackRouteNames.map((name) =>
           name === 'DrawerRoot' ? (
             <Stack.Screen key={name} name={name} component={DrawerRoot} />

@@ -7,21 +7,21 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setShownAhead } from '../navigation/shownAhead';
 import { createAppStack } from './createAppStack.web';
 
 // The browser's stack, drawn by the test renderer: what it hands the page is in the style and
 // accessibility of each route's wrapper.
 
-const Stack = createAppStack();
-const ref = createNavigationContainerRef<ParamListBase>();
+// A page paints after the script that changed it: what runs after the paint waits here.
+const mockPaint: (() => void)[] = [];
+jest.mock('../platform/afterPaint', () => ({ afterPaint: (fn: () => void) => mockPaint.push(fn) }));
 
-/** How often the stack described its screens: once each time the stack itself is drawn. */
-let described = 0;
-const describeScreen = () => {
-  described += 1;
-  return { headerShown: false };
-};
+function paint() {
+  act(() => mockPaint.splice(0).forEach((fn) => fn()));
+}
+
+const Stack = createAppStack<{ Login: undefined; DrawerRoot: undefined }>();
+const ref = createNavigationContainerRef<ParamListBase>();
 
 const drawn: Record<string, number> = {};
 function screenFor(name: string) {
@@ -38,16 +38,14 @@ function wrapperOf(testID: string) {
   let node = found.parent;
   while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
   if (!node) throw new Error(`no route wrapper around ${testID}`);
-  return {
-    style: StyleSheet.flatten(node.props.style),
-    hidden: node.props['aria-hidden'] as boolean,
-  };
+  const style = StyleSheet.flatten(node.props.style);
+  return { display: style.display, zIndex: style.zIndex, hidden: node.props['aria-hidden'] };
 }
 
-async function drawnAhead() {
+async function preloaded() {
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={describeScreen}>
+      <Stack.Navigator>
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="DrawerRoot" component={Dashboard} />
       </Stack.Navigator>
@@ -56,50 +54,51 @@ async function drawnAhead() {
   await screen.findByTestId('screen-Login');
   act(() => ref.dispatch(CommonActions.preload('DrawerRoot')));
   await screen.findByTestId('screen-DrawerRoot', { includeHiddenElements: true });
+  paint();
 }
 
 beforeEach(() => {
-  described = 0;
+  mockPaint.length = 0;
   for (const name of Object.keys(drawn)) delete drawn[name];
 });
 
-afterEach(() => act(() => setShownAhead(undefined)));
-
-describe('a route drawn ahead on the web', () => {
+describe('a preloaded route on the web', () => {
   it('lies beneath the sign-in screen, hidden from assistive technology', async () => {
-    await drawnAhead();
+    await preloaded();
     expect(wrapperOf('screen-DrawerRoot')).toEqual({
-      style: expect.objectContaining({ zIndex: -1 }),
+      display: undefined,
+      zIndex: -1,
       hidden: true,
     });
-    expect(wrapperOf('screen-Login').hidden).toBe(false);
-  });
-
-  it('goes on view while it is being opened without the stack or any screen drawn again', async () => {
-    await drawnAhead();
-    const before = { described, drawn: { ...drawn } };
-    act(() => setShownAhead('DrawerRoot'));
-    expect(wrapperOf('screen-DrawerRoot')).toEqual({
-      style: expect.objectContaining({ display: 'flex' }),
+    expect(wrapperOf('screen-Login')).toEqual({
+      display: 'flex',
+      zIndex: undefined,
       hidden: false,
     });
-    expect(wrapperOf('screen-DrawerRoot').style.zIndex).toBeUndefined();
-    expect(described).toBe(before.described);
-    expect(drawn).toEqual(before.drawn);
   });
 
-  it('stays on view once the opening is recorded, above the sign-in screen', async () => {
-    await drawnAhead();
-    act(() => setShownAhead('DrawerRoot'));
-    act(() => {
-      ref.dispatch(CommonActions.navigate('DrawerRoot'));
-      setShownAhead(undefined);
-    });
+  it('opens as it was drawn until the next paint, then as an open route', async () => {
+    await preloaded();
+    const before = { ...drawn };
+    act(() => ref.dispatch(CommonActions.navigate('DrawerRoot')));
     expect(ref.getCurrentRoute()?.name).toBe('DrawerRoot');
     expect(wrapperOf('screen-DrawerRoot')).toEqual({
-      style: expect.objectContaining({ display: 'flex' }),
+      display: 'flex',
+      zIndex: undefined,
       hidden: false,
     });
-    expect(wrapperOf('screen-Login').hidden).toBe(true);
+    expect(wrapperOf('screen-Login')).toEqual({ display: 'none', zIndex: undefined, hidden: true });
+    expect(drawn.DrawerRoot).toBe(before.DrawerRoot);
+    paint();
+    expect(drawn.DrawerRoot).toBe(before.DrawerRoot + 1);
+    expect(wrapperOf('screen-DrawerRoot').display).toBe('flex');
+  });
+
+  it('takes no options it would not draw', () => {
+    const refused = () => (
+      // @ts-expect-error the stack draws no header on either platform
+      <Stack.Screen name="Login" component={Login} options={{ headerShown: true }} />
+    );
+    expect(refused).toEqual(expect.any(Function));
   });
 });

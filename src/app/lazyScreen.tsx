@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n/t';
 import { showAlert } from '../platform/alert';
+import { colors } from '../theme';
 
 type Screen = ComponentType<object>;
 
@@ -20,7 +21,7 @@ function ScreenLoading() {
       accessibilityLabel={t('loading')}
       testID="screen-loading"
     >
-      <ActivityIndicator size="large" color="#333" />
+      <ActivityIndicator size="large" color={colors.icon} />
     </View>
   );
 }
@@ -88,5 +89,10 @@ export function preloadScreens(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
 });

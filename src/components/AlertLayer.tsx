@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../app/theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { PressableButton } from './PressableButton';
 import { useFocusHold } from './useFocusHold';
 import { alertQueue } from '../platform/alertQueue';

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { PressableButton } from './PressableButton';
 import { useFocusHold } from './useFocusHold';
 import { t } from '../i18n/t';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { fontSizes, spacing } from '../app/theme';
+import { fontSizes, spacing } from '../theme';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { notLaterThan } from './notLaterThan';

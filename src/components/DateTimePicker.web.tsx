@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../app/theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 import type { DateTimePickerProps } from './DateTimePicker';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 /** The fastest reading the dial shows; faster speeds keep the needle at its end stop. */
 const endStopSpeed = 186;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 const sweepMs = 2000;
 const fadeInMs = 200;

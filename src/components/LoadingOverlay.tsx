@@ -1,8 +1,7 @@
 import { useRef, type RefObject } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../app/theme';
-import { Spinner } from './Spinner';
+import { colors, fontSizes, spacing } from '../theme';
 import { useFocusHold } from './useFocusHold';
 
 type Props = { visible: boolean; text: string };
@@ -18,7 +17,8 @@ function Box({ text, box }: { text: string; box?: RefObject<View | null> }) {
         aria-busy
         aria-live="polite"
       >
-        <Spinner />
+        {/* The box above is the progress bar assistive technology reads. */}
+        <ActivityIndicator size="small" color={colors.icon} aria-hidden />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -29,7 +29,7 @@ const ignoreBack = () => undefined;
 
 /**
  * A dimming layer over the whole screen with a spinner and a text. While it shows it takes
- * every touch and, on phones, the back button; in a page, Tab moves the keyboard's focus
+ * every touch and, on phones, the back button; in the browser, Tab moves the keyboard's focus
  * nowhere.
  */
 export function LoadingOverlay({ visible, text }: Props) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../app/theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { PressableButton } from './PressableButton';
 import { t } from '../i18n/t';
 import { sameVehicle } from '../models/vehicle';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../app/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type PlateIconProps = {
   color: string;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 /** A control names its kind one way or the other, never both. */
 type Kind =

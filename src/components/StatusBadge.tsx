@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing, statusColors } from '../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../theme';
 import { t } from '../i18n/t';
 import { statusByListWord } from '../stores/vehicleStatus';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';

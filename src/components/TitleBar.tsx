@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, sellerUI, spacing } from '../app/theme';
+import { fontSizes, sellerUI, spacing } from '../theme';
 import { PressableButton } from './PressableButton';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 

@@ -8,11 +8,8 @@ import {
   navigate,
   navigationRef,
   openDrawer,
-  openPreloaded,
   preload,
-  readyPreloaded,
 } from './navigator';
-import { reachableAhead, shownAhead } from './shownAhead';
 import { drawerRouteNames, stackRouteNames, type RouteName } from './routeNames';
 
 // Every route gets a plain screen that counts its creations, so the tests see which screens
@@ -42,12 +39,6 @@ jest.mock('../app/routes', () => {
     drawerScreens: table(drawer),
   };
 });
-// A page paints after the script that changed it: what runs after the paint waits here while a
-// test holds the paint; otherwise it runs at once, as on phones.
-const mockAfterPaint: { held: boolean; waiting: (() => void)[] } = { held: false, waiting: [] };
-jest.mock('../platform/afterPaint', () => ({
-  afterPaint: (fn: () => void) => (mockAfterPaint.held ? mockAfterPaint.waiting.push(fn) : fn()),
-}));
 jest.mock('../screens/menu/CustomDrawerContent', () => ({ CustomDrawerContent: () => null }));
 
 const { RootNavigator } = jest.requireActual(
@@ -222,20 +213,15 @@ describe('route names and parameters', () => {
       navigate('DrawerRoot', { screen: 'ReplayScreen' });
       // @ts-expect-error the dashboard takes no parameters
       navigate('DrawerRoot', { screen: 'SummaryPage', params: { id: 7 } });
-      // @ts-expect-error only stack routes are drawn ahead
+      // @ts-expect-error only stack routes are preloaded
       preload('HomeScreen');
     };
     expect(refused).toEqual(expect.any(Function));
   });
 });
 
-describe('drawing DrawerRoot ahead of its opening', () => {
+describe('preloading DrawerRoot before its opening', () => {
   const dashboard = { screen: 'SummaryPage' } as const;
-
-  afterEach(() => {
-    mockAfterPaint.held = false;
-    mockAfterPaint.waiting.length = 0;
-  });
 
   /** The side-menu root is open on the dashboard it drew ahead, created once, never destroyed. */
   async function expectOpenedAsDrawn() {
@@ -278,56 +264,6 @@ describe('drawing DrawerRoot ahead of its opening', () => {
     act_(() => navigate('DrawerRoot', dashboard));
     await screen.findByTestId('screen-SummaryPage');
     expect(created.SummaryPage).toBe(2);
-  });
-
-  describe('opened once drawn', () => {
-    it('is put on view at once and recorded as open after the paint, created once', async () => {
-      await drawnAhead();
-      mockAfterPaint.held = true;
-      act_(() => openPreloaded('DrawerRoot', dashboard));
-      expect(shownAhead()).toBe('DrawerRoot');
-      expect(stackNames()).toEqual(['Login']);
-      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
-      expect(shownAhead()).toBeUndefined();
-      await expectOpenedAsDrawn();
-    });
-
-    it('is not forgotten by the end of the sign-in while it is being opened', async () => {
-      await drawnAhead();
-      mockAfterPaint.held = true;
-      act_(() => openPreloaded('DrawerRoot', dashboard));
-      act_(() => dropPreloaded('DrawerRoot'));
-      await act(async () => {});
-      expect(destroyed.SummaryPage).toBeUndefined();
-      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
-      await expectOpenedAsDrawn();
-    });
-  });
-
-  describe('readied for the keyboard ahead of its opening', () => {
-    it('comes within reach after the next paint, and leaves it once opened', async () => {
-      await drawnAhead();
-      mockAfterPaint.held = true;
-      act_(() => readyPreloaded('DrawerRoot'));
-      expect(reachableAhead()).toBeUndefined();
-      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
-      expect(reachableAhead()).toBe('DrawerRoot');
-      expect(stackNames()).toEqual(['Login']);
-      act_(() => openPreloaded('DrawerRoot', dashboard));
-      act_(() => mockAfterPaint.waiting.splice(0).forEach((fn) => fn()));
-      expect(reachableAhead()).toBeUndefined();
-      await expectOpenedAsDrawn();
-    });
-
-    it('leaves it when forgotten, and is never within reach without a drawing', async () => {
-      await drawnAhead();
-      act_(() => readyPreloaded('DrawerRoot'));
-      expect(reachableAhead()).toBe('DrawerRoot');
-      act_(() => dropPreloaded('DrawerRoot'));
-      expect(reachableAhead()).toBeUndefined();
-      act_(() => readyPreloaded('DrawerRoot'));
-      expect(reachableAhead()).toBeUndefined();
-    });
   });
 
   it('changes nothing while DrawerRoot is open, or once it has been opened', async () => {

@@ -20,8 +20,6 @@ import {
   type StackParamList,
   type StackRouteName,
 } from './routeNames';
-import { afterPaint } from '../platform/afterPaint';
-import { reachableAhead, setReachableAhead, setShownAhead, shownAhead } from './shownAhead';
 
 /** The one application-wide navigator, attached to the root view's container. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -100,8 +98,9 @@ function openDrawerRoute(name: DrawerRouteName, params: Params): void {
 }
 
 /**
- * Draws a stack route in the background, out of sight and without focus, so that opening it
- * later shows it at once. Does nothing while the stack holds the route or has drawn it already.
+ * Preloads a stack route (react-navigation's `preload`): its screens are drawn in the
+ * background, out of sight and without focus, and `navigate` later opens the very drawing.
+ * Does nothing while the stack holds the route or has preloaded it already.
  */
 export function preload<Name extends StackRouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
@@ -111,29 +110,9 @@ export function preload<Name extends StackRouteName>(...[name, params]: RouteArg
   navigationRef.dispatch({ ...CommonActions.preload(name, params), target: state.key });
 }
 
-/**
- * Lets the keyboard reach a route drawn in the background (`preload`) ahead of its opening,
- * while it is still beneath the screen on top and hidden from screen readers. For a caller
- * whose opening now waits on one last load, under a layer that holds the keyboard's focus
- * meanwhile: in a page the change restyles the whole drawing, work done during that wait
- * rather than in the frame that shows the route, and once the page has painted, after the
- * request the caller sends next.
- */
-export function readyPreloaded(name: StackRouteName): void {
-  afterPaint(() => {
-    if (!navigationRef.isReady()) return;
-    const state = stackState();
-    if (state.preloadedRoutes.some((route) => route.name === name)) setReachableAhead(name);
-  });
-}
-
-/**
- * Forgets a route drawn in the background and never opened; its screens are destroyed. A
- * route being opened (`openPreloaded`) is kept.
- */
+/** Forgets a route drawn in the background and never opened; its screens are destroyed. */
 export function dropPreloaded(name: StackRouteName): void {
-  if (!navigationRef.isReady() || shownAhead() === name) return;
-  if (reachableAhead() === name) setReachableAhead(undefined);
+  if (!navigationRef.isReady()) return;
   const state = stackState();
   const kept = state.preloadedRoutes.filter((route) => route.name !== name);
   if (kept.length === state.preloadedRoutes.length) return;
@@ -149,23 +128,6 @@ export function navigate<Name extends RouteName>(...[name, params]: RouteArgs<Na
   if (!navigationRef.isReady()) return;
   if (isStackRoute(name)) openStackRoute(name, params as Params);
   else if (isDrawerRoute(name)) openDrawerRoute(name, params as Params);
-}
-
-/**
- * Opens a stack route drawn in the background (`preload`). In a page the drawing already made
- * is put on view at once, and the navigator records the opening right after that paint: the
- * screen shows without waiting for the navigator to draw the whole side-menu root again.
- * Phones open it at once.
- */
-export function openPreloaded<Name extends StackRouteName>(
-  ...[name, params]: RouteArgs<Name>
-): void {
-  setShownAhead(name);
-  afterPaint(() => {
-    if (navigationRef.isReady()) openStackRoute(name, params as Params);
-    setShownAhead(undefined);
-    setReachableAhead(undefined);
-  });
 }
 
 /**

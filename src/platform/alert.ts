@@ -3,10 +3,11 @@ import { Alert, Platform } from 'react-native';
 import { alertKey } from './alertKey';
 import { alertQueue, type AlertButton } from './alertQueue';
 import { nativeAlertsShowing as showing } from './nativeAlertsShowing';
+import { turkish } from '../i18n/turkish';
 
 export type { AlertButton };
 
-const confirmText = 'TAMAM';
+const confirmText = turkish.okCapitals;
 
 /** The native alert, unless the same one is already on screen. */
 function showNative(title: string, message: string, buttons: AlertButton[]): void {
@@ -39,7 +40,5 @@ export function showPlainAlert(message: string): void {
 }
 
 export function showConnectionError(): void {
-  showAlert('Bağlantı Hatası', 'İnternet bağlantınızı kontrol edip tekrar deneyin!', [
-    { text: 'TAMAM' },
-  ]);
+  showAlert(turkish.connectionError, turkish.checkConnection, [{ text: turkish.okCapitals }]);
 }

@@ -4,6 +4,7 @@ import { carListStore } from '../stores/carListStore';
 import { callService } from './call';
 import { ajax } from './request';
 import { sessionFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 /** Loads every vehicle with its position and status code for the all-vehicles map. */
 export async function getAllCarsMap(): Promise<void> {
@@ -14,7 +15,7 @@ export async function getAllCarsMap(): Promise<void> {
       path: ajax('tumaraclar'),
       fields: sessionFields(),
       maintenance: true,
-      onFailure: { kind: 'errorText', title: 'Hata' },
+      onFailure: { kind: 'errorText', title: turkish.error },
     },
     (body) => {
       const vehicles = parseVehicleList(body);

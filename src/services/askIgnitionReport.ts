@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { reportStore } from '../stores/reportStore';
 import { getIgnitionReport } from './reports';
+import { turkish } from '../i18n/turkish';
 
 /**
  * The ignition form's button: the report is titled with the chosen plate (none clears it),
@@ -12,7 +13,7 @@ export function askIgnitionReport(
 ): Promise<void> | undefined {
   reportStore.setReportPlate(vehicle.plate);
   if (vehicle.id === undefined) {
-    showAlert('Hata', 'Plaka alanı boş geçilemez.', [{ text: 'TAMAM' }]);
+    showAlert(turkish.error, turkish.plateRequired, [{ text: turkish.okCapitals }]);
     return undefined;
   }
   return getIgnitionReport(vehicle.id, reportDay);

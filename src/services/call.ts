@@ -2,12 +2,13 @@ import { showAlert, showConnectionError } from '../platform/alert';
 import { log } from '../platform/log';
 import { problemText } from './problemText';
 import { isMaintenance, request, type Base, type Fields, type Problem } from './request';
+import { turkish } from '../i18n/turkish';
 
 /** What an endpoint does when its request fails or its reply cannot be handled. */
 export type FailureKind =
   | { kind: 'log' }
   | { kind: 'conn' }
-  | { kind: 'errorText'; title: 'Bağlantı Hatası' | 'Hata' | 'Hata:' };
+  | { kind: 'errorText'; title: (typeof turkish)['connectionError' | 'error' | 'errorColon'] };
 
 export type ServiceCall = {
   /** Name for the debug log. */
@@ -28,7 +29,7 @@ function fail(call: ServiceCall, problem: Problem): void {
   log(`${call.name} failed`, problem);
   if (problem.kind === 'maintenance' || call.onFailure.kind === 'conn') showConnectionError();
   else if (call.onFailure.kind === 'errorText') {
-    showAlert(call.onFailure.title, problemText(problem), [{ text: 'TAMAM' }]);
+    showAlert(call.onFailure.title, problemText(problem), [{ text: turkish.okCapitals }]);
   }
 }
 

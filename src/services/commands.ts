@@ -7,14 +7,10 @@ import { isRecord, numberOf, scalarOf } from '../models/reply';
 import { sameVehicle, vehicleIdOf, type VehicleId } from '../models/vehicle';
 import { currentSession, everyInSession, type SessionTimer } from './session';
 import { sessionFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 /** Time between two status polls of an accepted command; the first poll waits one period. */
 export const pollPeriodMs = 10_000;
-
-const pendingText = 'Bekleyen işleminiz var.';
-const refusedText = 'Bağlantı Hatası';
-const deliveredText = 'Komutunuz cihaza iletilmiştir.';
-const undeliveredText = 'Komutunuz cihaza iletilirken bir sorun oluştu.';
 
 type Command = {
   name: string;
@@ -86,13 +82,13 @@ async function poll(taken: Slot, requid: string | number): Promise<void> {
   if (word === undefined) {
     log('responseControl failed', { requid, outcome: outcome.kind });
     end(taken);
-    showPlainAlert(refusedText);
+    showPlainAlert(turkish.connectionError);
   } else if (word === 'Approved') {
     end(taken);
-    showPlainAlert(deliveredText);
+    showPlainAlert(turkish.commandDelivered);
   } else if (word === '-1') {
     end(taken);
-    showPlainAlert(undeliveredText);
+    showPlainAlert(turkish.commandUndelivered);
   }
 }
 
@@ -108,7 +104,7 @@ async function send(command: Command, vehicle: unknown): Promise<false | undefin
     return undefined;
   }
   if (slot !== null) {
-    showPlainAlert(pendingText);
+    showPlainAlert(turkish.commandPending);
     return false;
   }
   const taken: Slot = { polling: false, release: () => undefined };
@@ -129,7 +125,7 @@ async function send(command: Command, vehicle: unknown): Promise<false | undefin
   if (requid === undefined) {
     log(`${command.name}: not accepted`);
     end(taken);
-    showPlainAlert(refusedText);
+    showPlainAlert(turkish.connectionError);
     return undefined;
   }
   command.accepted();
@@ -142,8 +138,8 @@ const blockage: Command = {
   kind: 'blockage',
   base: 'primary',
   action: 'bloke',
-  accepted: () => showPlainAlert('Bloke isteği alınmıştır. '),
-  failed: (description) => showPlainAlert(`Bağlantı hatası\n${description}`),
+  accepted: () => showPlainAlert(turkish.blockageAccepted),
+  failed: (description) => showPlainAlert(`${turkish.blockageFailed}\n${description}`),
 };
 
 const unblockage: Command = {
@@ -151,11 +147,8 @@ const unblockage: Command = {
   kind: 'unblockage',
   base: 'primary',
   action: 'kaldir',
-  accepted: () => showPlainAlert('Bloke kaldırma isteği alınmıştır. '),
-  failed: (description) =>
-    showPlainAlert(
-      `Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.\n${description}`,
-    ),
+  accepted: () => showPlainAlert(turkish.unblockageAccepted),
+  failed: (description) => showPlainAlert(`${turkish.unblockageFailed}\n${description}`),
 };
 
 const reset: Command = {
@@ -163,9 +156,8 @@ const reset: Command = {
   kind: 'reset',
   base: 'primary',
   action: 'reset',
-  accepted: () =>
-    showPlainAlert('Resetleme isteği alınmıştır. Kısa süre içerisinde iletim bilgisi gelecektir.'),
-  failed: () => showPlainAlert('İşlem iptal edilmiştir. Tekrar deneyin.'),
+  accepted: () => showPlainAlert(turkish.resetAccepted),
+  failed: () => showPlainAlert(turkish.commandCancelled),
 };
 
 const instantLocation: Command = {
@@ -173,8 +165,8 @@ const instantLocation: Command = {
   kind: 'location',
   base: 'location',
   action: 'anlikkonum',
-  accepted: () => showAlert('', 'Anlık konum isteği alınmıştır.', [{ text: 'TAMAM' }]),
-  failed: () => showPlainAlert('İşlem iptal edilmiştir. Tekrar deneyin.'),
+  accepted: () => showAlert('', turkish.locationAccepted, [{ text: turkish.okCapitals }]),
+  failed: () => showPlainAlert(turkish.commandCancelled),
 };
 
 /** Engine blockage. Resolves false when refused because another command is pending. */

@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { idOf } from '../models/reply';
 import { ajax } from './request';
 import { sessionFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 /** Marker style codes as the service keeps them per vehicle. */
 export type MarkerStyleCode = '0' | '1' | '2';
@@ -25,7 +26,7 @@ export async function changeMarkersIcon(icon: MarkerStyleCode, carID: unknown): 
       path: ajax('mobil_icon_change'),
       fields: [...sessionFields(), ['icon', icon], ['carID', id]],
       maintenance: true,
-      onFailure: { kind: 'errorText', title: 'Hata' },
+      onFailure: { kind: 'errorText', title: turkish.error },
     },
     () => undefined,
   );

@@ -1,3 +1,4 @@
+import { noSignInUser } from '../models/signInUser';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
@@ -76,7 +77,7 @@ describe('the password-change request', () => {
 
   it('sends the dealer id remembered on the phone', async () => {
     await writeKey('bayiid', '77');
-    userStore.setUser({ bayiid: '99' });
+    userStore.setUser({ ...noSignInUser, bayiid: '99' });
     await newPasswordService('demo1234', 'demo1234');
     expect(sentFields()).toContainEqual(['bayiid', '77']);
   });

@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { percentEncoded } from './percentEncoded';
 import { isMaintenance, request } from './request';
 import { isRecord, numberOf } from '../models/reply';
+import { turkish } from '../i18n/turkish';
 
 /** The service's answer when it could not send the mail. */
 const refusedToken = 4445;
@@ -15,7 +16,7 @@ const refusedToken = 4445;
  */
 export async function sendMail(address: string): Promise<boolean> {
   if (address.trim() === '') {
-    showPlainAlert('Geçerli bir e posta adresi giriniz');
+    showPlainAlert(turkish.emailInvalid);
     return false;
   }
   const outcome = await request(
@@ -30,7 +31,7 @@ export async function sendMail(address: string): Promise<boolean> {
     return false;
   }
   if (isRecord(outcome.body) && numberOf(outcome.body.tokenx) === refusedToken) {
-    showPlainAlert('Mail gönderilemedi');
+    showPlainAlert(turkish.mailNotSent);
     return false;
   }
   return true;

@@ -1,4 +1,5 @@
 import { maintenanceText, type Problem } from './request';
+import { turkish } from '../i18n/turkish';
 
 /**
  * The description of a problem where an alert shows it, always in Turkish. The HTTP client's
@@ -7,14 +8,14 @@ import { maintenanceText, type Problem } from './request';
 export function problemText(problem: Problem): string {
   switch (problem.kind) {
     case 'network':
-      return 'Sunucuya ulaşılamadı.';
+      return turkish.serverUnreachable;
     case 'timeout':
-      return 'Sunucu zamanında yanıt vermedi.';
+      return turkish.serverTimedOut;
     case 'http':
-      return `Sunucu hatası (HTTP ${problem.status}).`;
+      return `${turkish.serverError} (HTTP ${problem.status}).`;
     case 'maintenance':
       return maintenanceText;
     case 'unreadable':
-      return 'Sunucunun yanıtı okunamadı.';
+      return turkish.replyUnreadable;
   }
 }

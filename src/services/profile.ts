@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { readKey } from './persistentKeys';
 import { ajax } from './request';
 import { sessionFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 function accountLoad(name: string, action: string, store: (body: unknown) => void) {
   return () =>
@@ -17,7 +18,7 @@ function accountLoad(name: string, action: string, store: (body: unknown) => voi
         fields: [...sessionFields(), ['user_id', userStore.ID]],
         // Opened by the user: the maintenance text is told, not taken for the data.
         maintenance: true,
-        onFailure: { kind: 'errorText', title: 'Hata:' },
+        onFailure: { kind: 'errorText', title: turkish.errorColon },
       },
       store,
     );

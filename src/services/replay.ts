@@ -7,6 +7,7 @@ import { callService } from './call';
 import { ajax } from './request';
 import { scalarOf } from '../models/reply';
 import { versionFirstFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 /** A replay range in local time: days as "MM/DD/YYYY", times as "HH:mm". */
 export type ReplayRange = {
@@ -47,11 +48,7 @@ export async function getReplayData(range: ReplayRange): Promise<void> {
         navigate('ReplayScreen');
         return;
       }
-      showAlert(
-        'Veri bulunamadı',
-        'Girdiğiniz tarih aralıklarında araca ait konum bilgisi bulunamadı.',
-        [{ text: 'TAMAM' }],
-      );
+      showAlert(turkish.noDataTitle, turkish.noPositionsInRange, [{ text: turkish.okCapitals }]);
     },
   );
 }

@@ -9,6 +9,7 @@ import { activitySummaryReplyOf } from '../models/activitySummary';
 import { ignitionEventsOf } from '../models/ignitionEvent';
 import { scalarOf } from '../models/reply';
 import { versionFirstFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 /** What an activity form sends: the range in the service's text forms and the chosen vehicle. */
 export type ActivityRequest = {
@@ -22,17 +23,15 @@ export type ActivityRequest = {
   plate?: string;
 };
 
-export const rangeTooLongText = 'Tarih aralığı 35 günden büyük olamaz!';
-
 /** What the user is told for an activity summary reply that holds no summary. */
 const summaryErrors = {
-  refused: rangeTooLongText,
-  noPlate: 'Lütfen Plaka Seçiniz!',
-  noData: 'Belirttiğiniz tarih aralıklarında veri bulunamadı!',
+  refused: turkish.rangeTooLong,
+  noPlate: turkish.choosePlate,
+  noData: turkish.noDataInRange,
 } as const;
 
 function showError(message: string): void {
-  showAlert('Hata', message, [{ text: 'TAMAM' }]);
+  showAlert(turkish.error, message, [{ text: turkish.okCapitals }]);
 }
 
 function vehicleId(value: unknown): string | number | undefined {
@@ -89,7 +88,7 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
   const id = vehicleId(report.selectedId);
   if (id === undefined) {
     reportStore.setLoading(false);
-    showError('Plaka alanı boş olamaz!');
+    showError(turkish.plateEmpty);
     return;
   }
   try {
@@ -105,7 +104,7 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
       (body) => {
         if (typeof body === 'string') {
           reportStore.setLoading(false);
-          showError(rangeTooLongText);
+          showError(turkish.rangeTooLong);
           return;
         }
         if (!Array.isArray(body)) throw new Error('activityDetail reply is not a list');
@@ -141,9 +140,7 @@ export async function getIgnitionReport(carId: unknown, reportDay: string): Prom
   const rows = Array.isArray(outcome.body) ? outcome.body : [];
   if (rows.length === 0) {
     reportStore.setLoading(false);
-    showAlert('Rapor bulunamadı.', 'Girdiğiniz tarihte araca ait kontak bilgisi bulunamadı.', [
-      { text: 'TAMAM' },
-    ]);
+    showAlert(turkish.noReport, turkish.noIgnitionOnDay, [{ text: turkish.okCapitals }]);
     return;
   }
   reportStore.setIgnitionReport(ignitionEventsOf(rows));

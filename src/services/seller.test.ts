@@ -1,3 +1,4 @@
+import { noSignInUser } from '../models/signInUser';
 import { Alert } from 'react-native';
 
 import { startWireServer, installRealFetch } from '../../test/wireServer';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   server.received.length = 0;
   await removeKey('tokenx');
   await removeKey('bayiid');
-  userStore.setUser({ tokenx: 'reply-token', bayiid: '77' });
+  userStore.setUser({ ...noSignInUser, tokenx: 'reply-token', bayiid: '77' });
   userStore.setChoosenLanguage('tr');
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });

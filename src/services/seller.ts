@@ -5,7 +5,7 @@ import { log } from '../platform/log';
 import { readKey } from './persistentKeys';
 import { ajax } from './request';
 import { defaultSellerRecord } from './sellerInfo';
-import { firstRecord, scalarOf } from '../models/reply';
+import { firstRecord } from '../models/reply';
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
@@ -27,8 +27,8 @@ export async function getSellerInfo(): Promise<boolean> {
     return false;
   }
   const user = userStore.user;
-  const tokenx = present(storedToken) ? storedToken : scalarOf(user.tokenx);
-  const bayiid = present(storedDealer) ? storedDealer : scalarOf(user.bayiid);
+  const tokenx = present(storedToken) ? storedToken : user.tokenx;
+  const bayiid = present(storedDealer) ? storedDealer : user.bayiid;
   await callService(
     {
       name: 'getSellerInfo',

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { navigate, preload, readyPreloaded } from '../navigation/navigator';
+import { navigate, preload } from '../navigation/navigator';
 import { pushClient } from '../platform/push';
 import { secureStorage } from '../platform/secureStorage';
 import { carListStore } from '../stores/carListStore';
@@ -15,21 +15,14 @@ import * as sellerModule from './seller';
 import { endSession } from './session';
 import { settings } from './settings';
 import { acceptedId, getTokenCode } from './signIn';
-import { signInAddresses } from './signInAddresses';
 import * as vehiclesModule from './vehicles';
 import { withSim } from '../../test/withSim';
 
-// Opening the dashboard drawn ahead is an opening like any other for these tests.
-jest.mock('../navigation/navigator', () => {
-  const navigate = jest.fn();
-  return {
-    navigate,
-    openPreloaded: (...args: unknown[]) => navigate(...args),
-    preload: jest.fn(),
-    readyPreloaded: jest.fn(),
-    dropPreloaded: jest.fn(),
-  };
-});
+jest.mock('../navigation/navigator', () => ({
+  navigate: jest.fn(),
+  preload: jest.fn(),
+  dropPreloaded: jest.fn(),
+}));
 jest.mock('../platform/push', () => ({
   pushClient: {
     setUp: jest.fn(),
@@ -92,7 +85,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(navigate).mockClear();
   jest.mocked(preload).mockClear();
-  jest.mocked(readyPreloaded).mockClear();
 });
 
 describe('accepting the reply id', () => {
@@ -160,13 +152,7 @@ describe('successful sign-in', () => {
     expect(report?.status).toBe(200);
   });
 
-  it('readies ahead exactly the addresses it then sends to, in the order it first reaches them', async () => {
-    await pressSignIn('demo', 'demo1234');
-    const reached = env.sim.control.records().map((r) => `${r.base} ${r.path}`);
-    expect([...new Set(reached)]).toEqual(signInAddresses.map(([base, path]) => `${base} ${path}`));
-  });
-
-  it('draws the dashboard ahead once its figures are in, while the whole fleet loads, then opens it', async () => {
+  it('preloads the dashboard once its figures are in, while the whole fleet loads, then opens it', async () => {
     carListStore.reset();
     userStore.resetUserStore();
     let seen: { answered: string[]; figures: unknown[]; fleet: number } | undefined;
@@ -202,25 +188,6 @@ describe('successful sign-in', () => {
     expect(carListStore.car).toHaveLength(25);
     expect(jest.mocked(navigate).mock.invocationCallOrder[0]).toBeGreaterThan(
       jest.mocked(preload).mock.invocationCallOrder[0],
-    );
-  });
-
-  it('lets the keyboard into the dashboard ahead once only the seller record remains to load', async () => {
-    let answered: string[] | undefined;
-    jest.mocked(readyPreloaded).mockImplementationOnce(() => {
-      answered = env.sim.control.records().map((r) => r.endpoint);
-    });
-    await pressSignIn('demo', 'demo1234');
-    expect(jest.mocked(readyPreloaded).mock.calls).toEqual([['DrawerRoot']]);
-    expect(answered?.slice(-6)).toEqual(Array(6).fill('tumaraclar3'));
-    expect(
-      env.sim.control
-        .records()
-        .slice(answered?.length)
-        .map((r) => r.endpoint),
-    ).toEqual(['getSellerInfo']);
-    expect(jest.mocked(navigate).mock.invocationCallOrder[0]).toBeGreaterThan(
-      jest.mocked(readyPreloaded).mock.invocationCallOrder[0],
     );
   });
 

@@ -1,10 +1,4 @@
-import {
-  dropPreloaded,
-  navigate,
-  openPreloaded,
-  preload,
-  readyPreloaded,
-} from '../navigation/navigator';
+import { dropPreloaded, navigate, preload } from '../navigation/navigator';
 import { showAlert, showConnectionError } from '../platform/alert';
 import { getDeviceState, oneSignalSetId } from '../push/registration';
 import { scheduleTokenReport } from '../push/tokenReport';
@@ -12,28 +6,20 @@ import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import { problemText } from './problemText';
-import { isMaintenance, request } from './request';
-import {
-  asList,
-  isOne,
-  isRecord,
-  leadingInteger,
-  scalarOf,
-  textOf,
-  type Row,
-} from '../models/reply';
+import { isMaintenance } from './request';
+import { leadingInteger, textOf } from '../models/reply';
+import { signInUserOf, type SignInUser } from '../models/signInUser';
 import { getSellerInfo } from './seller';
-import { loginPath } from './signInAddresses';
+import { requestSignIn } from './signInRequest';
 import { beginSession } from './session';
 import { getAlarmsDetail, getSummaryofCarsStatus, getTotalKilometer } from './summary';
 import { getCarList } from './vehicles';
+import { turkish } from '../i18n/turkish';
 
 /** Delay between the device state read of a sign-in and the push token report. */
 export const tokenReportDelayMs = 2000;
 
 const refusedId = 4445;
-
-const signInFailedText = 'Giriş yaparken bir hata oluştu.';
 
 /** What the sign-in screen gives: the two fields as typed and the remember-me box. */
 type Login = { username: string; password: string; remember: boolean };
@@ -63,10 +49,8 @@ function forget(key: PersistentKey): void {
   );
 }
 
-function showPopups(reply: Row): void {
-  for (const popup of asList(reply.POPUPS)) {
-    showAlert(textOf(popup.title), textOf(popup.content), [{ text: 'Tamam' }]);
-  }
+function showPopups(reply: SignInUser): void {
+  for (const popup of reply.popups) showAlert(popup.title, popup.content, [{ text: turkish.ok }]);
 }
 
 const dashboard = { screen: 'SummaryPage' } as const;
@@ -78,12 +62,8 @@ export async function getCarToHome(): Promise<void> {
   await getCarList('duran');
   await getCarList('pasif');
   await getCarList('rolanti');
-  // The seller record is the last load: the dashboard drawn ahead stops being inert while it
-  // comes (the loading overlay keeps Tab from moving the focus meanwhile), not in the frame
-  // that shows it.
-  readyPreloaded('DrawerRoot');
-  if (await getSellerInfo()) openPreloaded('DrawerRoot', dashboard);
-  else showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
+  if (await getSellerInfo()) navigate('DrawerRoot', dashboard);
+  else showAlert(turkish.error, turkish.signInFailed, [{ text: turkish.ok }]);
 }
 
 async function readStoredUid(): Promise<string | null> {
@@ -101,13 +81,18 @@ async function readStoredUid(): Promise<string | null> {
  * for the same account (`storedUid`, the user id kept before this sign-in), when the reply
  * carries none.
  */
-function rememberOrForget(reply: Row, id: string, login: Login, storedUid: string | null): void {
+function rememberOrForget(
+  reply: SignInUser,
+  id: string,
+  login: Login,
+  storedUid: string | null,
+): void {
   if (!login.remember) {
     forget('tokenx');
     forget('bayiid');
     return;
   }
-  store('tokenx', textOf(scalarOf(reply.tokenx)));
+  store('tokenx', textOf(reply.tokenx));
   store('username', login.username);
   store('password', login.password);
   const bayiid = textOf(reply.bayiid);
@@ -115,21 +100,20 @@ function rememberOrForget(reply: Row, id: string, login: Login, storedUid: strin
   else if (storedUid !== id) forget('bayiid');
 }
 
-async function succeed(reply: Row, id: string, login: Login, storedUid: string | null) {
+async function succeed(reply: SignInUser, id: string, login: Login, storedUid: string | null) {
   beginSession();
-  const tokenx = scalarOf(reply.tokenx);
   rememberOrForget(reply, id, login, storedUid);
   store('uid', id);
   userStore.setUser(reply);
-  userStore.setTokenx(tokenx === undefined ? undefined : String(tokenx));
+  userStore.setTokenx(reply.tokenx === undefined ? undefined : String(reply.tokenx));
   userStore.setID(id);
   await getSellerInfo();
   await getTotalKilometer();
   await getSummaryofCarsStatus();
   await getAlarmsDetail();
   const fleet = getCarList();
-  // The figures are in: the dashboard is drawn out of sight while the vehicle lists load, so
-  // that it shows at once at the end. Its request is on its way first.
+  // The figures are in: the dashboard is preloaded (drawn out of sight) while the vehicle
+  // lists load, so that it shows at once at the end. The fleet request is on its way first.
   preload('DrawerRoot', dashboard);
   await fleet;
   oneSignalSetId();
@@ -139,43 +123,29 @@ async function succeed(reply: Row, id: string, login: Login, storedUid: string |
 }
 
 function refuse(): void {
-  showAlert('Hata', 'Geçersiz kullanıcı adı  veya şifre!', [{ text: 'TAMAM' }]);
+  showAlert(turkish.error, turkish.wrongCredentials, [{ text: turkish.okCapitals }]);
   forget('tokenx');
   forget('uid');
 }
 
 async function signIn(login: Login): Promise<void> {
   store('kullanici', login.username);
-  const sent = request(
-    'primary',
-    loginPath,
-    [
-      ['kullanici', login.username],
-      ['sifre', login.password],
-      ['M_TOKEN', ''],
-      ['version', 'v2'],
-    ],
-    'outsideSession',
-  );
+  const sent = requestSignIn(login.username, login.password);
   // Read while the sign-in request is on its way; nothing else writes it meanwhile.
   const storedUid = readStoredUid();
   const outcome = await sent;
   if (outcome.kind !== 'reply') {
     log('getTokenCode failed', outcome);
-    showAlert('Bağlantı Hatası', problemText(outcome), [{ text: 'TAMAM' }]);
+    showAlert(turkish.connectionError, problemText(outcome), [{ text: turkish.okCapitals }]);
     return;
   }
   if (isMaintenance(outcome.body)) {
     showConnectionError();
     return;
   }
-  const reply = isRecord(outcome.body) ? outcome.body : {};
-  if (isOne(reply.BAYIBANNED)) {
-    showAlert(
-      'Hata',
-      'Bu kullanıcının sisteme erişimi engellenmiştir. Yetkiliniz ile iletişime geçin.',
-      [{ text: 'Tamam' }],
-    );
+  const reply = signInUserOf(outcome.body);
+  if (reply.banned) {
+    showAlert(turkish.error, turkish.userBlocked, [{ text: turkish.ok }]);
     navigate('Login');
     return;
   }
@@ -198,9 +168,9 @@ export async function getTokenCode(
     await signIn({ username, password, remember });
   } catch (error) {
     log('sign-in stopped by an error', { error: String(error) });
-    showAlert('Hata', signInFailedText, [{ text: 'Tamam' }]);
+    showAlert(turkish.error, turkish.signInFailed, [{ text: turkish.ok }]);
   } finally {
-    // A sign-in that ended without the dashboard leaves nothing of it drawn.
+    // A sign-in that ended without opening the dashboard leaves no preloaded drawing of it.
     dropPreloaded('DrawerRoot');
     userStore.setVisible2(false);
   }

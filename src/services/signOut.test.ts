@@ -1,3 +1,4 @@
+import { noSignInUser } from '../models/signInUser';
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -199,7 +200,7 @@ describe('sign-out ends the session everywhere', () => {
     expect(reportStore.carActDetail).toEqual([]);
     expect(sellerStore.sellerInfo).toBeUndefined();
     expect(userStore.tokenx).toBeUndefined();
-    expect(userStore.user).toEqual({});
+    expect(userStore.user).toBe(noSignInUser);
   });
 
   describe('stops what runs outside the screens', () => {

@@ -8,6 +8,7 @@ import { removeKey, type PersistentKey } from './persistentKeys';
 import { ajax, isMaintenance, request, type Fields } from './request';
 import { currentSession, endSession } from './session';
 import { sessionFields } from './sessionFields';
+import { turkish } from '../i18n/turkish';
 
 /** Pauses before each re-send of a failed sign-out request; after the last one it is dropped. */
 export const signOutRetryPausesMs = [1000, 2000, 4000, 8000, 16000] as const;
@@ -27,7 +28,7 @@ export async function clearM_TOKEN(): Promise<void> {
     const outcome = await request('secondary', ajax('logout'), fields, 'outsideSession');
     if (outcome.kind === 'reply' && !isMaintenance(outcome.body)) {
       if (currentSession()) log('clearM_TOKEN answered after the next sign-in');
-      else showAlert('Başarılı', 'Güvenli çıkış yaptınız.', [{ text: 'TAMAM' }]);
+      else showAlert(turkish.success, turkish.signedOut, [{ text: turkish.okCapitals }]);
       return;
     }
     const pause = signOutRetryPausesMs[attempt];

@@ -3,12 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import type { Campaign } from '../models/campaign';
 import type { Notification } from '../models/notification';
 import type { Activation, CompanyInfo } from '../models/profile';
-import type { Row } from '../models/reply';
+import { noSignInUser, type SignInUser } from '../models/signInUser';
 import type { AlarmFigures, DailyKilometers, VehicleCounts } from '../models/summary';
 
 /** The signed-in user's session, summary figures and account screen data. */
 class UserStore {
-  user: Row = {};
+  user: SignInUser = noSignInUser;
   tokenx: string | undefined = undefined;
   ID: string | number | undefined = undefined;
   visible2 = false;
@@ -32,7 +32,7 @@ class UserStore {
     makeAutoObservable(this, {}, { deep: false });
   }
 
-  setUser(value: Row) {
+  setUser(value: SignInUser) {
     this.user = value;
   }
   setTokenx(value: string | undefined) {

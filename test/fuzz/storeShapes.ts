@@ -226,9 +226,17 @@ const ignitionEvent = fields({
  * service sent. A field added to a store needs its line here (the suite checks that every
  * field has one).
  */
+const signInUser = fields({
+  id: optional(scalar),
+  tokenx: optional(scalar),
+  bayiid: optional(scalar),
+  banned: flag,
+  popups: listOf(fields({ title: text, content: text }), 'pop-up'),
+});
+
 export const storeShapes = {
   userStore: {
-    user: record,
+    user: signInUser,
     tokenx: optional(text),
     ID: optional(id),
     visible2: flag,

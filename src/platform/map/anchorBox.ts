@@ -11,7 +11,8 @@ export type AnchorBox = {
 
 export const CENTRE: Anchor = { x: 0.5, y: 0.5 };
 
-function clampFraction(value: number): number {
+/** A fraction of a graphic's size, held to 0–1; a value that is no number is the middle. */
+export function clampFraction(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5;
 }
 

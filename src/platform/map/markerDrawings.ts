@@ -1,3 +1,4 @@
+import { clampFraction } from './anchorBox';
 import { PLATE_BADGE as B } from './plateBadgeLayout';
 import type { Anchor, MarkerGraphic } from './types';
 
@@ -154,10 +155,6 @@ function badgePartSize({ badge, part }: BadgePart, measure: MeasureText): Size {
     case 'arrow':
       return { width: B.arrowSize, height };
   }
-}
-
-function clampFraction(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5;
 }
 
 /**

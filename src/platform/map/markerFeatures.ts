@@ -1,6 +1,6 @@
 import type { Feature, Point } from 'geojson';
 
-import { CENTRE } from './anchorBox';
+import { CENTRE, clampFraction } from './anchorBox';
 import { hasPosition } from './clusterRule';
 import { badgePartKey, graphicKey, wholeDegrees } from './graphicKey';
 import {
@@ -60,10 +60,6 @@ function finiteOr(value: number | undefined, fallback: number): number {
 
 type Piece = { name: string; offsetY: number };
 const NO_PIECE: Piece = { name: '', offsetY: 0 };
-
-function clampFraction(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0.5;
-}
 
 /** One piece of a plate badge: its image, and the offset of its centre below the anchor. */
 function badgePiece(

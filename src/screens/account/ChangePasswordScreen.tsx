@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';

@@ -11,7 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../theme';
 
 import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PressableButton } from '../../components/PressableButton';
 import Svg, { Circle } from 'react-native-svg';
-import { colors, fontSizes } from '../../app/theme';
+import { colors, fontSizes } from '../../theme';
 
 export type RingSegment = { value: number; color: string };
 

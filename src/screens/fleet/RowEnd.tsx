@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { sameVehicle } from '../../models/vehicle';
 import { rowEndSize } from './vehicleRowLayout';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../../theme';
 import { navigate } from '../../navigation/navigator';
 import { isNarrow } from '../../components/isNarrow';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing, statusColors } from '../../app/theme';
+import { colors, fontSizes, spacing, statusColors } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { useNarrowWindow } from '../../components/useNarrowWindow';
 import { t } from '../../i18n/t';

@@ -108,7 +108,7 @@ describe('dashboard creation and refresh', () => {
     expect(scheduleTokenReport).toHaveBeenCalledTimes(1);
   });
 
-  it('drawn ahead of time, out of sight, starts nothing until it is first shown', async () => {
+  it('preloaded, out of sight, starts nothing until it is first shown', async () => {
     await showDashboard('ProfileScreen');
     act(() => navigator.navigationRef.dispatch(CommonActions.preload('SummaryPage')));
     expect(screen.getByTestId('screen-SummaryPage', { includeHiddenElements: true })).toBeTruthy();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
@@ -52,8 +52,8 @@ function refreshFigures(): void {
  * screen in it a new navigation object, does not draw it again.
  */
 export function SummaryScreen() {
-  // The sign-in draws the dashboard out of sight while it loads; it is created when first shown,
-  // and its loads start once it is on view.
+  // The sign-in preloads the dashboard (draws it out of sight) while the fleet loads; its own
+  // loads start once it is first shown, after that frame is painted (`afterPaint`).
   useOnFirstFocus(startDashboardOnView);
   useFocusInterval(refreshFigures, SUMMARY_REFRESH_MS);
   return <SummaryPage />;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { statusColors } from '../../app/theme';
+import { statusColors } from '../../theme';
 import type { Vehicle } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
 import { t } from '../../i18n/t';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../app/theme';
+import { colors, fontSizes } from '../../theme';
 import { toggleDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Gauge } from '../../components/Gauge';
 import { controlLabel } from '../../i18n/controlLabel';

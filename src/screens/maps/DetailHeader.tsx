@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../app/theme';
+import { colors, spacing } from '../../theme';
 import { navigate } from '../../navigation/navigator';
 import type { CameFrom } from '../../navigation/routeNames';
 import { createPlateIcon } from '../../components/PlateIcon';

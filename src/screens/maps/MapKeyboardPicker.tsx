@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import type { Vehicle, VehicleId } from '../../models/vehicle';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../app/theme';
+import { colors, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { useNarrowWindow } from '../../components/useNarrowWindow';
 import type { TextKey } from '../../i18n/TextKey';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { controlLabel, type ControlLabel } from '../../i18n/controlLabel';
 import { sameVehicle } from '../../models/vehicle';
 import { carListStore, type CommandKind, type PendingCommand } from '../../stores/carListStore';

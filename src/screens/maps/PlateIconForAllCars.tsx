@@ -1,4 +1,4 @@
-import { statusColors } from '../../app/theme';
+import { statusColors } from '../../theme';
 import type { MarkerGraphic } from '../../platform/map';
 
 export type PlateIconForAllCarsProps = {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { goBack } from '../../navigation/navigator';
 import { carListStore } from '../../stores/carListStore';
 import { reportStore } from '../../stores/reportStore';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { WebPage } from '../../platform/WebPage';
 
 /** The Street View page in place of the map, with a spinner until it has loaded. */

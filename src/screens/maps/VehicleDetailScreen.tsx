@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, spacing } from '../../app/theme';
+import { colors, spacing } from '../../theme';
 import type { DrawerParamList } from '../../navigation/routeNames';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { MapView, type MapType, type MapViewHandle } from '../../platform/map';

@@ -1,4 +1,4 @@
-import { colors, statusColors } from '../../app/theme';
+import { colors, statusColors } from '../../theme';
 import { createPlateIconForAllCars } from './PlateIconForAllCars';
 import { controlLabel } from '../../i18n/controlLabel';
 import type { ClusterOptions, MapMarker } from '../../platform/map';

@@ -1,4 +1,4 @@
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import type { MapMarker, MarkerGraphic } from '../../platform/map';
 import type { MarkersType } from '../../stores/carListStore';
 import type { MarkerPicture } from '../../stores/vehicleStatus';

@@ -1,4 +1,4 @@
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import type { TextKey } from '../../i18n/TextKey';
 
 export type SatelliteLevel = { labelKey: TextKey; received: boolean; color: string };

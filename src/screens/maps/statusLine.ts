@@ -1,4 +1,4 @@
-import { statusColors } from '../../app/theme';
+import { statusColors } from '../../theme';
 import type { TextKey } from '../../i18n/TextKey';
 import { statusByCode } from '../../stores/vehicleStatus';
 

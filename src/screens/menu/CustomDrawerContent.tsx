@@ -4,7 +4,7 @@ import { useContext, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../theme';
 import { controlLabel } from '../../i18n/controlLabel';
 import { PressableButton } from '../../components/PressableButton';
 import { useFocusHold } from '../../components/useFocusHold';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 /** A campaign's picture over a placeholder that shows while it loads or when it fails. */

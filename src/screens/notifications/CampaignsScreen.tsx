@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { openDrawer } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
@@ -10,24 +10,25 @@ import { openUrl } from '../../platform/openUrl';
 import type { Campaign } from '../../models/campaign';
 import { userStore } from '../../stores/userStore';
 import { CampaignPicture } from './CampaignPicture';
+import { DatedCardBody, datedCardStyles } from './DatedCard';
 
 function CampaignContent({ item, index }: { item: Campaign; index: number }) {
   return (
-    <>
-      <View style={styles.row}>
+    <DatedCardBody
+      picture={
         <CampaignPicture key={item.img} uri={item.img ?? ''} testID={`campaign-picture-${index}`} />
-        <View style={styles.rule} />
-        <View style={styles.texts}>
-          <Text style={styles.title} allowFontScaling={false}>
-            {item.title}
-          </Text>
-          <Text style={styles.content} allowFontScaling={false}>
-            {item.content}
-          </Text>
-        </View>
+      }
+      date={item.addedDate}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} allowFontScaling={false}>
+          {item.title}
+        </Text>
+        <Text style={styles.content} allowFontScaling={false}>
+          {item.content}
+        </Text>
       </View>
-      <Text style={styles.date}>{item.addedDate}</Text>
-    </>
+    </DatedCardBody>
   );
 }
 
@@ -36,7 +37,7 @@ function CampaignCard({ item, index }: { item: Campaign; index: number }) {
   const link = item.link;
   if (link === undefined) {
     return (
-      <View style={styles.card} testID={testID}>
+      <View style={datedCardStyles.card} testID={testID}>
         <CampaignContent item={item} index={index} />
       </View>
     );
@@ -47,7 +48,7 @@ function CampaignCard({ item, index }: { item: Campaign; index: number }) {
       accessibilityRole="link"
       accessibilityLabel={item.title ?? t('campaigns')}
       onPress={() => void openUrl(link)}
-      style={styles.card}
+      style={datedCardStyles.card}
     >
       <CampaignContent item={item} index={index} />
     </PressableButton>
@@ -58,7 +59,7 @@ const keyOf = (_item: Campaign, index: number) => String(index);
 
 export const CampaignsScreen = observer(function CampaignsScreen() {
   return (
-    <View style={styles.page} testID="screen-CampaignsScreen">
+    <View style={datedCardStyles.page} testID="screen-CampaignsScreen">
       <TitleBar
         title={t('campaigns')}
         left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
@@ -68,28 +69,13 @@ export const CampaignsScreen = observer(function CampaignsScreen() {
         keyExtractor={keyOf}
         initialNumToRender={7}
         renderItem={({ item, index }) => <CampaignCard item={item} index={index} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={datedCardStyles.list}
       />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: spacing.ml },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: spacing.ml,
-    marginBottom: spacing.ml,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rule: {
-    width: 1,
-    alignSelf: 'stretch',
-    backgroundColor: colors.border,
-    marginHorizontal: spacing.ml,
-  },
   texts: { flex: 1 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.large, color: colors.text },
   content: {
@@ -97,12 +83,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.textTertiary,
     marginTop: spacing.s,
-  },
-  date: {
-    alignSelf: 'flex-end',
-    fontStyle: 'italic',
-    color: colors.textFaint,
-    marginTop: spacing.s,
-    fontSize: fontSizes.small,
   },
 });

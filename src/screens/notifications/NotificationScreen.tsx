@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors } from '../../theme';
 import { openDrawer } from '../../navigation/navigator';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { IndeterminateProgressBar } from '../../components/IndeterminateProgressBar';
@@ -10,18 +10,21 @@ import { t } from '../../i18n/t';
 import type { Notification } from '../../models/notification';
 import { sellerInfo } from '../../services/sellerInfo';
 import { userStore } from '../../stores/userStore';
+import { DatedCardBody, datedCardStyles } from './DatedCard';
 
 function NotificationCard({ item, index }: { item: Notification; index: number }) {
   return (
-    <View style={styles.card} testID={`notification-card-${index}`}>
-      <View style={styles.row}>
-        <View style={styles.bell}>
-          <MaterialCommunityIcons name="bell" size={20} color={colors.textOnDark} />
-        </View>
-        <View style={styles.rule} />
+    <View style={datedCardStyles.card} testID={`notification-card-${index}`}>
+      <DatedCardBody
+        picture={
+          <View style={styles.bell}>
+            <MaterialCommunityIcons name="bell" size={20} color={colors.textOnDark} />
+          </View>
+        }
+        date={item.addedDate}
+      >
         <Text style={styles.message}>{item.message}</Text>
-      </View>
-      <Text style={styles.date}>{item.addedDate}</Text>
+      </DatedCardBody>
     </View>
   );
 }
@@ -30,7 +33,7 @@ const keyOf = (_item: Notification, index: number) => String(index);
 
 export const NotificationScreen = observer(function NotificationScreen() {
   return (
-    <View style={styles.page} testID="screen-NotificationScreen">
+    <View style={datedCardStyles.page} testID="screen-NotificationScreen">
       <TitleBar
         title={sellerInfo.companyName}
         left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
@@ -47,23 +50,14 @@ export const NotificationScreen = observer(function NotificationScreen() {
         keyExtractor={keyOf}
         initialNumToRender={7}
         renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={datedCardStyles.list}
       />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   progress: { height: 3 },
-  list: { padding: spacing.ml },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: spacing.ml,
-    marginBottom: spacing.ml,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
   bell: {
     width: 36,
     height: 36,
@@ -72,18 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: {
-    width: 1,
-    alignSelf: 'stretch',
-    backgroundColor: colors.border,
-    marginHorizontal: spacing.ml,
-  },
   message: { flex: 1, color: colors.text },
-  date: {
-    alignSelf: 'flex-end',
-    fontStyle: 'italic',
-    color: colors.textFaint,
-    marginTop: spacing.s,
-    fontSize: fontSizes.small,
-  },
 });

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
+import type { ChosenVehicle } from '../../components/PlateChooser';
 import type { TextKey } from '../../i18n/TextKey';
 import { t } from '../../i18n/t';
 import type { ActivityRequest } from '../../services/reports';
 import { DateCard } from './DateCard';
-import { GetReportButton } from './GetReportButton';
-import { PlateRow } from './PlateRow';
 import { PresetButtons } from './PresetButtons';
 import {
   activityPresets,
@@ -19,8 +15,7 @@ import {
   rangeFields,
   type ActivityPreset,
 } from './reportDates';
-import { ReportFormTitleBar } from './ReportFormTitleBar';
-import { ReportOverlay } from './ReportOverlay';
+import { ReportForm } from './ReportForm';
 import { reportPickerOptions } from './reportPickerOptions';
 
 type Props = {
@@ -49,7 +44,6 @@ export const ActivityForm = observer(function ActivityForm({
   const [preset, setPreset] = useState<ActivityPreset>('today');
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
-  const [chooserOpen, setChooserOpen] = useState(false);
   const [picker, setPicker] = useState<OpenPicker>(undefined);
 
   const getReport = () => {
@@ -58,72 +52,64 @@ export const ActivityForm = observer(function ActivityForm({
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route}`}>
-      <ReportFormTitleBar title={t(titleKey)} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <PlateRow plate={vehicle.plate} onPress={() => setChooserOpen(true)} />
-        <PresetButtons presets={activityPresets} chosen={preset} onChoose={setPreset} />
-        {preset === 'pickDate' && (
-          <DateCard
-            title={t('pleasePickADate')}
-            rows={[
-              {
-                label: t('startDate'),
-                value: formDateTime(start),
-                testID: 'report-start',
-                onPress: () => setPicker('start'),
-              },
-              {
-                label: t('endDate'),
-                value: formDateTime(end),
-                testID: 'report-end',
-                onPress: () => setPicker('end'),
-              },
-            ]}
+    <ReportForm
+      testID={`screen-${route}`}
+      title={t(titleKey)}
+      vehicle={vehicle}
+      onChooseVehicle={setVehicle}
+      onGetReport={getReport}
+      withOverlay={withOverlay}
+      pickers={
+        <>
+          <DateTimePicker
+            {...reportPickerOptions}
+            visible={picker === 'start'}
+            mode="datetime"
+            title={t('startDate')}
+            value={start}
+            onConfirm={(date) => {
+              setStart(date);
+              setPicker(undefined);
+            }}
+            onCancel={() => setPicker(undefined)}
+            testID="report-start-picker"
           />
-        )}
-        <GetReportButton onPress={getReport} />
-      </ScrollView>
-      <PlateChooser
-        visible={chooserOpen}
-        chosenId={vehicle.id}
-        onChoose={(chosen) => {
-          setVehicle(chosen);
-          setChooserOpen(false);
-        }}
-        onClose={() => setChooserOpen(false)}
-      />
-      <DateTimePicker
-        {...reportPickerOptions}
-        visible={picker === 'start'}
-        mode="datetime"
-        title={t('startDate')}
-        value={start}
-        onConfirm={(date) => {
-          setStart(date);
-          setPicker(undefined);
-        }}
-        onCancel={() => setPicker(undefined)}
-        testID="report-start-picker"
-      />
-      <DateTimePicker
-        {...reportPickerOptions}
-        visible={picker === 'end'}
-        mode="datetime"
-        title={endPickerTitle}
-        value={end}
-        onConfirm={(date) => {
-          setEnd(date);
-          setPicker(undefined);
-        }}
-        onCancel={() => setPicker(undefined)}
-        testID="report-end-picker"
-      />
-      {withOverlay && <ReportOverlay />}
-    </View>
+          <DateTimePicker
+            {...reportPickerOptions}
+            visible={picker === 'end'}
+            mode="datetime"
+            title={endPickerTitle}
+            value={end}
+            onConfirm={(date) => {
+              setEnd(date);
+              setPicker(undefined);
+            }}
+            onCancel={() => setPicker(undefined)}
+            testID="report-end-picker"
+          />
+        </>
+      }
+    >
+      <PresetButtons presets={activityPresets} chosen={preset} onChoose={setPreset} />
+      {preset === 'pickDate' && (
+        <DateCard
+          title={t('pleasePickADate')}
+          rows={[
+            {
+              label: t('startDate'),
+              value: formDateTime(start),
+              testID: 'report-start',
+              onPress: () => setPicker('start'),
+            },
+            {
+              label: t('endDate'),
+              value: formDateTime(end),
+              testID: 'report-end',
+              onPress: () => setPicker('end'),
+            },
+          ]}
+        />
+      )}
+    </ReportForm>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import { t } from '../../i18n/t';

@@ -1,17 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
 import type { DrawerParamList } from '../../navigation/routeNames';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { PlateChooser, type ChosenVehicle } from '../../components/PlateChooser';
+import type { ChosenVehicle } from '../../components/PlateChooser';
 import { t } from '../../i18n/t';
 import { askIgnitionReport } from '../../services/askIgnitionReport';
 import { DateCard } from './DateCard';
-import { GetReportButton } from './GetReportButton';
-import { PlateRow } from './PlateRow';
 import { PresetButtons } from './PresetButtons';
 import {
   formDay,
@@ -21,8 +17,7 @@ import {
   serviceDay,
   type IgnitionPreset,
 } from './reportDates';
-import { ReportFormTitleBar } from './ReportFormTitleBar';
-import { ReportOverlay } from './ReportOverlay';
+import { ReportForm } from './ReportForm';
 import { reportPickerOptions } from './reportPickerOptions';
 
 /** The ignition form; route parameters with an `id` preselect that vehicle. */
@@ -31,7 +26,6 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
   const [vehicle, setVehicle] = useState<ChosenVehicle>({ id: undefined, plate: undefined });
   const [preset, setPreset] = useState<IgnitionPreset | undefined>('today');
   const [day, setDay] = useState(() => new Date());
-  const [chooserOpen, setChooserOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
@@ -47,52 +41,42 @@ export const IgnitionReportFormScreen = observer(function IgnitionReportFormScre
   const getReport = () => askIgnitionReport(vehicle, serviceDay(day));
 
   return (
-    <View style={styles.screen} testID="screen-IgnitionReport">
-      <ReportFormTitleBar title={t('ignition_based')} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <PlateRow plate={vehicle.plate} onPress={() => setChooserOpen(true)} />
-        <PresetButtons presets={ignitionPresets} chosen={preset} onChoose={choosePreset} />
-        <DateCard
+    <ReportForm
+      testID="screen-IgnitionReport"
+      title={t('ignition_based')}
+      vehicle={vehicle}
+      onChooseVehicle={setVehicle}
+      onGetReport={getReport}
+      withOverlay
+      pickers={
+        <DateTimePicker
+          {...reportPickerOptions}
+          visible={pickerOpen}
+          mode="date"
           title={t('pleasePickADay')}
-          rows={[
-            {
-              label: t('date'),
-              value: formDay(day),
-              testID: 'report-day',
-              onPress: () => setPickerOpen(true),
-            },
-          ]}
+          value={day}
+          onConfirm={(picked) => {
+            setDay(picked);
+            setPreset(ignitionPresetOf(picked, new Date()));
+            setPickerOpen(false);
+          }}
+          onCancel={() => setPickerOpen(false)}
+          testID="report-day-picker"
         />
-        <GetReportButton onPress={getReport} />
-      </ScrollView>
-      <PlateChooser
-        visible={chooserOpen}
-        chosenId={vehicle.id}
-        onChoose={(chosen) => {
-          setVehicle(chosen);
-          setChooserOpen(false);
-        }}
-        onClose={() => setChooserOpen(false)}
-      />
-      <DateTimePicker
-        {...reportPickerOptions}
-        visible={pickerOpen}
-        mode="date"
+      }
+    >
+      <PresetButtons presets={ignitionPresets} chosen={preset} onChoose={choosePreset} />
+      <DateCard
         title={t('pleasePickADay')}
-        value={day}
-        onConfirm={(picked) => {
-          setDay(picked);
-          setPreset(ignitionPresetOf(picked, new Date()));
-          setPickerOpen(false);
-        }}
-        onCancel={() => setPickerOpen(false)}
-        testID="report-day-picker"
+        rows={[
+          {
+            label: t('date'),
+            value: formDay(day),
+            testID: 'report-day',
+            onPress: () => setPickerOpen(true),
+          },
+        ]}
       />
-      <ReportOverlay />
-    </View>
+    </ReportForm>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
 });

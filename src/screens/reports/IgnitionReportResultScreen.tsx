@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { goBack } from '../../navigation/navigator';
 import { TitleBar } from '../../components/TitleBar';
 import type { IgnitionEvent } from '../../models/ignitionEvent';

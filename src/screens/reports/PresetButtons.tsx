@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { useNarrowWindow } from '../../components/useNarrowWindow';
 import type { TextKey } from '../../i18n/TextKey';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSizes, sellerUI, spacing } from '../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { navigate } from '../../navigation/navigator';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../../app/theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { controlLabel } from '../../../i18n/controlLabel';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import { distanceText } from './distanceText';

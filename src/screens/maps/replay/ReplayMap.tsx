@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 import type { PlaybackPosition } from './playbackPosition';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import { ReplayMapView } from './ReplayMapView';

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { memo } from 'react';
 import { StyleSheet, type ImageURISource } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../theme';
 import { t } from '../../../i18n/t';
 import pauseThumb from './pictures/pause.png';
 import playThumb from './pictures/play.png';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, sellerUI, spacing } from '../../../app/theme';
+import { colors, fontSizes, sellerUI, spacing } from '../../../theme';
 import { PressableButton } from '../../../components/PressableButton';
 import { createPlateIcon } from '../../../components/PlateIcon';
 import { TitleBar, TitleBarButton } from '../../../components/TitleBar';

@@ -1,4 +1,4 @@
-import { colors } from '../../../app/theme';
+import { colors } from '../../../theme';
 
 /** The six route colours, from the start of the route to its end. */
 export const bandColors = colors.routeBands;

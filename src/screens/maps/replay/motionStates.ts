@@ -1,4 +1,4 @@
-import { statusColors } from '../../../app/theme';
+import { statusColors } from '../../../theme';
 import type { MotionCode } from '../../../models/replayPoint';
 import { statusByCode } from '../../../stores/vehicleStatus';
 

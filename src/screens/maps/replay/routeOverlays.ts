@@ -1,4 +1,4 @@
-import { colors as theme } from '../../../app/theme';
+import { colors as theme } from '../../../theme';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import type {
   MapCircle,

@@ -1,5 +1,5 @@
 import { vehicleStatuses } from '../stores/vehicleStatus';
-import { statusColors, type StatusColors } from './theme';
+import { statusColors, type StatusColors } from '.';
 
 const drawnForEveryCode: readonly (keyof StatusColors)[] = [
   'row',

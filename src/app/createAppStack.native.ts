@@ -1,1 +1,0 @@
-export { createNativeStackNavigator as createAppStack } from '@react-navigation/native-stack';
