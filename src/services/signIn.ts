@@ -13,15 +13,7 @@ import { log } from '../platform/log';
 import { readKey, removeKey, writeKey, type PersistentKey } from './persistentKeys';
 import { problemText } from './problemText';
 import { isMaintenance, request } from './request';
-import {
-  asList,
-  isOne,
-  isRecord,
-  leadingInteger,
-  scalarOf,
-  textOf,
-  type Row,
-} from '../models/reply';
+import { asList, isOne, isRecord, leadingInteger, textOf, type Row } from '../models/reply';
 import { getSellerInfo } from './seller';
 import { loginPath } from './signInAddresses';
 import { beginSession } from './session';
@@ -38,6 +30,9 @@ const signInFailedText = 'Giriş yaparken bir hata oluştu.';
 /** What the sign-in screen gives: the two fields as typed and the remember-me box. */
 type Login = { username: string; password: string; remember: boolean };
 
+/** What an accepted sign-in reply gives the session: the user id and the session token. */
+type Session = { id: string; tokenx: string };
+
 /**
  * The user id the sign-in reply's `id` gives: read as a whole number from the start of its
  * text (" +12abc" is 12), accepted above 0 and other than 4445. Undefined when refused.
@@ -45,6 +40,14 @@ type Login = { username: string; password: string; remember: boolean };
 export function acceptedId(id: unknown): string | undefined {
   const n = leadingInteger(id);
   return n !== undefined && n > 0 && n !== refusedId ? String(n) : undefined;
+}
+
+/**
+ * The session token of a sign-in reply: a text with something in it. Without one every later
+ * request would be refused, so the sign-in is refused with it.
+ */
+function usableToken(tokenx: unknown): string | undefined {
+  return typeof tokenx === 'string' && tokenx.trim() !== '' ? tokenx : undefined;
 }
 
 /**
@@ -101,13 +104,19 @@ async function readStoredUid(): Promise<string | null> {
  * for the same account (`storedUid`, the user id kept before this sign-in), when the reply
  * carries none.
  */
-function rememberOrForget(reply: Row, id: string, login: Login, storedUid: string | null): void {
+function rememberOrForget(
+  reply: Row,
+  session: Session,
+  login: Login,
+  storedUid: string | null,
+): void {
+  const { id, tokenx } = session;
   if (!login.remember) {
     forget('tokenx');
     forget('bayiid');
     return;
   }
-  store('tokenx', textOf(scalarOf(reply.tokenx)));
+  store('tokenx', tokenx);
   store('username', login.username);
   store('password', login.password);
   const bayiid = textOf(reply.bayiid);
@@ -115,14 +124,13 @@ function rememberOrForget(reply: Row, id: string, login: Login, storedUid: strin
   else if (storedUid !== id) forget('bayiid');
 }
 
-async function succeed(reply: Row, id: string, login: Login, storedUid: string | null) {
+async function succeed(reply: Row, session: Session, login: Login, storedUid: string | null) {
   beginSession();
-  const tokenx = scalarOf(reply.tokenx);
-  rememberOrForget(reply, id, login, storedUid);
-  store('uid', id);
+  rememberOrForget(reply, session, login, storedUid);
+  store('uid', session.id);
   userStore.setUser(reply);
-  userStore.setTokenx(tokenx === undefined ? undefined : String(tokenx));
-  userStore.setID(id);
+  userStore.setTokenx(session.tokenx);
+  userStore.setID(session.id);
   await getSellerInfo();
   await getTotalKilometer();
   await getSummaryofCarsStatus();
@@ -181,8 +189,10 @@ async function signIn(login: Login): Promise<void> {
   }
   showPopups(reply);
   const id = acceptedId(reply.id);
-  if (id !== undefined) await succeed(reply, id, login, await storedUid);
-  else refuse();
+  const tokenx = usableToken(reply.tokenx);
+  if (id !== undefined && tokenx !== undefined) {
+    await succeed(reply, { id, tokenx }, login, await storedUid);
+  } else refuse();
 }
 
 /**
