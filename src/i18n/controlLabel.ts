@@ -51,6 +51,7 @@ const labels = {
     pause: 'Duraklat',
     mapKeys: 'Harita: ok tuşlarıyla araçlar arasında gezinin, Enter ile aracı açın',
     plateSearch: 'Plaka ara',
+    mapStyleUnavailable: 'Harita zemini yüklenemedi: çevrimdışı harita gösteriliyor.',
   },
   en: {
     ...turkishInBoth,
@@ -77,6 +78,7 @@ const labels = {
     pause: 'Pause',
     mapKeys: 'Map: step through the vehicles with the arrow keys, open one with Enter',
     plateSearch: 'Search plates',
+    mapStyleUnavailable: "The map's background could not be loaded: the offline map is shown.",
   },
 } as const;
 

@@ -158,6 +158,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
               tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
               trafficUnavailableText={controlLabel('trafficUnavailable')}
               imageryUnavailableText={controlLabel('imageryUnavailable')}
+              styleUnavailableText={controlLabel('mapStyleUnavailable')}
             />
           </View>
         )}
