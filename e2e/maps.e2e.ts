@@ -36,9 +36,27 @@ const toleranceMs = 1500;
 
 /**
  * Where a plate badge lies on the all-vehicles map. The web map draws its markers into its
- * canvas, so the flow looks for the badge's grey fill in a picture of the map.
+ * canvas, so the flow looks for the badge's grey fill in a picture of the map. Where every
+ * vehicle in view has gathered into a cluster, taps on clusters zoom in until one stands alone.
  */
-const badgePoint = (page: Page): Promise<Point> => waitForColour(page, BADGE_FILL);
+async function badgePoint(page: Page): Promise<Point> {
+  for (let taps = 0; taps < 6; taps += 1) {
+    const seen = await until(
+      'a plate badge or a cluster on the map',
+      async () => {
+        const badge = await colourPoint(page, BADGE_FILL);
+        if (badge) return { badge };
+        const cluster = await colourPoint(page, CLUSTER_DISC);
+        return cluster ? { cluster } : undefined;
+      },
+      { every: 250 },
+    );
+    if (seen.badge) return seen.badge;
+    await page.mouse.click(seen.cluster.x, seen.cluster.y);
+    await mapAtRest(page);
+  }
+  throw new Error('no plate badge after six taps on clusters');
+}
 
 const near = (a: Point | null, b: Point | null) =>
   a === b || (!!a && !!b && Math.abs(a.x - b.x) + Math.abs(a.y - b.y) < 4);
@@ -123,9 +141,9 @@ describe('maps and vehicle control', () => {
       .getByTestId('map-no-position')
       .filter({ hasText: `Konumu bilinmeyen araç: ${withoutPosition}` })
       .waitFor();
-    let at = await badgePoint(page);
     await waitForColour(page, LAND);
     await saveScreenshot(page, 'maps-all-vehicles');
+    let at = await badgePoint(page);
 
     // The first zoom lays the markers out again: their style must check without a warning.
     await page.mouse.move(at.x, at.y);
