@@ -18,7 +18,7 @@ import {
   type Stack,
 } from './harness';
 import { readHeadersFile, serveHosted } from './hostedServer';
-import { BADGE_FILL, LAND, waitForColour } from './mapColours';
+import { LAND, waitForColour, waitForVehicles } from './mapColours';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWeb } = require('../scripts/build-web') as {
@@ -148,7 +148,7 @@ describe('the web build a dealer hosts (npm run build:web)', () => {
       await page.getByTestId('screen-Content_ActivitySummary').waitFor({ state: 'visible' });
       await page.getByTestId('report-back').click();
       await openFromMenu(page, 'menu-map', 'screen-AllCarsMap');
-      await waitForColour(page, BADGE_FILL);
+      await waitForVehicles(page);
       await openFromMenu(page, 'menu-cars', 'screen-HomeScreen');
       await firstRow(page).click();
       await page.getByTestId('screen-CarsMap1').locator('canvas').waitFor();
@@ -180,7 +180,7 @@ describe('the web build a dealer hosts (npm run build:web)', () => {
         await openFromMenu(page, 'menu-map', 'screen-AllCarsMap');
         const map = page.getByTestId('screen-AllCarsMap');
         await map.getByText(styleNote, { exact: true }).waitFor();
-        await waitForColour(page, BADGE_FILL);
+        await waitForVehicles(page);
         await waitForColour(page, LAND);
         if (failure === 'unreachable') await saveScreenshot(page, 'maps-style-fallback');
         await openFromMenu(page, 'menu-cars', 'screen-HomeScreen');

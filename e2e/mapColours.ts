@@ -62,3 +62,13 @@ export function waitForColour(page: Page, rgb: number[], screen?: string): Promi
     { every: 250 },
   );
 }
+
+/** Waits until the all-vehicles map shows a vehicle: a plate badge or a cluster of them. */
+export function waitForVehicles(page: Page): Promise<Point> {
+  return until(
+    'a plate badge or a cluster on the map',
+    async () =>
+      (await colourPoint(page, BADGE_FILL)) ?? (await colourPoint(page, CLUSTER_DISC)) ?? undefined,
+    { every: 250 },
+  );
+}
