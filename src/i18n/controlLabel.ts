@@ -52,6 +52,8 @@ const labels = {
     mapKeys: 'Harita: ok tuşlarıyla araçlar arasında gezinin, Enter ile aracı açın',
     plateSearch: 'Plaka ara',
     mapStyleUnavailable: 'Harita zemini yüklenemedi: çevrimdışı harita gösteriliyor.',
+    noVehicleWithStatus: 'Bu durumda araç yok.',
+    noVehicleInList: 'Gösterilecek araç yok.',
   },
   en: {
     ...turkishInBoth,
@@ -79,6 +81,8 @@ const labels = {
     mapKeys: 'Map: step through the vehicles with the arrow keys, open one with Enter',
     plateSearch: 'Search plates',
     mapStyleUnavailable: "The map's background could not be loaded: the offline map is shown.",
+    noVehicleWithStatus: 'No vehicle has this status.',
+    noVehicleInList: 'No vehicles to show.',
   },
 } as const;
 
