@@ -33,10 +33,12 @@ function fakeMap(zoom: number) {
   const layers: { id: string; minzoom?: number; before?: string }[] = [];
   const ranges: Record<string, [number, number]> = {};
   const listeners: (() => void)[] = [];
+  const onRemove: (() => void)[] = [];
   const map = {
     getZoom: () => zoom,
     on: (_type: string, listener: () => void) => listeners.push(listener),
     off: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
+    once: (type: string, listener: () => void) => type === 'remove' && onRemove.push(listener),
     getSource: (id: string) => sources.get(id),
     addSource: (id: string, source: unknown) => sources.set(id, source),
     addLayer: (layer: { id: string; minzoom?: number }, before?: string) =>
@@ -47,7 +49,8 @@ function fakeMap(zoom: number) {
     zoom = to;
     for (const listener of [...listeners]) listener();
   };
-  return { map: map as unknown as MapLibreMap, sources, layers, ranges, zoomTo };
+  const remove = () => onRemove.forEach((listener) => listener());
+  return { map: map as unknown as MapLibreMap, sources, layers, ranges, zoomTo, remove };
 }
 
 describe('the offline base map', () => {
@@ -72,5 +75,13 @@ describe('the offline base map', () => {
     zoomTo(FINE_LAND_ZOOM + 2);
     await settled();
     expect(layers.filter((l) => l.id === 'base-land-fine')).toHaveLength(1);
+  });
+
+  it('adds nothing to a map closed while the fine land was on its way', async () => {
+    const { map, sources, remove } = fakeMap(FINE_LAND_ZOOM);
+    addOfflineBase(map, 'pelunor-circles');
+    remove();
+    await settled();
+    expect([...sources.keys()]).toEqual(['base-land', 'base-borders']);
   });
 });

@@ -94,9 +94,11 @@ const BORDERS: StyleLayer = {
  * it has come.
  */
 function addFineLand(map: MapLibreMap): void {
+  let removed = false;
+  map.once('remove', () => (removed = true));
   void loadFineLand().then((land) => {
-    // The map may have been closed, or its style replaced, meanwhile.
-    if (!map.getSource('base-land') || map.getSource('base-land-fine')) return;
+    // The map may have been closed (it then takes no more calls), or its style replaced.
+    if (removed || !map.getSource('base-land') || map.getSource('base-land-fine')) return;
     // Good to about a hundred metres: tiles of zoom 10 hold all of it.
     map.addSource('base-land-fine', { type: 'geojson', data: land, maxzoom: 10, buffer: 16 });
     for (const layer of landLayers('-fine', { minzoom: FINE_LAND_ZOOM })) {
