@@ -32,13 +32,18 @@ function fakeMap(zoom: number) {
   const sources = new Map<string, unknown>();
   const layers: { id: string; minzoom?: number; before?: string }[] = [];
   const ranges: Record<string, [number, number]> = {};
-  const listeners: (() => void)[] = [];
+  let listeners: { type: string; listener: () => void }[] = [];
   const onRemove: (() => void)[] = [];
+  const fire = (type: string) =>
+    listeners.filter((l) => l.type === type).forEach(({ listener }) => listener());
   const map = {
     getZoom: () => zoom,
-    on: (_type: string, listener: () => void) => listeners.push(listener),
-    off: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
+    on: (type: string, listener: () => void) => listeners.push({ type, listener }),
+    off: (type: string, listener: () => void) => {
+      listeners = listeners.filter((l) => l.type !== type || l.listener !== listener);
+    },
     once: (type: string, listener: () => void) => type === 'remove' && onRemove.push(listener),
+    isSourceLoaded: (id: string) => sources.has(id),
     getSource: (id: string) => sources.get(id),
     addSource: (id: string, source: unknown) => sources.set(id, source),
     addLayer: (layer: { id: string; minzoom?: number }, before?: string) =>
@@ -47,17 +52,17 @@ function fakeMap(zoom: number) {
   };
   const zoomTo = (to: number) => {
     zoom = to;
-    for (const listener of [...listeners]) listener();
+    fire('zoomend');
   };
   const remove = () => onRemove.forEach((listener) => listener());
-  return { map: map as unknown as MapLibreMap, sources, layers, ranges, zoomTo, remove };
+  return { map: map as unknown as MapLibreMap, sources, layers, ranges, zoomTo, remove, fire };
 }
 
 describe('the offline base map', () => {
   const settled = () => loadFineLand().then(() => new Promise((resolve) => setTimeout(resolve)));
 
   it('opens with the coarse land alone, and draws the fine land once zoomed in', async () => {
-    const { map, sources, layers, ranges, zoomTo } = fakeMap(4);
+    const { map, sources, layers, ranges, zoomTo, fire } = fakeMap(4);
     addOfflineBase(map, 'pelunor-circles');
     await settled();
     expect([...sources.keys()]).toEqual(['base-land', 'base-borders']);
@@ -68,6 +73,9 @@ describe('the offline base map', () => {
       { id: 'base-land-fine', minzoom: FINE_LAND_ZOOM, before: 'base-borders' },
       { id: 'base-coast-fine', minzoom: FINE_LAND_ZOOM, before: 'base-borders' },
     ]);
+    // The coarse land shows until the fine land's tiles are made.
+    expect(ranges).toEqual({});
+    fire('sourcedata');
     expect(ranges).toEqual({
       'base-land': [0, FINE_LAND_ZOOM],
       'base-coast': [0, FINE_LAND_ZOOM],

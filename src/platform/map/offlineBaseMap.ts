@@ -104,8 +104,15 @@ function addFineLand(map: MapLibreMap): void {
     for (const layer of landLayers('-fine', { minzoom: FINE_LAND_ZOOM })) {
       map.addLayer(layer, BORDERS.id);
     }
-    map.setLayerZoomRange('base-land', 0, FINE_LAND_ZOOM);
-    map.setLayerZoomRange('base-coast', 0, FINE_LAND_ZOOM);
+    // The coarse land stays under the fine one until the fine one's tiles are made.
+    const onData = () => {
+      if (removed || !map.getSource('base-land-fine')) return map.off('sourcedata', onData);
+      if (!map.isSourceLoaded('base-land-fine')) return;
+      map.off('sourcedata', onData);
+      map.setLayerZoomRange('base-land', 0, FINE_LAND_ZOOM);
+      map.setLayerZoomRange('base-coast', 0, FINE_LAND_ZOOM);
+    };
+    map.on('sourcedata', onData);
   });
 }
 
