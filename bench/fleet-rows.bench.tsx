@@ -107,7 +107,7 @@ test('rows drawn per refresh tick', () => {
     <WindowedList vehicles={list} />
   ));
   const app = measure('app list (windowed, memoised rows)', (list) => (
-    <VehicleList vehicles={list} onOpen={onOpen} />
+    <VehicleList vehicles={list} onOpen={onOpen} emptyText="" />
   ));
   jest.useRealTimers();
   const lines = [

@@ -10,6 +10,7 @@ import {
   fieldOf,
   saveScreenshot,
   openSignedIn,
+  recordsOf,
   type Stack,
 } from './harness';
 
@@ -72,13 +73,18 @@ describe('account, notification, campaign and about-us screens', () => {
     }
   });
 
-  it('changes the password, then shows a refused change', step, async () => {
+  it('changes the password once on a second tap, then shows a refused change', step, async () => {
     await page.getByTestId('profile-change-password').click();
     await page.getByTestId('screen-ChangePassword').waitFor({ state: 'visible' });
     const newPassword = 'Yeni&=2024';
     await page.getByTestId('pw-old').fill(demoUser.password);
     await page.getByTestId('pw-new').fill(newPassword);
     await page.getByTestId('pw-repeat').fill(newPassword);
+    const pressed = Date.now();
+    const answered = page.waitForResponse((r) => /act=updatePassword/.test(r.url()));
+    await page.getByTestId('pw-save').click();
+    // The second tap of a double tap, once the first change has been answered.
+    await (await answered).finished();
     await page.getByTestId('pw-save').click();
     await page
       .getByTestId('pw-message')
@@ -90,6 +96,15 @@ describe('account, notification, campaign and about-us screens', () => {
       .getByTestId('pw-message')
       .getByText(/^Hata\. /)
       .waitFor();
+    // Requests arrive in the order sent: the refused one is the second, so the tap sent nothing.
+    const sent = await recordsOf(stack.admin, 'updatePassword', pressed);
+    assert.deepEqual(
+      sent.map((record) => fieldOf(record, 'formd')),
+      [
+        `oldpassword=${demoUser.password}&password=Yeni%26%3D2024`,
+        'oldpassword=yanl%C4%B1%C5%9F&password=Yeni%26%3D2024',
+      ],
+    );
     await saveScreenshot(page, 'account-password-refused');
     await page.getByTestId('pw-back').click();
     await page.getByTestId('screen-ProfileScreen').waitFor({ state: 'visible' });

@@ -6,6 +6,14 @@ import type { Page, Response } from 'playwright-core';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
 import { answerAlert, openFromMenu, type SimVehicle } from './app';
 import {
+  BADGE_FILL,
+  CLUSTER_DISC,
+  colourPoint,
+  LAND,
+  waitForColour,
+  type Point,
+} from './mapColours';
+import {
   answeredRecord,
   assertPeriod,
   fieldOf,
@@ -27,65 +35,28 @@ const detailPeriodMs = 5000;
 const toleranceMs = 1500;
 
 /**
- * Browser-side search for a point inside an area of one colour (a badge's grey fill, a
- * cluster's disc) in a PNG picture.
- * Passed as text, so the test runner's helpers stay out of the page.
- */
-const findFill = `async (png, rgb) => {
-  const img = new Image();
-  img.src = 'data:image/png;base64,' + png;
-  await img.decode();
-  const sheet = document.createElement('canvas');
-  sheet.width = img.width;
-  sheet.height = img.height;
-  const context = sheet.getContext('2d');
-  context.drawImage(img, 0, 0);
-  const data = context.getImageData(0, 0, img.width, img.height).data;
-  const isFill = (x, y) => {
-    const k = (y * img.width + x) * 4;
-    return Math.abs(data[k] - rgb[0]) <= 3 && Math.abs(data[k + 1] - rgb[1]) <= 3 && Math.abs(data[k + 2] - rgb[2]) <= 3;
-  };
-  for (let y = 60; y < img.height - 60; y += 2)
-    for (let x = 60; x < img.width - 60; x += 2)
-      if (isFill(x, y) && isFill(x + 3, y) && isFill(x - 3, y) && isFill(x, y + 3)) return { x, y };
-  return null;
-}`;
-
-/** The grey fill of a plate badge, and the dark disc of a cluster marker. */
-const BADGE_FILL = [200, 198, 198];
-const CLUSTER_DISC = [0x26, 0x32, 0x38];
-/** The land of the offline base map, drawn once the markers are up. */
-const LAND = [0xf2, 0xef, 0xe9];
-
-type Point = { x: number; y: number };
-
-/** Where the map shows a colour now, in page coordinates, or null. */
-async function colourPoint(page: Page, rgb: number[]): Promise<Point | null> {
-  const canvas = page.getByTestId('screen-AllCarsMap').locator('canvas');
-  await canvas.waitFor({ timeout: 30_000 });
-  const box = await canvas.boundingBox();
-  if (!box) return null;
-  const picture = (await canvas.screenshot()).toString('base64');
-  const found = (await page.evaluate(
-    `(${findFill})(${JSON.stringify(picture)}, ${JSON.stringify(rgb)})`,
-  )) as Point | null;
-  return found ? { x: box.x + found.x, y: box.y + found.y } : null;
-}
-
-/** Waits until the map shows the colour, and returns where. */
-function waitForColour(page: Page, rgb: number[]): Promise<Point> {
-  return until(
-    `the map to show ${rgb.join(',')}`,
-    async () => (await colourPoint(page, rgb)) ?? undefined,
-    { every: 250 },
-  );
-}
-
-/**
  * Where a plate badge lies on the all-vehicles map. The web map draws its markers into its
- * canvas, so the flow looks for the badge's grey fill in a picture of the map.
+ * canvas, so the flow looks for the badge's grey fill in a picture of the map. Where every
+ * vehicle in view has gathered into a cluster, taps on clusters zoom in until one stands alone.
  */
-const badgePoint = (page: Page): Promise<Point> => waitForColour(page, BADGE_FILL);
+async function badgePoint(page: Page): Promise<Point> {
+  for (let taps = 0; taps < 6; taps += 1) {
+    const seen = await until(
+      'a plate badge or a cluster on the map',
+      async () => {
+        const badge = await colourPoint(page, BADGE_FILL);
+        if (badge) return { badge };
+        const cluster = await colourPoint(page, CLUSTER_DISC);
+        return cluster ? { cluster } : undefined;
+      },
+      { every: 250 },
+    );
+    if (seen.badge) return seen.badge;
+    await page.mouse.click(seen.cluster.x, seen.cluster.y);
+    await mapAtRest(page);
+  }
+  throw new Error('no plate badge after six taps on clusters');
+}
 
 const near = (a: Point | null, b: Point | null) =>
   a === b || (!!a && !!b && Math.abs(a.x - b.x) + Math.abs(a.y - b.y) < 4);
@@ -170,9 +141,9 @@ describe('maps and vehicle control', () => {
       .getByTestId('map-no-position')
       .filter({ hasText: `Konumu bilinmeyen araç: ${withoutPosition}` })
       .waitFor();
-    let at = await badgePoint(page);
     await waitForColour(page, LAND);
     await saveScreenshot(page, 'maps-all-vehicles');
+    let at = await badgePoint(page);
 
     // The first zoom lays the markers out again: their style must check without a warning.
     await page.mouse.move(at.x, at.y);

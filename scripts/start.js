@@ -3,7 +3,7 @@
 // started); a browser is opened only where one can be; Ctrl+C stops both.
 const { spawn, execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { existsSync, mkdirSync, readFileSync } = require('node:fs');
+const { createWriteStream, existsSync, mkdirSync, readFileSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { createInterface } = require('node:readline');
@@ -95,6 +95,18 @@ function openBrowser(url) {
   opener.unref();
 }
 
+/** Writes the development server's output to the file `appLog`, showing only its errors here. */
+function keepAppOutput(app, appLog) {
+  mkdirSync(path.dirname(appLog), { recursive: true });
+  const file = createWriteStream(appLog);
+  for (const stream of [app.stdout, app.stderr]) {
+    stream.pipe(file, { end: false });
+    createInterface({ input: stream }).on('line', (line) => {
+      if (/\berror\b/i.test(line)) console.error(`[app] ${line}`);
+    });
+  }
+}
+
 async function main() {
   ensurePackages();
   const copyWorker = path.join(root, 'scripts', 'copy-map-worker.js');
@@ -141,12 +153,18 @@ async function main() {
     // The web map draws the simulator's own map style: its roads and city names.
     PELUNOR_MAP_STYLE_URL: process.env.PELUNOR_MAP_STYLE_URL ?? `${bases.primary}/map/style.json`,
   };
+  // Expo's own screen (a QR code and keys for Expo Go, which cannot run pelunor) and its
+  // stream of bundling lines and the app's debug log go to a file; PELUNOR_DEBUG=1 shows them.
+  const debug = process.env.PELUNOR_DEBUG === '1';
   const app = spawn(bin('expo'), ['start', '--web', '--port', String(web.port)], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: debug ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     // This script opens the browser itself, once the page answers and only where it can.
     env: { ...process.env, ...settingsEnv, BROWSER: 'none', TMPDIR: metroTempDir(settingsEnv) },
   });
+  // One file per app port: a second npm start beside the first writes its own.
+  const appLog = path.join(root, '.expo', `pelunor-start-${web.port}.log`);
+  if (!debug) keepAppOutput(app, appLog);
   children.push(app);
   app.once('exit', (code) => {
     if (stopping) return;
@@ -167,8 +185,11 @@ async function main() {
       'pelunor is running:',
       `  app        ${url}  (sign in with ${demoAccount}; other accounts in sim/README.md)`,
       `  simulator  ${bases.primary}, ${bases.secondary}, ${bases.location}`,
-      `  map style  ${settingsEnv.PELUNOR_MAP_STYLE_URL}`,
+      `  map style  ${settingsEnv.PELUNOR_MAP_STYLE_URL || "the app's offline base map"}`,
       ...notes,
+      debug
+        ? "  Expo's output and the app's debug log follow here (PELUNOR_DEBUG=1)."
+        : `  Expo's output and the app's debug log: ${appLog} (PELUNOR_DEBUG=1 shows them here)`,
       'Press Ctrl+C to stop the app and the simulator.',
       '',
     ].join('\n'),

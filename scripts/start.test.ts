@@ -191,6 +191,11 @@ describe('npm start in a terminal without a desktop', () => {
       assert.match(first.output(), /sign in with demo \/ demo1234/);
       assert.match(first.output(), /no browser was opened/);
       assert.doesNotMatch(first.output(), /xdg-open|EADDRINUSE/);
+      // Only what is true of this app: no Expo Go, its QR code or its keys.
+      assert.doesNotMatch(first.output(), /Expo Go|Press a|Press s|[▄█▀]/);
+      assert.match(first.output(), /map style {2}http:\/\/\S+\/map\/style\.json/);
+      assert.match(first.output(), /Expo's output and the app's debug log: \S+\.log/);
+      assert.match(first.output(), /Press Ctrl\+C to stop the app and the simulator\./);
       const code = await webBundle(first.appUrl);
       assert.ok(code.includes('screen-Login'), 'the bundle holds the sign-in screen');
       assert.ok(code.includes(first.primary), `the app is built against ${first.primary}`);

@@ -1,5 +1,8 @@
 import { fetch } from 'undici';
 
+import type { FeatureCollection } from 'geojson';
+
+import { onLand } from '../../test/onLand';
 import { streets } from '../places';
 import { startTestSim, type TestSim } from '../testing';
 
@@ -37,7 +40,9 @@ describe('the map style of the simulator', () => {
       (s) => s.data,
     );
     expect(urls.sort()).toEqual(
-      ['borders', 'land', 'places', 'roads'].map((f) => `${t.sim.bases.primary}/map/${f}.json`),
+      ['borders', 'land-fine', 'land', 'places', 'roads'].map(
+        (f) => `${t.sim.bases.primary}/map/${f}.json`,
+      ),
     );
   });
 
@@ -84,12 +89,39 @@ describe('the map style of the simulator', () => {
     for (const road of roads.features) expect(streets).toContain(road.properties.name);
   });
 
+  it('draws the finer land from zoom 6 on and the coarse one below', async () => {
+    const style = (await get('/map/style.json')).json() as {
+      layers: { id: string; source?: string; minzoom?: number; maxzoom?: number }[];
+    };
+    const land = style.layers
+      .filter((l) => l.source?.startsWith('land'))
+      .map(({ id, minzoom, maxzoom }) => ({ id, minzoom, maxzoom }));
+    expect(land).toEqual([
+      { id: 'land', maxzoom: 6 },
+      { id: 'land-coast', maxzoom: 6 },
+      { id: 'land-fine', minzoom: 6 },
+      { id: 'land-fine-coast', minzoom: 6 },
+    ]);
+  });
+
+  it('brings the finer land of the region: the old city on land, the sea around it not', async () => {
+    const land = (await get('/map/land-fine.json')).json() as unknown as FeatureCollection;
+    const at = (lat: number, lng: number) => onLand(land, [lng, lat]);
+    expect([at(41.0054, 28.9768), at(41.0256, 29.0153), at(39.9334, 32.8597)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([at(40.75, 28.2), at(42.5, 34), at(35.5, 33.5)]).toEqual([false, false, false]);
+  });
+
   it('names the cities and brings land and borders', async () => {
     const places = (await get('/map/places.json')).json() as {
       features: { properties: { name: string } }[];
     };
     expect(places.features.map((p) => p.properties.name)).toContain('İstanbul');
     expect((await get('/map/land.json')).json().type).toBe('FeatureCollection');
+    expect((await get('/map/land-fine.json')).json().type).toBe('FeatureCollection');
     expect((await get('/map/borders.json')).json().type).toBe('MultiLineString');
   });
 

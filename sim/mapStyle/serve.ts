@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fleet } from '../fleet';
 import { placeNames, roadNetwork } from './roads';
 import { mapStyle } from './style';
-import { worldShapes } from './world';
+import { fineLandShape, worldShapes } from './world';
 
 /** A Host header as a browser sends it: a name or address and an optional port. */
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -26,9 +26,11 @@ function body(fleet: Fleet, file: string): string | undefined {
           ? placeNames()
           : file === 'land.json'
             ? worldShapes().land
-            : file === 'borders.json'
-              ? worldShapes().borders
-              : undefined;
+            : file === 'land-fine.json'
+              ? fineLandShape()
+              : file === 'borders.json'
+                ? worldShapes().borders
+                : undefined;
     if (data === undefined) return undefined;
     text = JSON.stringify(data);
     files.set(file, text);

@@ -3,6 +3,9 @@
  * street names, and the city names. It asks for no glyphs: every label is an image named
  * "label|<size>|<colour>|<text>", which the app's map draws itself.
  */
+/** From this zoom the land is Natural Earth's at 1:10 million, the world's at 1:50 million below. */
+const FINE_LAND_ZOOM = 6;
+
 export function mapStyle(base: string) {
   const label = (size: number, colour: string) =>
     ['concat', `label|${size}|${colour}|`, ['get', 'name']] as const;
@@ -11,19 +14,26 @@ export function mapStyle(base: string) {
     name: 'pelunor simulator',
     sources: {
       land: { type: 'geojson', data: `${base}/map/land.json`, maxzoom: 6, buffer: 16 },
+      'land-fine': { type: 'geojson', data: `${base}/map/land-fine.json`, maxzoom: 10, buffer: 16 },
       borders: { type: 'geojson', data: `${base}/map/borders.json`, maxzoom: 6, buffer: 16 },
       roads: { type: 'geojson', data: `${base}/map/roads.json`, maxzoom: 14 },
       places: { type: 'geojson', data: `${base}/map/places.json` },
     },
     layers: [
       { id: 'sea', type: 'background', paint: { 'background-color': '#AAD3DF' } },
-      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#F2EFE9' } },
-      {
-        id: 'coast',
-        type: 'line',
-        source: 'land',
-        paint: { 'line-color': '#7FA7BC', 'line-width': 1 },
-      },
+      ...(['land', 'land-fine'] as const).flatMap((source) => {
+        const zooms = source === 'land' ? { maxzoom: FINE_LAND_ZOOM } : { minzoom: FINE_LAND_ZOOM };
+        return [
+          { id: source, type: 'fill', source, ...zooms, paint: { 'fill-color': '#F2EFE9' } },
+          {
+            id: `${source}-coast`,
+            type: 'line',
+            source,
+            ...zooms,
+            paint: { 'line-color': '#7FA7BC', 'line-width': 1 },
+          },
+        ];
+      }),
       {
         id: 'borders',
         type: 'line',

@@ -24,7 +24,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** A sheet sliding up over the lower part of the screen; a press above it or back closes it. */
+/**
+ * A sheet sliding up over the lower part of the screen; the backdrop dims the whole screen
+ * around it (beside a sheet narrower than the window too), and a press on it or back closes it.
+ */
 export const BottomSheet = observer(function BottomSheet({
   visible,
   onClose,
@@ -51,7 +54,7 @@ export const BottomSheet = observer(function BottomSheet({
     >
       <View style={styles.fill}>
         <PressableButton
-          style={[styles.fill, { backgroundColor: backdropColor }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
@@ -70,7 +73,7 @@ export const BottomSheet = observer(function BottomSheet({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 14,

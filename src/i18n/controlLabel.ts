@@ -51,6 +51,9 @@ const labels = {
     pause: 'Duraklat',
     mapKeys: 'Harita: ok tuşlarıyla araçlar arasında gezinin, Enter ile aracı açın',
     plateSearch: 'Plaka ara',
+    mapStyleUnavailable: 'Harita zemini yüklenemedi: çevrimdışı harita gösteriliyor.',
+    noVehicleWithStatus: 'Bu durumda araç yok.',
+    noVehicleInList: 'Gösterilecek araç yok.',
   },
   en: {
     ...turkishInBoth,
@@ -77,6 +80,9 @@ const labels = {
     pause: 'Pause',
     mapKeys: 'Map: step through the vehicles with the arrow keys, open one with Enter',
     plateSearch: 'Search plates',
+    mapStyleUnavailable: "The map's background could not be loaded: the offline map is shown.",
+    noVehicleWithStatus: 'No vehicle has this status.',
+    noVehicleInList: 'No vehicles to show.',
   },
 } as const;
 

@@ -10,3 +10,9 @@ export type WebPageProps = {
 
 /** A web page inside the app: a web view on phones, an iframe in the browser. */
 export declare function WebPage(props: WebPageProps): React.JSX.Element;
+
+/**
+ * Whether `WebPage` shows pages in place. In the browser a page that refuses to be framed
+ * (Google's Street View) shows as a broken frame, so such links open in a new tab there.
+ */
+export declare const pagesShowInPlace: boolean;

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import type { Sim } from '../../sim';
 import { userStore } from '../stores/userStore';
 import { newPasswordService } from './password';
-import { writeKey } from './persistentKeys';
+import { readKey, removeKey, writeKey } from './persistentKeys';
 import { beginSession } from './session';
 import { startAppSim, restoreRealHttp } from '../../test/withSim';
 import { alertButtons } from '../../test/alertButtons';
@@ -116,5 +116,35 @@ describe('reading the answer', () => {
     expect(userStore.passwordChangeResult).toBe(result);
     expect(userStore.responseMessage).toBe(message);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the password remembered for the next start', () => {
+  beforeEach(async () => {
+    sim.control.setPassword('demo', 'demo1234');
+    await removeKey('password');
+  });
+
+  const remember = async (username: string, signedInAs: string) => {
+    await writeKey('password', 'demo1234');
+    await writeKey('username', username);
+    await writeKey('kullanici', signedInAs);
+  };
+
+  it.each([
+    ['is replaced by the new one after a change', 'demo', 'demo1234', 'Yeni2024'],
+    ['stays after a refused change', 'demo', 'yanlış', 'demo1234'],
+    ["stays when it is another account's", 'filo2k', 'demo1234', 'demo1234'],
+  ])('%s', async (_case, rememberedUser, old, kept) => {
+    await remember(rememberedUser, 'demo');
+    await newPasswordService(old, 'Yeni2024');
+    expect(await readKey('password')).toBe(kept);
+  });
+
+  it('is not written when none was remembered', async () => {
+    await writeKey('kullanici', 'demo');
+    await newPasswordService('demo1234', 'Yeni2024');
+    expect(userStore.passwordChangeResult).toBe(1);
+    expect(await readKey('password')).toBeNull();
   });
 });

@@ -457,6 +457,24 @@ describe('sign-in that stops', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no token', {}],
+    ['an empty token', { tokenx: '' }],
+    ['a token of blanks', { tokenx: '  ' }],
+    ['a token that is a number', { tokenx: 12345 }],
+    ['a token that is a record', { tokenx: { value: 'x' } }],
+  ])('refuses an accepted id with %s, sending nothing more', async (_case, token) => {
+    await writeKey('tokenx', 'old-token');
+    await writeKey('uid', '1001');
+    loginAnswers({ id: '1001', ...token });
+    await pressSignIn('demo', 'demo1234', true);
+    expect(alertTexts()).toEqual([refusal]);
+    expect(await keys()).toEqual({ kullanici: 'demo' });
+    expect(env.sim.control.records()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(userStore.visible2).toBe(false);
+  });
+
   it('shows the pop-ups of a refused sign-in before the refusal', async () => {
     loginAnswers({ id: '4445', POPUPS: [{ title: 'Not', content: 'Okuyun' }] });
     await pressSignIn('demo', 'demo1234');

@@ -24,6 +24,9 @@ const refusedId = 4445;
 /** What the sign-in screen gives: the two fields as typed and the remember-me box. */
 type Login = { username: string; password: string; remember: boolean };
 
+/** What an accepted sign-in reply gives the session: the user id and the session token. */
+type Session = { id: string; tokenx: string };
+
 /**
  * The user id the sign-in reply's `id` gives: read as a whole number from the start of its
  * text (" +12abc" is 12), accepted above 0 and other than 4445. Undefined when refused.
@@ -31,6 +34,14 @@ type Login = { username: string; password: string; remember: boolean };
 export function acceptedId(id: unknown): string | undefined {
   const n = leadingInteger(id);
   return n !== undefined && n > 0 && n !== refusedId ? String(n) : undefined;
+}
+
+/**
+ * The session token of a sign-in reply: a text with something in it. Without one every later
+ * request would be refused, so the sign-in is refused with it.
+ */
+function usableToken(tokenx: unknown): string | undefined {
+  return typeof tokenx === 'string' && tokenx.trim() !== '' ? tokenx : undefined;
 }
 
 /**
@@ -83,16 +94,17 @@ async function readStoredUid(): Promise<string | null> {
  */
 function rememberOrForget(
   reply: SignInUser,
-  id: string,
+  session: Session,
   login: Login,
   storedUid: string | null,
 ): void {
+  const { id, tokenx } = session;
   if (!login.remember) {
     forget('tokenx');
     forget('bayiid');
     return;
   }
-  store('tokenx', textOf(reply.tokenx));
+  store('tokenx', tokenx);
   store('username', login.username);
   store('password', login.password);
   const bayiid = textOf(reply.bayiid);
@@ -100,13 +112,18 @@ function rememberOrForget(
   else if (storedUid !== id) forget('bayiid');
 }
 
-async function succeed(reply: SignInUser, id: string, login: Login, storedUid: string | null) {
+async function succeed(
+  reply: SignInUser,
+  session: Session,
+  login: Login,
+  storedUid: string | null,
+) {
   beginSession();
-  rememberOrForget(reply, id, login, storedUid);
-  store('uid', id);
+  rememberOrForget(reply, session, login, storedUid);
+  store('uid', session.id);
   userStore.setUser(reply);
-  userStore.setTokenx(reply.tokenx === undefined ? undefined : String(reply.tokenx));
-  userStore.setID(id);
+  userStore.setTokenx(session.tokenx);
+  userStore.setID(session.id);
   await getSellerInfo();
   await getTotalKilometer();
   await getSummaryofCarsStatus();
@@ -151,8 +168,10 @@ async function signIn(login: Login): Promise<void> {
   }
   showPopups(reply);
   const id = acceptedId(reply.id);
-  if (id !== undefined) await succeed(reply, id, login, await storedUid);
-  else refuse();
+  const tokenx = usableToken(reply.tokenx);
+  if (id !== undefined && tokenx !== undefined) {
+    await succeed(reply, { id, tokenx }, login, await storedUid);
+  } else refuse();
 }
 
 /**

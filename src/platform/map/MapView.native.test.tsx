@@ -247,17 +247,15 @@ describe('clusters on phones', () => {
     });
   });
 
-  it.each([
-    [
-      'with fewer than 50 vehicles in view',
-      { ...turkey, latitude: 41, longitude: 29, longitudeDelta: 2 },
-    ],
-    [
-      'at street level',
-      { latitude: 41, longitude: 29, latitudeDelta: 0.002, longitudeDelta: 0.002 },
-    ],
-  ])('draws every vehicle on its own %s', (_, region) => {
-    const ids = shown(showing(region));
+  it('gathers the overlapping vehicles of a city in view however few they are', () => {
+    const ids = shown(showing({ ...turkey, latitude: 41, longitude: 29, longitudeDelta: 2 }));
+    expect(ids.filter((id) => id.startsWith('cluster'))).toHaveLength(1);
+  });
+
+  it('draws every vehicle on its own at street level', () => {
+    const ids = shown(
+      showing({ latitude: 41, longitude: 29, latitudeDelta: 0.002, longitudeDelta: 0.002 }),
+    );
     expect(ids).toHaveLength(70);
     expect(ids.some((id) => id.startsWith('cluster'))).toBe(false);
   });

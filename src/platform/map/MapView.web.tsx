@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { GeoJSONSource, Map as MapLibreMap, MapMouseEvent } from 'maplibre-gl';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { MarkerSync } from './MarkerSync';
 import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
+import { onStyleFailure } from './styleFailure';
 import { textMeasure } from './textMeasure';
 import type { ClusterOptions, FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
 
@@ -292,6 +293,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   /** Cluster images drawn, oldest first. */
   const clusterImagesRef = useRef(new Set<string>());
   const userPositionRef = useRef<LatLng | null>(null);
+  /** Whether the map draws the offline base map: no style configured, or it failed to load. */
+  const offlineRef = useRef(!props.styleUrlStandard);
+  const [styleFailed, setStyleFailed] = useState(false);
 
   const {
     markers,
@@ -305,6 +309,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     showsTraffic,
     trafficUnavailableText,
     imageryUnavailableText,
+    styleUnavailableText,
     style,
   } = props;
 
@@ -343,6 +348,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         fadeDuration: 0,
       });
       mapRef.current = map;
+      if (!offlineRef.current) {
+        onStyleFailure(map, () => {
+          if (disposed) return;
+          offlineRef.current = true;
+          map.setStyle(base.offlineStartStyle(), { diff: false });
+          setStyleFailed(true);
+        });
+      }
       // Images are drawn when a tile first needs them, never for unseen markers.
       map.setMissingStyleImageResolver(async (name) => {
         const lookUp = () => imageFor(name, syncRef.current.images, propsRef.current.cluster);
@@ -401,7 +414,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         map.setPadding(now.padding ?? NO_PADDING);
         applyRotation(map, now.rotateEnabled ?? true);
         syncUserPosition(map);
-        if (!now.styleUrlStandard) addBaseOnceDrawn(map, base.addOfflineBase, () => !disposed);
+        if (offlineRef.current) addBaseOnceDrawn(map, base.addOfflineBase, () => !disposed);
         now.onMapReady?.();
       });
     });
@@ -522,6 +535,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const notes = [
     showsTraffic ? trafficUnavailableText : '',
     mapType !== 'standard' && !tileUrlSatellite ? (imageryUnavailableText ?? '') : '',
+    styleFailed ? (styleUnavailableText ?? '') : '',
   ].filter(Boolean);
   return (
     <View style={[styles.frame, style]}>

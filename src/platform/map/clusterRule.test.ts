@@ -1,9 +1,8 @@
 import {
   clusterIndex,
   clusterMembers,
-  countInView,
   groupingApplies,
-  MIN_MARKERS_TO_GROUP,
+  inBox,
   regionBox,
   regionZoom,
   shownInView,
@@ -48,33 +47,45 @@ describe('the grouping rule', () => {
     ]);
   });
 
-  it.each([
-    ['at street level', fleet, turkey, STREET_ZOOM],
-    ['with fewer than 50 vehicles in view', fleet, [28, 40, 30, 42] as ViewBox, 5],
-  ])('shows every vehicle on its own %s', (_, markers, box, zoom) => {
-    const shown = summary(markers, box, zoom);
+  it('shows every vehicle on its own at street level', () => {
+    const shown = summary(fleet, turkey, STREET_ZOOM);
     expect(shown).toHaveLength(71);
     expect(shown.every((s) => !s.startsWith('cluster'))).toBe(true);
   });
 
+  // Three badges at city zoom: 60 pixels are about 0.02 degrees there.
+  const ankara = (spread: number): MapMarker[] =>
+    [0, 1, 2].map((i) => ({
+      id: `ank${i}`,
+      latitude: 39.92 + i * spread,
+      longitude: 32.85 + i * spread,
+      group: '2',
+    }));
+  const city: ViewBox = [32.5, 39.7, 33.2, 40.2];
+
   it.each([
-    [MIN_MARKERS_TO_GROUP - 1, 5, false],
-    [MIN_MARKERS_TO_GROUP, 5, true],
-    [5000, STREET_ZOOM - 0.5, true],
-    [5000, STREET_ZOOM, false],
-  ])('with %i vehicles in view at zoom %d, grouping applies: %p', (inView, zoom, applies) => {
-    expect(groupingApplies(inView, zoom)).toBe(applies);
+    ['gathers three that would overlap, however few', ankara(0.001), ['cluster 3 green:3 red:0']],
+    ['leaves three apart on their own', ankara(0.05), ['ank0', 'ank1', 'ank2']],
+  ])('at city zoom %s', (_case, markers, shown) => {
+    expect(summary(markers, city, 11)).toEqual(shown);
   });
 
-  it('counts only the vehicles with a position inside the view, across the antimeridian too', () => {
-    expect(countInView(fleet, turkey)).toBe(71);
-    expect(countInView(fleet, [28, 40, 30, 42])).toBe(40);
-    const pacific: MapMarker[] = [
-      { id: 'e', latitude: 0, longitude: 179 },
-      { id: 'w', latitude: 0, longitude: -179 },
-      { id: 'far', latitude: 0, longitude: 0 },
-    ];
-    expect(countInView(pacific, [170, -10, -170, 10])).toBe(2);
+  it.each([
+    [0, true],
+    [STREET_ZOOM - 0.5, true],
+    [STREET_ZOOM, false],
+    [STREET_ZOOM + 3, false],
+  ])('at zoom %d, grouping applies: %p', (zoom, applies) => {
+    expect(groupingApplies(zoom)).toBe(applies);
+  });
+
+  it.each([
+    ['inside', 0, 179, true],
+    ['across the antimeridian', 0, -179, true],
+    ['outside', 0, 0, false],
+    ['north of it', 11, 179, false],
+  ])('tells a point %s a view across the antimeridian', (_case, latitude, longitude, inside) => {
+    expect(inBox(latitude, longitude, [170, -10, -170, 10])).toBe(inside);
   });
 
   it("finds a cluster's members for a tap to zoom to", () => {

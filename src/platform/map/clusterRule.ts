@@ -10,14 +10,12 @@ import type { ClusterOptions, ClusterSegment, LatLng, MapMarker, Region } from '
 /** From this zoom on (street level) every marker stands alone. */
 export const STREET_ZOOM = 14;
 
-/** With fewer markers than this in view none gather: they are few enough to read one by one. */
-export const MIN_MARKERS_TO_GROUP = 50;
-
 /** West, south, east, north in degrees. */
 export type ViewBox = [number, number, number, number];
 
-export function groupingApplies(markersInView: number, zoom: number): boolean {
-  return markersInView >= MIN_MARKERS_TO_GROUP && zoom < STREET_ZOOM;
+/** Below street level markers that would overlap gather, however few they are. */
+export function groupingApplies(zoom: number): boolean {
+  return zoom < STREET_ZOOM;
 }
 
 export function hasPosition(marker: Pick<MapMarker, 'latitude' | 'longitude'>): boolean {
@@ -34,12 +32,6 @@ export function inBox(
   return west <= east
     ? longitude >= west && longitude <= east
     : longitude >= west || longitude <= east;
-}
-
-export function countInView(markers: readonly MapMarker[], box: ViewBox): number {
-  let count = 0;
-  for (const m of markers) if (hasPosition(m) && inBox(m.latitude, m.longitude, box)) count += 1;
-  return count;
 }
 
 /**
@@ -154,7 +146,7 @@ export function shownInView(
   options: ClusterOptions,
   around: ViewBox = view.box,
 ): Shown[] {
-  if (!groupingApplies(countInView(markers, view.box), view.zoom)) {
+  if (!groupingApplies(view.zoom)) {
     const alone: Shown[] = [];
     markers.forEach((marker, index) => {
       if (hasPosition(marker)) alone.push({ kind: 'marker', marker, index });

@@ -2,11 +2,15 @@ import type { FeatureCollection, MultiLineString } from 'geojson';
 import type { Map as MapLibreMap, MapOptions } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
 
+import { FINE_LAND_ZOOM, loadFineLand, onceAtZoom } from './fineLand';
 import type { StyleLayer } from './styleTypes';
 
 type Style = Exclude<MapOptions['style'], string | undefined>;
 
-/** Natural Earth at 1:50 million: land and country outlines, shipped with the map's code. */
+/**
+ * Natural Earth at 1:50 million: land and country outlines, shipped with the map's code, for
+ * the opening view; the finer land of closer views comes later (see `addFineLand`).
+ */
 // The shapes of TopoJSON data, as topojson-client reads them.
 type Topology = Parameters<typeof mesh>[0];
 type Collection = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
@@ -46,35 +50,71 @@ export function offlineStartStyle(): Style {
   };
 }
 
-const BASE_LAYERS: StyleLayer[] = [
-  {
-    id: 'base-land',
-    type: 'fill',
-    source: 'base-land',
-    paint: { 'fill-color': BASE_COLOURS.land, 'fill-antialias': false },
-  },
-  {
-    id: 'base-coast',
-    type: 'line',
-    source: 'base-land',
-    layout: { 'line-join': 'round' },
-    paint: {
-      'line-color': BASE_COLOURS.coast,
-      'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.5, 10, 1.5],
+/** Land and coastline from the source `base-land` + `suffix`, within the given zooms. */
+function landLayers(suffix: '' | '-fine', zooms: { minzoom?: number; maxzoom?: number }) {
+  const source = `base-land${suffix}`;
+  const layers: StyleLayer[] = [
+    {
+      id: `base-land${suffix}`,
+      type: 'fill',
+      source,
+      ...zooms,
+      paint: { 'fill-color': BASE_COLOURS.land, 'fill-antialias': false },
     },
-  },
-  {
-    id: 'base-borders',
-    type: 'line',
-    source: 'base-borders',
-    layout: { 'line-join': 'round' },
-    paint: {
-      'line-color': BASE_COLOURS.border,
-      'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.6, 10, 1.6],
-      'line-dasharray': [3, 2],
+    {
+      id: `base-coast${suffix}`,
+      type: 'line',
+      source,
+      ...zooms,
+      layout: { 'line-join': 'round' },
+      paint: {
+        'line-color': BASE_COLOURS.coast,
+        'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.5, 10, 1.5],
+      },
     },
+  ];
+  return layers;
+}
+
+const BORDERS: StyleLayer = {
+  id: 'base-borders',
+  type: 'line',
+  source: 'base-borders',
+  layout: { 'line-join': 'round' },
+  paint: {
+    'line-color': BASE_COLOURS.border,
+    'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.6, 10, 1.6],
+    'line-dasharray': [3, 2],
   },
-];
+};
+
+/**
+ * From `FINE_LAND_ZOOM` on, the land of Natural Earth at 1:10 million takes the place of the
+ * coarse one. Its data is loaded the first time the map is there; the coarse land shows until
+ * it has come.
+ */
+function addFineLand(map: MapLibreMap): void {
+  let removed = false;
+  map.once('remove', () => (removed = true));
+  void loadFineLand().then((land) => {
+    // The map may have been closed (it then takes no more calls), or its style replaced.
+    if (removed || !map.getSource('base-land') || map.getSource('base-land-fine')) return;
+    // Good to about a hundred metres: tiles of zoom 10 hold all of it.
+    map.addSource('base-land-fine', { type: 'geojson', data: land, maxzoom: 10, buffer: 16 });
+    for (const layer of landLayers('-fine', { minzoom: FINE_LAND_ZOOM })) {
+      map.addLayer(layer, BORDERS.id);
+    }
+    // The coarse land stays under the fine one until the fine one's tiles are made.
+    const onData = () => {
+      if (removed || !map.getSource('base-land-fine')) return map.off('sourcedata', onData);
+      if (!map.isSourceLoaded('base-land-fine')) return;
+      map.off('sourcedata', onData);
+      map.setLayerZoomRange('base-land', 0, FINE_LAND_ZOOM);
+      map.setLayerZoomRange('base-coast', 0, FINE_LAND_ZOOM);
+    };
+    map.on('sourcedata', onData);
+  });
+}
 
 /**
  * Adds land, coastlines and country borders from data in the app itself, so the map needs no
@@ -88,5 +128,6 @@ export function addOfflineBase(map: MapLibreMap, before: string): void {
   // enlarge those instead of cutting the world into more tiles.
   map.addSource('base-land', { type: 'geojson', data: shapes.land, maxzoom: 6, buffer: 16 });
   map.addSource('base-borders', { type: 'geojson', data: shapes.borders, maxzoom: 6, buffer: 16 });
-  for (const layer of BASE_LAYERS) map.addLayer(layer, before);
+  for (const layer of [...landLayers('', {}), BORDERS]) map.addLayer(layer, before);
+  onceAtZoom(map, FINE_LAND_ZOOM, () => addFineLand(map));
 }

@@ -58,11 +58,9 @@ describe('the features the web map is given', () => {
     expect(summary(features(fleet, west, 5, wide).features)).toContain('van');
   });
 
-  it.each([
-    ['at street level', west, 14, fleet.slice(0, 71)],
-    ['with fewer than 50 vehicles in view', [28, 40, 30, 42] as ViewBox, 5, fleet.slice(0, 40)],
-  ])('are every vehicle of the view on its own %s, in drawing order', (_, box, zoom, inView) => {
-    const { features: shown, clusters } = features(fleet, box, zoom);
+  it('are every vehicle of the view on its own at street level, in drawing order', () => {
+    const inView = fleet.slice(0, 71);
+    const { features: shown, clusters } = features(fleet, west, 14);
     expect(clusters.size).toBe(0);
     expect(shown.map((f) => f.properties.key)).toEqual(inView.map((m) => m.id));
     expect(shown.map((f) => f.properties.order)).toEqual(inView.map((_, i) => i));

@@ -130,4 +130,6 @@ export type MapViewProps = {
   trafficUnavailableText: string;
   /** Web: shown on the hybrid and satellite maps while no imagery is configured. */
   imageryUnavailableText?: string;
+  /** Web: shown when the style of `styleUrlStandard` failed to load and the offline map shows. */
+  styleUnavailableText?: string;
 };

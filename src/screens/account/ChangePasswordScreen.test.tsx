@@ -11,7 +11,7 @@ const env = withSim();
 let service: jest.SpyInstance;
 
 beforeEach(() => {
-  service = jest.spyOn(password, 'newPasswordService').mockResolvedValue();
+  service = jest.spyOn(password, 'newPasswordService').mockResolvedValue(false);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   userStore.setShowMessageBox(false);
   userStore.setResponseMessage(undefined);
@@ -93,29 +93,56 @@ describe('message box', () => {
   });
 });
 
-describe('a double tap on "Kaydet"', () => {
+describe('a second tap on "Kaydet"', () => {
   afterEach(() => env.sim.control.setPassword('demo', 'demo1234'));
 
   /** Waits until every change the screen started has been answered and handled. */
   const settled = (spy: jest.SpyInstance) =>
     act(() => Promise.all(spy.mock.results.map((result) => result.value)));
 
-  it('sends one change, and the box shows the success of that one', async () => {
+  const typeChange = (old: string, next: string) => {
+    fireEvent.changeText(screen.getByTestId('pw-old'), old);
+    fireEvent.changeText(screen.getByTestId('pw-new'), next);
+    fireEvent.changeText(screen.getByTestId('pw-repeat'), next);
+  };
+
+  // 0 ms: while the first change is on its way; the others after it has been answered.
+  it.each([0, 60, 150, 300])(
+    '%s ms after the first sends one change, and the box shows its success',
+    async (gapMs) => {
+      service.mockRestore();
+      const sending = jest.spyOn(password, 'newPasswordService');
+      await env.signIn('demo', 'demo1234');
+      render(<ChangePasswordScreen />);
+      typeChange('demo1234', 'Yeni2024');
+      fireEvent.press(screen.getByTestId('pw-save'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
+      fireEvent.press(screen.getByTestId('pw-save'));
+      await settled(sending);
+      const records = env.sim.control.records();
+      expect(records.map((r) => [r.endpoint, r.duplicate])).toEqual([['updatePassword', false]]);
+      expect(screen.getByText(/^Başarılı\. /)).toBeTruthy();
+    },
+  );
+
+  it('sends again once an input has changed, and after a refusal', async () => {
     service.mockRestore();
     const sending = jest.spyOn(password, 'newPasswordService');
     await env.signIn('demo', 'demo1234');
     render(<ChangePasswordScreen />);
-    fireEvent.changeText(screen.getByTestId('pw-old'), 'demo1234');
-    fireEvent.changeText(screen.getByTestId('pw-new'), 'Yeni2024');
-    fireEvent.changeText(screen.getByTestId('pw-repeat'), 'Yeni2024');
-    fireEvent.press(screen.getByTestId('pw-save'));
+    typeChange('yanlış', 'Yeni2024');
     fireEvent.press(screen.getByTestId('pw-save'));
     await settled(sending);
-    expect(env.sim.control.records().map((r) => r.endpoint)).toEqual(['updatePassword']);
-    expect(screen.getByText(/^Başarılı\. /)).toBeTruthy();
-
     fireEvent.press(screen.getByTestId('pw-save'));
     await settled(sending);
     expect(env.sim.control.records()).toHaveLength(2);
+    typeChange('demo1234', 'Yeni2024');
+    fireEvent.press(screen.getByTestId('pw-save'));
+    await settled(sending);
+    typeChange('Yeni2024', 'Yeni2025');
+    fireEvent.press(screen.getByTestId('pw-save'));
+    await settled(sending);
+    expect(env.sim.control.records()).toHaveLength(4);
+    expect(screen.getByText(/^Başarılı\. /)).toBeTruthy();
   });
 });

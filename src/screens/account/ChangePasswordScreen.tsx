@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, sellerUI, spacing } from '../../theme';
@@ -62,13 +62,20 @@ export function ChangePasswordScreen() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
+  // The inputs of the last change the service accepted: sent again, they would be refused
+  // (the old password is no longer the account's), so presses are ignored until one changes.
+  const changedWith = useRef<string | undefined>(undefined);
 
   const [save, saving] = useInFlight(() => {
     if (newPassword !== repeat) {
       showPlainAlert(controlLabel('passwordsDiffer'));
       return;
     }
-    return newPasswordService(oldPassword, newPassword);
+    const inputs = JSON.stringify([oldPassword, newPassword]);
+    if (inputs === changedWith.current) return;
+    return newPasswordService(oldPassword, newPassword).then((changed) => {
+      if (changed) changedWith.current = inputs;
+    });
   });
 
   return (

@@ -23,6 +23,7 @@ import type { Activation, CompanyInfo } from '../../models/profile';
 import { toggleNotifications } from '../../services/notifSetting';
 import { userStore } from '../../stores/userStore';
 import { isReadingNotifSetting, readNotifSettingIfUnknown } from './notifSettingRead';
+import { dashboardMaxWidth } from '../fleet/dashboardWidth';
 
 const avatarIcon = require('../../../assets/images/avatarIcon.png');
 
@@ -197,7 +198,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.l, paddingBottom: 32 },
+  content: {
+    width: '100%',
+    maxWidth: dashboardMaxWidth,
+    alignSelf: 'center',
+    padding: spacing.l,
+    paddingBottom: 32,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,7 @@ const normal = Dimensions.get('window');
 function showIn(width: number, fontScale: number) {
   const window = { width, height: 800, scale: 2, fontScale };
   Dimensions.set({ window, screen: window });
-  render(<VehicleList vehicles={vehicles} onOpen={() => undefined} />);
+  render(<VehicleList vehicles={vehicles} onOpen={() => undefined} emptyText="" />);
 }
 
 afterEach(() => Dimensions.set({ window: normal, screen: normal }));

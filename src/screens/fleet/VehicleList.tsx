@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { statusColors } from '../../theme';
+import { colors, fontSizes, spacing, statusColors } from '../../theme';
 import type { Vehicle } from '../../models/vehicle';
 import { carListStore } from '../../stores/carListStore';
 import { t } from '../../i18n/t';
@@ -14,6 +14,8 @@ import { isNarrowRow, vehicleRowHeight } from './vehicleRowLayout';
 type Props = {
   vehicles: readonly Vehicle[];
   onOpen: (id: string | number | undefined) => void;
+  /** Said in place of the rows when there are none. */
+  emptyText: string;
 };
 
 export function vehicleKey(vehicle: Vehicle, index: number): string {
@@ -25,7 +27,7 @@ export function vehicleKey(vehicle: Vehicle, index: number): string {
  * vehicle that is opening shows it is busy. In a narrow window, or at a large font size, the
  * rows put their figures under the address and grow; all rows of a shape are equally tall.
  */
-export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: Props) {
+export const VehicleList = observer(function VehicleList({ vehicles, onOpen, emptyText }: Props) {
   const opening = carListStore.openingCarID;
   const { width, fontScale } = useWindowDimensions();
   const narrow = isNarrowRow(width, fontScale);
@@ -64,7 +66,21 @@ export const VehicleList = observer(function VehicleList({ vehicles, onOpen }: P
       maxToRenderPerBatch={8}
       windowSize={5}
       extraData={opening}
+      ListEmptyComponent={
+        <Text style={styles.empty} testID="vehicle-list-empty">
+          {emptyText}
+        </Text>
+      }
       testID="vehicle-list"
     />
   );
+});
+
+const styles = StyleSheet.create({
+  empty: {
+    padding: spacing.xl,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.bodyLarge,
+  },
 });

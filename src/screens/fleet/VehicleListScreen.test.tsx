@@ -143,6 +143,30 @@ describe('vehicle list refresh', () => {
   });
 });
 
+describe('a list with no vehicle', () => {
+  it.each([
+    ['a status no vehicle has', 'tr', 'status-passive', 'Bu durumda araç yok.'],
+    ['a status no vehicle has, in English', 'en', 'status-passive', 'No vehicle has this status.'],
+    ['all vehicles of an empty fleet', 'tr', 'status-all', 'Gösterilecek araç yok.'],
+  ])('says so for %s', async (_case, language, status, text) => {
+    setCurrentLanguage(language as 'tr' | 'en');
+    try {
+      await showList();
+      act(() => carListStore.setCar([]));
+      fireEvent.press(screen.getByTestId(status));
+      expect(rowIds()).toEqual([]);
+      expect(screen.getByTestId('vehicle-list-empty')).toHaveTextContent(text);
+    } finally {
+      setCurrentLanguage('tr');
+    }
+  });
+
+  it('says nothing of the kind while it shows rows', async () => {
+    await showList();
+    expect(screen.queryByTestId('vehicle-list-empty')).toBeNull();
+  });
+});
+
 describe('vehicle rows', () => {
   it.each([
     ['success', '#3CCF4E'],

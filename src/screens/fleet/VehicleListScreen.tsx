@@ -6,6 +6,7 @@ import { colors } from '../../theme';
 import { openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
+import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
 import { getNotifInfo } from '../../services/notifSetting';
 import { sellerInfo } from '../../services/sellerInfo';
@@ -85,7 +86,11 @@ export const VehicleListScreen = observer(function VehicleListScreen() {
         }
       />
       <StatusFilterBar selected={selected} onSelect={select} />
-      <VehicleList vehicles={shown} onOpen={open} />
+      <VehicleList
+        vehicles={shown}
+        onOpen={open}
+        emptyText={controlLabel(selected === 'tümü' ? 'noVehicleInList' : 'noVehicleWithStatus')}
+      />
       <SearchSheet
         visible={searchOpen}
         results={results}

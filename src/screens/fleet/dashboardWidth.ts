@@ -1,2 +1,2 @@
-/** Widest the fleet screens' content grows (the dashboard's column, the search sheet). */
+/** Widest the content of the dashboard, the search sheet and the profile grows. */
 export const dashboardMaxWidth = 600;

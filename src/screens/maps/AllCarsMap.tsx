@@ -80,6 +80,7 @@ export const AllCarsMap = observer(function AllCarsMap({
         tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
         trafficUnavailableText={controlLabel('trafficUnavailable')}
         imageryUnavailableText={controlLabel('imageryUnavailable')}
+        styleUnavailableText={controlLabel('mapStyleUnavailable')}
       />
       {withoutPosition > 0 ? (
         <View style={styles.noPosition} pointerEvents="none">

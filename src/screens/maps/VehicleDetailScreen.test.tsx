@@ -44,9 +44,15 @@ jest.mock('../../platform/map', () => {
 jest.mock('../../components/icons/MaterialCommunityIcons', () => ({
   MaterialCommunityIcons: Object.assign(() => null, { loadFont: async () => undefined }),
 }));
+const mockPagesInPlace = { value: true };
 jest.mock('../../platform/WebPage', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebPage: (props: { testID?: string }) => <View testID={props.testID} /> };
+  return {
+    WebPage: (props: { testID?: string }) => <View testID={props.testID} />,
+    get pagesShowInPlace() {
+      return mockPagesInPlace.value;
+    },
+  };
 });
 jest.mock('../../platform/keepAwake', () => ({ setKeepAwake: jest.fn() }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
@@ -216,6 +222,21 @@ describe('frame', () => {
     fireEvent.press(screen.getByTestId('maptype-street'));
     expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.getByTestId('street-view')).toBeTruthy();
+  });
+
+  it('opens the street view in a new tab where pages cannot show in place, keeping the map', async () => {
+    mockPagesInPlace.value = false;
+    try {
+      await show();
+      fireEvent.press(screen.getByTestId('maptype-street'));
+      expect(openUrl).toHaveBeenCalledWith(
+        'https://www.google.com/maps/@?api=1&map_action=pano&viewpoint=41.01%2C29.02&heading=45&pitch=0&fov=80',
+      );
+      expect(screen.getByTestId('map')).toBeTruthy();
+      expect(screen.queryByTestId('street-view')).toBeNull();
+    } finally {
+      mockPagesInPlace.value = true;
+    }
   });
 
   it('shows the busy indicator only for the vehicle of the instant-location request', async () => {

@@ -8,7 +8,9 @@ import type { DrawerParamList } from '../../navigation/routeNames';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
 import { MapView, type MapType, type MapViewHandle } from '../../platform/map';
 import { setKeepAwake } from '../../platform/keepAwake';
+import { openUrl } from '../../platform/openUrl';
 import { shareText } from '../../platform/share';
+import { pagesShowInPlace } from '../../platform/WebPage';
 import { t } from '../../i18n/t';
 import { applyMarkerStyle } from '../../services/applyMarkerStyle';
 import { settings } from '../../services/settings';
@@ -111,6 +113,14 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
     setKeepAwake(on);
   };
 
+  const onSelectView = (id: ViewButton) => {
+    if (id === 'street' && !pagesShowInPlace) {
+      void openUrl(streetViewLink({ latitude: mapLT, longitude: mapLG }));
+      return;
+    }
+    setView(id);
+  };
+
   const onMapLayout = (height: number) => {
     if (laidOutHeight.current === height) return;
     laidOutHeight.current = height;
@@ -135,7 +145,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
   return (
     <View style={styles.screen} testID="screen-CarsMap1">
       <DetailHeader cameFrom={route.params?.cameFrom} follow={follow} onFollow={onFollow} />
-      <MapTypeButtons buttons={buttons} selected={view} onSelect={setView} />
+      <MapTypeButtons buttons={buttons} selected={view} onSelect={onSelectView} />
       <View
         style={{ height: viewHeight(windowSize.height, panelHidden, panelHeight) }}
         onLayout={(e) => setMapTop(e.nativeEvent.layout.y)}
@@ -158,6 +168,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
               tileUrlSatellite={settings.mapSatelliteTileUrl || undefined}
               trafficUnavailableText={controlLabel('trafficUnavailable')}
               imageryUnavailableText={controlLabel('imageryUnavailable')}
+              styleUnavailableText={controlLabel('mapStyleUnavailable')}
             />
           </View>
         )}

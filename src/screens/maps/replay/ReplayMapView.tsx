@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { controlLabel } from '../../../i18n/controlLabel';
 import type { ReplayPoint } from '../../../models/replayPoint';
 import { MapView, type MapViewHandle, type MarkerGraphic } from '../../../platform/map';
 import { settings } from '../../../services/settings';
@@ -70,6 +71,7 @@ export const ReplayMapView = memo(function ReplayMapView({
       styleUrlStandard={settings.mapStyleUrl}
       tileUrlSatellite={settings.mapSatelliteTileUrl}
       trafficUnavailableText=""
+      styleUnavailableText={controlLabel('mapStyleUnavailable')}
     />
   );
 });
