@@ -34,6 +34,8 @@ export const BADGE_FILL = [200, 198, 198];
 export const CLUSTER_DISC = [0x26, 0x32, 0x38];
 /** The land of the offline base map, drawn once the markers are up. */
 export const LAND = [0xf2, 0xef, 0xe9];
+/** The offline base map's sea. */
+export const SEA = [0xaa, 0xd3, 0xdf];
 
 export type Point = { x: number; y: number };
 
@@ -60,6 +62,17 @@ export function waitForColour(page: Page, rgb: number[], screen?: string): Promi
     `the map to show ${rgb.join(',')}`,
     async () => (await colourPoint(page, rgb, screen)) ?? undefined,
     { every: 250 },
+  );
+}
+
+/**
+ * Waits until the map of `screen` shows its base map's land or sea: close in, the view can be
+ * all one or the other.
+ */
+export function waitForBaseMap(page: Page, screen?: string): Promise<Point> {
+  return until(
+    'the map to show its land or sea',
+    async () => (await colourPoint(page, LAND, screen)) ?? (await colourPoint(page, SEA, screen)),
   );
 }
 

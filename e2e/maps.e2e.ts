@@ -10,6 +10,7 @@ import {
   CLUSTER_DISC,
   colourPoint,
   LAND,
+  waitForBaseMap,
   waitForColour,
   type Point,
 } from './mapColours';
@@ -327,7 +328,9 @@ describe('the all-vehicles map of a large fleet', () => {
       }
       assert.equal(next, null, 'every cluster opened into vehicle markers');
       await badgePoint(page);
-      await waitForColour(page, LAND);
+      // At a vehicle's street the land can be out of view: the simulator's roads ignore the
+      // coast, and the land there is drawn at 1:10 million.
+      await waitForBaseMap(page);
       await saveScreenshot(page, 'maps-cluster-opened');
     },
   );
