@@ -55,7 +55,9 @@ let wantedMapCar: string | undefined;
 /**
  * Loads one vehicle as the map vehicle; the setters run in a fixed order. The vehicle asked for
  * last is the map vehicle: a reply for another one (a refresh still on its way when a
- * different vehicle was opened) is dropped. Resolves true once this vehicle's record is stored.
+ * different vehicle was opened) is dropped, and so is a reply whose record names a vehicle
+ * other than the one asked for, so that a command never goes to a vehicle the user did not
+ * open. Resolves true once this vehicle's record is stored.
  * An id that is neither text nor a number names no vehicle: nothing is sent.
  */
 export async function getMapCar(carID: unknown): Promise<boolean> {
@@ -78,6 +80,10 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
     (body) => {
       const vehicle = parseVehicle(body);
       if (!vehicle) throw new Error('arac_getir reply is not a vehicle record');
+      if (vehicle.id !== id) {
+        log('getMapCar: reply names another vehicle; dropped', { carID: id, named: vehicle.id });
+        return;
+      }
       if (wantedMapCar !== id) {
         log('getMapCar: reply for a vehicle no longer asked for; dropped', { carID: id });
         return;

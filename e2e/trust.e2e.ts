@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { answerAlert, openList, vehicleRows, type SimVehicle } from './app';
+import {
+  answeredRecord,
+  fieldOf,
+  saveScreenshot,
+  signIn,
+  startStack,
+  type SimRecord,
+  type Stack,
+  waitForRecords,
+} from './harness';
+
+const flowTimeout = { timeout: 180_000 };
+
+describe('what the app shows and sends is what the service said, for this session', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  }, flowTimeout);
+
+  const answered = (endpoint: string, matches: (record: SimRecord) => boolean = () => true) =>
+    answeredRecord(stack.admin, endpoint, matches, { timeout: 30_000 });
+
+  /** The ids of the first vehicles in the list, as the simulator holds them. */
+  async function listedVehicles(page: Page, count: number): Promise<SimVehicle[]> {
+    const ids = await vehicleRows(page).evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')!.slice('vehicle-row-'.length)),
+    );
+    return Promise.all(
+      ids.slice(0, count).map((id) => stack.admin.get<SimVehicle>(`/vehicles/${id}`)),
+    );
+  }
+
+  /** From now on the vehicle loads of this page are answered with `other`'s id and plate. */
+  async function answerLoadsNaming(page: Page, other: SimVehicle) {
+    await page.route(/act=arac_getir/, async (route) => {
+      const response = await route.fetch();
+      const record = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...record, ID: other.ID, P: other.P } });
+    });
+  }
+
+  it('a vehicle reply naming another vehicle never reaches a command', flowTimeout, async () => {
+    await stack.reset();
+    const page = await stack.openApp();
+    await signIn(page);
+    const list = await openList(page);
+    await vehicleRows(page).nth(2).waitFor();
+    const [a, b, c] = await listedVehicles(page, 3);
+    const detail = page.getByTestId('screen-CarsMap1');
+
+    // First load: the reply names C, so B's detail never opens.
+    await answerLoadsNaming(page, c);
+    await list.getByTestId(`vehicle-row-${b.ID}`).click();
+    await answerAlert(page, 'İnternet bağlantınızı kontrol edip tekrar deneyin!', 'TAMAM');
+    assert.ok(await list.isVisible(), 'the list stays on screen');
+    await page.unroute(/act=arac_getir/);
+
+    // Refreshes: A's screen is open, every later reply names C.
+    await list.getByTestId(`vehicle-row-${a.ID}`).click();
+    await detail.getByTestId('detail-plate').filter({ hasText: a.P }).waitFor();
+    await answerLoadsNaming(page, c);
+    await stack.admin.clearRecords();
+    // Two refreshes answered: the first has reached the screen by the time the second is.
+    await waitForRecords(
+      stack.admin,
+      'arac_getir',
+      (loads) => loads.filter((load) => load.status !== 0).length >= 2,
+    );
+    const plate = await detail.getByTestId('detail-plate').innerText();
+    assert.ok(plate.includes(a.P) && !plate.includes(c.P), plate);
+
+    await detail.getByTestId('cmd-location').click();
+    await answerAlert(
+      page,
+      'Aracınızdan anlık konum paketi istenecektir.\nOnaylıyor musunuz?',
+      'Onaylıyorum',
+    );
+    await answerAlert(page, 'Anlık konum isteği alınmıştır.', 'TAMAM');
+    assert.equal(fieldOf(await answered('anlikkonum'), 'aracid'), a.ID);
+    await saveScreenshot(page, 'trust-own-vehicle');
+    await page.context().close();
+  });
+});
