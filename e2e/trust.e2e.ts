@@ -17,6 +17,9 @@ import {
 
 const flowTimeout = { timeout: 180_000 };
 
+/** The vehicle list's refresh period. */
+const listRefreshMs = 8000;
+
 describe('what the app shows and sends is what the service said, for this session', () => {
   let stack: Stack;
 
@@ -87,4 +90,37 @@ describe('what the app shows and sends is what the service said, for this sessio
     await saveScreenshot(page, 'trust-own-vehicle');
     await page.context().close();
   });
+
+  it(
+    'a session made too old ends at the sign-in screen within one refresh, with one alert',
+    flowTimeout,
+    async () => {
+      await stack.reset();
+      const page = await stack.openApp();
+      await signIn(page);
+      await openList(page);
+      await stack.admin.clearRecords();
+      const since = Date.now();
+      await stack.admin.post('/session-lifetime', { ms: 1 });
+      const ended = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
+      await page.getByTestId('alert-message').filter({ hasText: ended }).waitFor();
+      const waited = Date.now() - since;
+      assert.ok(waited < listRefreshMs + 2000, `told after ${waited} ms`);
+      await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
+      await saveScreenshot(page, 'trust-session-ended');
+      await answerAlert(page, ended, 'TAMAM');
+      assert.equal(await page.getByTestId('alert-message').count(), 0, 'one alert only');
+      const records = await stack.admin.records();
+      assert.ok(records.some((record) => record.status === 403));
+      assert.ok(!records.some((record) => record.endpoint === 'logout'), 'no sign-out request');
+      const kept = await page.evaluate(() => Object.keys(localStorage));
+      assert.ok(!kept.some((key) => /tokenx|bayiid/.test(key)), kept.join(', '));
+      assert.equal(
+        await page.getByTestId('login-username').inputValue(),
+        'demo',
+        'the remembered user name stays',
+      );
+      await page.context().close();
+    },
+  );
 });

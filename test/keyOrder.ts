@@ -120,4 +120,5 @@ export const keyOrder: readonly TextKey[] = [
   'ignition_based',
   'pleasePickADay',
   'mailSent',
+  'sessionEnded',
 ];

@@ -120,4 +120,5 @@ export const en: Record<TextKey, string> = {
   ignition_based: 'Ignition Report',
   pleasePickADay: 'Please pick a day',
   mailSent: 'Your password has been sent to your e-mail address.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
 };

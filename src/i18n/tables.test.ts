@@ -9,9 +9,9 @@ const tables: [string, Record<TextKey, string>][] = [
 ];
 
 describe('key order', () => {
-  it('lists 118 distinct keys', () => {
-    expect(keyOrder).toHaveLength(118);
-    expect(new Set(keyOrder).size).toBe(118);
+  it('lists 119 distinct keys', () => {
+    expect(keyOrder).toHaveLength(119);
+    expect(new Set(keyOrder).size).toBe(119);
   });
 
   it.each(tables)('%s holds exactly the listed keys, in the listed order', (_code, table) => {

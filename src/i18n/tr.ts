@@ -118,4 +118,5 @@ export const tr = {
   ignition_based: 'Kontak Bazlı Çalışma',
   pleasePickADay: 'Lütfen gün seçin',
   mailSent: 'Şifreniz e-posta adresinize gönderildi.',
+  sessionEnded: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
 } as const;

@@ -1,5 +1,6 @@
 import { basicAuthorization } from './basicAuth';
 import { log } from '../platform/log';
+import { endInvalidSession } from './leaveSession';
 import { currentSession } from './session';
 import { settings } from './settings';
 
@@ -77,6 +78,9 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** A refusal that means the session is not valid, when sent within one. */
+const refusesSession = (status: number) => status === 401 || status === 403;
+
 /** What a dropped reply resolves to: nothing, ever, so nothing that waits for it runs. */
 const dropped = () => new Promise<never>(() => undefined);
 
@@ -105,6 +109,8 @@ async function send(url: string, body: FormData | undefined, signal: AbortSignal
  * Sends one service request: POST, multipart form, Basic authorization, and a deadline
  * (`requestDeadlineMs`) for the whole exchange. Resolves with the reply or a problem and never
  * rejects. A reply of a session that has ended since is dropped: the promise never settles.
+ * HTTP 401 or 403 to a request of the session means the service no longer accepts it: the
+ * session ends here (`endInvalidSession`) and the refusal is dropped like any late reply.
  */
 export async function request(
   base: Base,
@@ -136,6 +142,9 @@ export async function request(
   } finally {
     clearTimeout(deadline);
     release?.();
+  }
+  if (outcome.kind === 'http' && refusesSession(outcome.status)) {
+    endInvalidSession(session, `HTTP ${outcome.status} to ${path}`);
   }
   if (session?.ended) {
     log(`request ${path} dropped: its session has ended`);
