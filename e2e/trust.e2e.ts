@@ -123,4 +123,25 @@ describe('what the app shows and sends is what the service said, for this sessio
       await page.context().close();
     },
   );
+
+  it(
+    'a failed refresh shows when the data last came, and a later success removes it',
+    flowTimeout,
+    async () => {
+      await stack.reset();
+      const page = await stack.openApp();
+      await signIn(page);
+      const list = await openList(page);
+      const line = list.getByTestId('last-updated');
+      assert.equal(await line.count(), 0);
+      await stack.admin.setFault('tumaraclar3', { kind: 'maintenance' });
+      await line.waitFor({ timeout: 20_000 });
+      assert.match(await line.innerText(), /^Son güncelleme \d\d:\d\d:\d\d$/);
+      assert.ok(await vehicleRows(page).first().isVisible(), 'the last good list stays');
+      await saveScreenshot(page, 'trust-last-updated');
+      await stack.admin.clearFaults();
+      await line.waitFor({ state: 'detached', timeout: 20_000 });
+      await page.context().close();
+    },
+  );
 });

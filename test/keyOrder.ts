@@ -121,4 +121,5 @@ export const keyOrder: readonly TextKey[] = [
   'pleasePickADay',
   'mailSent',
   'sessionEnded',
+  'lastUpdated',
 ];

@@ -121,4 +121,5 @@ export const en: Record<TextKey, string> = {
   pleasePickADay: 'Please pick a day',
   mailSent: 'Your password has been sent to your e-mail address.',
   sessionEnded: 'Your session has ended. Please sign in again.',
+  lastUpdated: 'Last updated',
 };

@@ -9,9 +9,9 @@ const tables: [string, Record<TextKey, string>][] = [
 ];
 
 describe('key order', () => {
-  it('lists 119 distinct keys', () => {
-    expect(keyOrder).toHaveLength(119);
-    expect(new Set(keyOrder).size).toBe(119);
+  it('lists 120 distinct keys', () => {
+    expect(keyOrder).toHaveLength(120);
+    expect(new Set(keyOrder).size).toBe(120);
   });
 
   it.each(tables)('%s holds exactly the listed keys, in the listed order', (_code, table) => {

@@ -119,4 +119,5 @@ export const tr = {
   pleasePickADay: 'Lütfen gün seçin',
   mailSent: 'Şifreniz e-posta adresinize gönderildi.',
   sessionEnded: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
+  lastUpdated: 'Son güncelleme',
 } as const;

@@ -7,7 +7,7 @@ import { sessionFields } from './sessionFields';
 
 /** Loads every vehicle with its position and status code for the all-vehicles map. */
 export async function getAllCarsMap(): Promise<void> {
-  await callService(
+  const loaded = await callService(
     {
       name: 'getAllCarsMap',
       base: 'primary',
@@ -22,6 +22,7 @@ export async function getAllCarsMap(): Promise<void> {
       carListStore.setAllCarsMap(vehicles);
     },
   );
+  carListStore.setAllCarsFreshness(loaded, Date.now());
 }
 
 /** Opens the all-vehicles map once its load has ended, whatever the outcome. */

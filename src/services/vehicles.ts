@@ -25,9 +25,11 @@ const listSetters: Record<StatusListField, (list: Vehicle[]) => void> = {
 /**
  * Loads one status list (the whole fleet without a status) and replaces that list.
  * A reply that is not a list (an error page, the maintenance text) keeps the previous list.
+ * Either way the outcome is noted (`listFreshness`), so the list can tell it is not current.
  */
 export async function getCarList(status?: string): Promise<void> {
   const fields: Fields = sessionFields();
+  let listed = false;
   await callService(
     {
       name: 'getCarList',
@@ -45,8 +47,10 @@ export async function getCarList(status?: string): Promise<void> {
       }
       const target = status === undefined ? 'car' : statusByRequestWord(status).storeList;
       listSetters[target](vehicles);
+      listed = true;
     },
   );
+  carListStore.setListFreshness(listed, Date.now());
 }
 
 /** The vehicle last asked for as the map vehicle; replies for any other are stale. */
@@ -92,6 +96,7 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
       stored = true;
     },
   );
+  if (wantedMapCar === id) carListStore.setMapFreshness(stored, Date.now());
   return stored;
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
+import { LastUpdatedLine } from '../../components/LastUpdatedLine';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { t } from '../../i18n/t';
 import { getNotifInfo } from '../../services/notifSetting';
@@ -34,6 +35,8 @@ function refreshStep(word: RequestWord, show: (list: Vehicle[]) => void): void {
   void getCarList(word === 'tümü' ? undefined : word);
   show(storeListOf(word));
 }
+
+const listLoads = () => [carListStore.listFreshness];
 
 /** The vehicle list of one status at a time, refreshed while on view, searchable by plate. */
 export const VehicleListScreen = observer(function VehicleListScreen() {
@@ -85,6 +88,7 @@ export const VehicleListScreen = observer(function VehicleListScreen() {
         }
       />
       <StatusFilterBar selected={selected} onSelect={select} />
+      <LastUpdatedLine loads={listLoads} />
       <VehicleList vehicles={shown} onOpen={open} />
       <SearchSheet
         visible={searchOpen}
