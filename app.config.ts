@@ -12,6 +12,7 @@ const settings = {
   mapStyleUrl: process.env.PELUNOR_MAP_STYLE_URL ?? '',
   mapSatelliteTileUrl: process.env.PELUNOR_MAP_SATELLITE_TILE_URL ?? '',
   requestDeadlineMs: process.env.PELUNOR_REQUEST_DEADLINE_MS ?? defaults.requestDeadlineMs,
+  reportDeadlineMs: process.env.PELUNOR_REPORT_DEADLINE_MS ?? defaults.reportDeadlineMs,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -3,9 +3,18 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, openList, vehicleRows, type SimVehicle } from './app';
+import {
+  answerAlert,
+  chooseFirstPlate,
+  openFromMenu,
+  openList,
+  vehicleRows,
+  type SimVehicle,
+} from './app';
 import {
   answeredRecord,
+  e2eReportDeadlineMs,
+  e2eRequestDeadlineMs,
   fieldOf,
   saveScreenshot,
   signIn,
@@ -141,6 +150,52 @@ describe('what the app shows and sends is what the service said, for this sessio
       await saveScreenshot(page, 'trust-last-updated');
       await stack.admin.clearFaults();
       await line.waitFor({ state: 'detached', timeout: 20_000 });
+      await page.context().close();
+    },
+  );
+
+  it(
+    'a 40 s report that keeps coming arrives whole; one that stalls ends in the alert',
+    { timeout: 240_000 },
+    async (t) => {
+      await stack.reset();
+      const page = await stack.openApp();
+      await signIn(page);
+      await openFromMenu(page, 'menu-activity-detail', 'screen-ActivityDetail');
+      const form = page.getByTestId('screen-ActivityDetail');
+      await chooseFirstPlate(page, form);
+      await form.getByTestId('preset-today').click();
+      const trickleMs = 40_000;
+      assert.ok(trickleMs > e2eReportDeadlineMs && trickleMs > e2eRequestDeadlineMs);
+      await stack.admin.setFault('activityDetail', { kind: 'trickle', ms: trickleMs });
+      const started = Date.now();
+      await form.getByTestId('report-get').click();
+      const result = page.getByTestId('screen-Content_ActivityDetail');
+      await result.waitFor({ state: 'visible', timeout: trickleMs + 30_000 });
+      const took = Date.now() - started;
+      assert.ok(took >= trickleMs - 1000, `arrived after ${took} ms`);
+      t.diagnostic(`trickled report opened after ${took} ms`);
+      const label = await result.getByTestId('page-label').innerText();
+      const [sent] = await stack.admin.records('activityDetail');
+      assert.equal(sent.status, 200);
+      assert.ok(Number(label.split(' >> ')[0]) > 0, label);
+      await saveScreenshot(page, 'trust-trickled-report');
+
+      await result.getByTestId('report-back').click();
+      await form.waitFor({ state: 'visible' });
+      await stack.admin.setFault('activityDetail', { kind: 'stall' });
+      const stalledAt = Date.now();
+      await form.getByTestId('report-get').click();
+      await answerAlert(
+        page,
+        'İnternet bağlantınızı kontrol edip tekrar deneyin!',
+        'TAMAM',
+        e2eReportDeadlineMs + 20_000,
+      );
+      const stalled = Date.now() - stalledAt;
+      assert.ok(stalled >= e2eReportDeadlineMs - 500, `told after ${stalled} ms`);
+      t.diagnostic(`stalled report told after ${stalled} ms`);
+      await stack.admin.clearFaults();
       await page.context().close();
     },
   );

@@ -16,7 +16,7 @@ import { handlers } from './handlers';
 import { serveMapStyle } from './mapStyle/serve';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
-import { prepare, send, sendPart } from './send';
+import { prepare, send, sendPart, sendTrickle } from './send';
 import type { SimState } from './state';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -218,6 +218,17 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       if (fault?.kind === 'reverse' && found) {
         await latencyOver();
         state.faults.hold(found.target, fault.count, () => send(res, record, reply));
+        return;
+      }
+      if (fault?.kind === 'trickle') {
+        await latencyOver();
+        sendTrickle(
+          res,
+          record,
+          reply,
+          fault.ms,
+          fault.pieces ?? Math.max(2, Math.ceil(fault.ms / 1000)),
+        );
         return;
       }
       if ((fault?.kind === 'hang' || fault?.kind === 'stall') && found) {
