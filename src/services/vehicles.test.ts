@@ -132,6 +132,16 @@ describe('the plate list', () => {
     },
   );
 
+  it.each([
+    ['a status 500', { status: 500, body: '{"error":"x"}' }],
+    ['a reply that is not a list', { body: '{}' }],
+  ])('%s is only logged: the plates stay and no alert shows', async (_, failure) => {
+    answer = () => failure;
+    await getPlakaService();
+    expect(carListStore.plate.slice()).toEqual(stored);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('keeps an id and a plate text per vehicle, one entry per vehicle', async () => {
     replying([
       { ID: 3, P: '35 C 3' },

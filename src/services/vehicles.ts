@@ -111,7 +111,8 @@ export function forgetMapCar(carID: unknown): void {
 
 /**
  * Loads the plates the report forms offer; vehicles without a plate ("-") are left out, and so
- * are elements without an id or a plate text. A reply that is not a list keeps the plates.
+ * are elements without an id or a plate text. A reply that is not a list keeps the plates. It
+ * loads in the background: a failure goes to the debug log, not to an alert.
  */
 export async function getPlakaService(): Promise<void> {
   await callService(
@@ -121,7 +122,7 @@ export async function getPlakaService(): Promise<void> {
       path: ajax('tumaraclar2'),
       fields: sessionFields(),
       maintenance: true,
-      onFailure: { kind: 'conn' },
+      onFailure: { kind: 'log' },
     },
     (body) => {
       if (!Array.isArray(body)) throw new Error('tumaraclar2 reply is not a list');
