@@ -199,4 +199,22 @@ describe('what the app shows and sends is what the service said, for this sessio
       await page.context().close();
     },
   );
+
+  it("a sign-in in another tab ends this tab's session", flowTimeout, async () => {
+    await stack.reset();
+    const tabA = await stack.openApp();
+    await signIn(tabA);
+    const tabB = await tabA.context().newPage();
+    await tabB.goto(stack.appUrl);
+    await signIn(tabB, { username: 'duyuru', password: 'duyuru1234' });
+    const ended = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
+    await tabA.getByTestId('alert-message').filter({ hasText: ended }).waitFor();
+    await tabA.getByTestId('screen-Login').waitFor({ state: 'visible' });
+    await answerAlert(tabA, ended, 'TAMAM');
+    assert.equal(await tabA.getByTestId('alert-message').count(), 0, 'one alert only');
+    assert.ok(await tabB.getByTestId('screen-SummaryPage').isVisible(), 'tab B stays signed in');
+    assert.equal(await tabB.getByTestId('alert-message').filter({ hasText: ended }).count(), 0);
+    await saveScreenshot(tabA, 'trust-other-tab');
+    await tabA.context().close();
+  });
 });

@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
+import { tellOtherTabs } from '../platform/otherTabs';
 import { leaveSession } from './leaveSession';
 import { ajax, isMaintenance, request, type Fields } from './request';
 import { currentSession } from './session';
@@ -37,7 +38,11 @@ export async function clearM_TOKEN(): Promise<void> {
   }
 }
 
-/** Leaves the signed-in session here, then tells the service (`clearM_TOKEN`). */
+/**
+ * Leaves the signed-in session here, tells the service (`clearM_TOKEN`) and the other tabs of
+ * this browser, whose sessions read the keys just removed.
+ */
 export async function signOut(): Promise<void> {
-  await leaveSession(() => void clearM_TOKEN());
+  await leaveSession({ beforeReset: () => void clearM_TOKEN() });
+  tellOtherTabs('signedOut');
 }
