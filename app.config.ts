@@ -16,6 +16,7 @@ function serviceSettings(env: Env) {
     mapStyleUrl: env.PELUNOR_MAP_STYLE_URL ?? '',
     mapSatelliteTileUrl: env.PELUNOR_MAP_SATELLITE_TILE_URL ?? '',
     requestDeadlineMs: env.PELUNOR_REQUEST_DEADLINE_MS ?? defaults.requestDeadlineMs,
+    reportDeadlineMs: env.PELUNOR_REPORT_DEADLINE_MS ?? defaults.reportDeadlineMs,
   };
 }
 

@@ -84,6 +84,9 @@ export function adminClient(adminUrl: string): SimAdmin {
  */
 export const e2eRequestDeadlineMs = 6000;
 
+/** The same for the reports and the route replay: a stalled report ends within a flow's time. */
+export const e2eReportDeadlineMs = 10_000;
+
 /** What else a web export takes: other settings, the app folder to export, source maps. */
 export type WebBuildOptions = {
   /** Other settings' environment variables. */
@@ -167,7 +170,10 @@ export function newAppContext(
 async function createStack(): Promise<Stack> {
   const sim = await spawnSim({ SIM_COMMAND_DELAY_MS: String(stackCommandDelayMs) });
   const dist = buildWeb(sim, {
-    settings: { PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs) },
+    settings: {
+      PELUNOR_REQUEST_DEADLINE_MS: String(e2eRequestDeadlineMs),
+      PELUNOR_REPORT_DEADLINE_MS: String(e2eReportDeadlineMs),
+    },
   });
   const { url, server } = await serveStatic(dist);
   const browser = await chromium.launch({

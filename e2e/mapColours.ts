@@ -72,7 +72,10 @@ export function waitForColour(page: Page, rgb: number[], screen?: string): Promi
 export function waitForBaseMap(page: Page, screen?: string): Promise<Point> {
   return until(
     'the map to show its land or sea',
-    async () => (await colourPoint(page, LAND, screen)) ?? (await colourPoint(page, SEA, screen)),
+    async () =>
+      (await colourPoint(page, LAND, screen)) ??
+      (await colourPoint(page, SEA, screen)) ??
+      undefined,
   );
 }
 

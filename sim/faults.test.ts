@@ -264,6 +264,24 @@ describe('held requests', () => {
     },
   );
 
+  it('trickle: sends the whole body in pieces spread over the time given', async () => {
+    const whole = (await plates()).text;
+    t.sim.control.setFault('tumaraclar2', { kind: 'trickle', ms: 400, pieces: 5 });
+    const started = Date.now();
+    const trickled = await openPlates();
+    expect(trickled.res.status).toBe(200);
+    await trickled.read(1);
+    const first = Date.now() - started;
+    expect(recordsOf('tumaraclar2').at(-1)?.status).toBe(0);
+    await trickled.read();
+    const last = Date.now() - started;
+    expect(trickled.text()).toBe(whole);
+    expect(first).toBeLessThan(200);
+    expect(last).toBeGreaterThanOrEqual(390);
+    expect(trickled.chunks.length).toBeGreaterThanOrEqual(5);
+    expect(recordsOf('tumaraclar2').at(-1)?.status).toBe(200);
+  });
+
   it('answers a held request when the simulator closes', async () => {
     const other = await startTestSim();
     try {
@@ -282,7 +300,9 @@ describe('held requests', () => {
   it.each([
     [{ kind: 'stall', bytes: -1 }, 'bytes'],
     [{ kind: 'stall', bytes: 1.5 }, 'bytes'],
-    [{ kind: 'freeze' }, 'hang or stall'],
+    [{ kind: 'trickle' }, 'ms'],
+    [{ kind: 'trickle', ms: 100, pieces: 0 }, 'pieces'],
+    [{ kind: 'freeze' }, 'stall or trickle'],
   ])('refuses the invalid switch %j', (fault, named) => {
     expect(() => t.sim.control.setFault('*', fault as unknown as Fault)).toThrow(named);
   });

@@ -7,7 +7,9 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'reverse'; count: number }
   | { kind: 'hang' }
-  | { kind: 'stall'; bytes?: number };
+  | { kind: 'stall'; bytes?: number }
+  /** The body in `pieces` parts (one a second when not given), spread evenly over `ms`. */
+  | { kind: 'trickle'; ms: number; pieces?: number };
 
 /** The whole body of the service's maintenance reply. */
 export const maintenanceText =
@@ -43,8 +45,12 @@ export function faultProblem(value: unknown): string | null {
         : 'ms and jitterMs must be numbers >= 0';
     case 'reverse':
       return isCount(f.count) ? null : 'count must be a whole number > 0';
+    case 'trickle':
+      return isMs(f.ms) && (f.pieces === undefined || isCount(f.pieces))
+        ? null
+        : 'ms must be a number >= 0 and pieces a whole number > 0';
     default:
-      return 'kind must be maintenance, error, delay, drop, reverse, hang or stall';
+      return 'kind must be maintenance, error, delay, drop, reverse, hang, stall or trickle';
   }
 }
 

@@ -51,3 +51,37 @@ export function sendPart(
     if (!res.destroyed) res.end(body.subarray(cut));
   };
 }
+
+/**
+ * Writes the status and headers (announcing the whole length) at once, then the body in
+ * `pieces` parts (at most one per byte), the first at once and the others evenly spread over
+ * `ms`; records the status once the last part is written. A client that leaves stops it.
+ */
+export function sendTrickle(
+  res: ServerResponse,
+  record: SimRecord,
+  reply: Reply,
+  ms: number,
+  pieces: number,
+): void {
+  const { status, headers, body } = encode(reply);
+  const count = Math.max(1, Math.min(pieces, body.length));
+  const size = Math.ceil(body.length / count);
+  if (res.destroyed) return;
+  res.writeHead(status, headers);
+  res.flushHeaders();
+  const started = Date.now();
+  const write = (index: number) => {
+    if (res.destroyed) return;
+    const part = body.subarray(index * size, (index + 1) * size);
+    if (index === count - 1) {
+      record.status = status;
+      res.end(part);
+      return;
+    }
+    res.write(part);
+    const next = started + ((index + 1) * ms) / Math.max(1, count - 1);
+    setTimeout(() => write(index + 1), Math.max(0, next - Date.now()));
+  };
+  write(0);
+}

@@ -16,7 +16,7 @@ import { handlers } from './handlers';
 import { serveMapStyle } from './mapStyle/serve';
 import type { Reply } from './handlers/reply';
 import { createRandom } from './prng';
-import { prepare, send, sendPart } from './send';
+import { prepare, send, sendPart, sendTrickle } from './send';
 import type { SimState } from './state';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -117,13 +117,12 @@ function foreignVehicleField(
 type Identified = { user: User | undefined } | { reply: Reply };
 
 /**
- * The user that `tokenx` names (a session token or a user id, by endpoint). The primary base,
- * which keeps the sessions, refuses a session that has ended or outlived the session lifetime.
+ * The user that `tokenx` names (a session token or a user id, by endpoint). Every base refuses
+ * the token of a session that has ended or outlived the session lifetime, except on sign-out.
  */
 function identify(
   contract: Contract,
   fields: Map<string, string>,
-  base: BaseName,
   state: SimState,
   now: number,
 ): Identified {
@@ -136,13 +135,13 @@ function identify(
   if (contract.token !== 'session') return { user: undefined };
   const session = state.accounts.session(tokenx);
   if (!session) return refuse('field "tokenx" is not a session token issued by this service');
-  if (base === 'primary') {
-    if (session.ended)
-      return refuse('field "tokenx": the session has ended (signed out, or signed in again)');
-    const lifetime = state.sessionLifetimeMs;
-    if (lifetime !== null && now - session.issuedAt >= lifetime)
-      return refuse('field "tokenx": the session has expired');
-  }
+  // Signing out is taken from any session this service issued: ending one twice is harmless.
+  if (contract.name === 'logout') return { user: session.user };
+  if (session.ended)
+    return refuse('field "tokenx": the session has ended (signed out, or signed in again)');
+  const lifetime = state.sessionLifetimeMs;
+  if (lifetime !== null && now - session.issuedAt >= lifetime)
+    return refuse('field "tokenx": the session has expired');
   return { user: session.user };
 }
 
@@ -184,7 +183,7 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       const { contract, fields } = checked;
       state.log.setFields(record, fields);
       const fieldMap = new Map(fields);
-      const identified = identify(contract, fieldMap, base, state, state.options.now());
+      const identified = identify(contract, fieldMap, state, state.options.now());
       if ('reply' in identified) return finish(identified.reply);
       const { user } = identified;
       const fleet = state.fleets.of(user);
@@ -219,6 +218,17 @@ export function createServiceServer(base: BaseName, state: SimState): Server {
       if (fault?.kind === 'reverse' && found) {
         await latencyOver();
         state.faults.hold(found.target, fault.count, () => send(res, record, reply));
+        return;
+      }
+      if (fault?.kind === 'trickle') {
+        await latencyOver();
+        sendTrickle(
+          res,
+          record,
+          reply,
+          fault.ms,
+          fault.pieces ?? Math.max(2, Math.ceil(fault.ms / 1000)),
+        );
         return;
       }
       if ((fault?.kind === 'hang' || fault?.kind === 'stall') && found) {

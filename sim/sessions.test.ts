@@ -10,27 +10,33 @@ beforeAll(async () => {
 afterAll(() => t.sim.close());
 afterEach(() => t.sim.control.setSessionLifetime(null));
 
-/** Requests carrying the token on the primary base (the one that keeps sessions) and elsewhere. */
+/** Requests carrying the token on each of the three bases. */
 const primary = (token: string) => t.call('tumaraclar2', t.usual(token));
 const bloke = (token: string) => t.call('bloke', t.usual(token, [['aracid', '100001']]));
 const secondary = (token: string) => t.call('arac_getir', t.usual(token, [['carID', '100001']]));
+const location = (token: string) => t.call('anlikkonum', t.usual(token, [['aracid', '100001']]));
 const logout = (token: string, userId = '1001') =>
   t.call('logout', t.usual(token, [['user_id', userId]]));
 const statuses = async (token: string) =>
-  Promise.all([primary(token), bloke(token), secondary(token)].map(async (r) => (await r).status));
+  Promise.all(
+    [primary(token), bloke(token), secondary(token), location(token)].map(
+      async (r) => (await r).status,
+    ),
+  );
 
 describe('a session ends', () => {
   it.each([
     ['at sign-out', (token: string) => logout(token).then(() => undefined)],
     ['at a later sign-in of the same user', () => t.signIn().then(() => undefined)],
-  ])('%s: the primary base refuses its token from then on', async (_, end) => {
+  ])('%s: every base refuses its token from then on', async (_, end) => {
     const token = await t.signIn();
-    expect(await statuses(token)).toEqual([200, 200, 200]);
+    expect(await statuses(token)).toEqual([200, 200, 200, 200]);
     await end(token);
     const refused = await primary(token);
     expect(refused.status).toBe(403);
     expect(refused.text).toContain('"tokenx"');
-    expect(await statuses(token)).toEqual([403, 403, 200]);
+    expect(await statuses(token)).toEqual([403, 403, 403, 403]);
+    expect((await logout(token)).status).toBe(200);
   });
 
   it("keeps the newer session open when the earlier one's sign-out arrives late", async () => {
@@ -56,18 +62,18 @@ describe('a session ends', () => {
 describe('session lifetime', () => {
   const hour = 3_600_000;
 
-  it('refuses a token on the primary base once it is as old as the lifetime', async () => {
+  it('refuses a token on every base once it is as old as the lifetime', async () => {
     t.sim.control.setSessionLifetime(hour);
     const token = await t.signIn();
     t.clock.now += hour - 1;
-    expect((await primary(token)).status).toBe(200);
+    expect(await statuses(token)).toEqual([200, 200, 200, 200]);
     t.clock.now += 1;
-    const expired = await primary(token);
-    expect([expired.status, expired.text]).toEqual([
-      403,
-      'field "tokenx": the session has expired',
-    ]);
-    expect((await secondary(token)).status).toBe(200);
+    for (const expired of [await primary(token), await secondary(token), await location(token)]) {
+      expect([expired.status, expired.text]).toEqual([
+        403,
+        'field "tokenx": the session has expired',
+      ]);
+    }
     expect((await primary(await t.signIn())).status).toBe(200);
   });
 

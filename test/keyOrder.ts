@@ -121,4 +121,6 @@ export const keyOrder: readonly TextKey[] = [
   'pleasePickADay',
   'mailSent',
   'mapUnavailable',
+  'sessionEnded',
+  'lastUpdated',
 ];

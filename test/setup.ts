@@ -6,6 +6,7 @@ import { settings } from '../src/services/settings';
 
 // Jest has no app config to read the settings from: requests get the default deadline.
 settings.requestDeadlineMs = defaults.requestDeadlineMs;
+settings.reportDeadlineMs = defaults.reportDeadlineMs;
 
 // Tests stub the native alert and never press its buttons: each test starts with none on screen.
 afterEach(() => nativeAlertsShowing.clear());

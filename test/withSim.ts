@@ -26,6 +26,7 @@ export async function startAppSim(): Promise<Sim> {
     basicAuthCredentials: defaults.basicAuthCredentials,
     pushAppId: defaults.pushAppId,
     requestDeadlineMs: defaults.requestDeadlineMs,
+    reportDeadlineMs: defaults.reportDeadlineMs,
   });
   installRealFetch();
   return sim;

@@ -73,6 +73,13 @@ const connectionAlert: Expected = { kind: 'alert', ...connection, label: 'connec
 const toldAsConnection = (fault: FaultName): Expected =>
   fault === 'reverse' ? result : connectionAlert;
 
+/**
+ * The reports and the route replay: the connection-error alert, but a reply that comes late
+ * is within their own, long deadline and opens the result.
+ */
+const toldAsConnectionWhenReport = (fault: FaultName): Expected =>
+  fault === 'delay' ? result : toldAsConnection(fault);
+
 /** The "error text" failure kind: the title and our words for the problem. */
 const toldAsErrorText =
   (title: string) =>
@@ -266,9 +273,11 @@ const replayFlow: Flow = {
     await pickReplayTime(page, 'end', inputDay(1), 11);
   },
   press: (page) => page.getByTestId('replay-get').click(),
-  expect: toldAsConnection,
+  expect: toldAsConnectionWhenReport,
   result: (page) => visible(page, 'screen-ReplayScreen'),
-  async again(page) {
+  async again(page, _w, fault) {
+    // The late reply has opened the result already.
+    if (fault === 'delay') return;
     await page.getByTestId('panel-replay').click();
     await page.getByTestId('replay-get').click();
     await visible(page, 'screen-ReplayScreen');
@@ -296,9 +305,11 @@ function reportFlow(
       await page.getByTestId(form).getByTestId('preset-yesterday').click();
     },
     press: get,
-    expect: toldAsConnection,
+    expect: toldAsConnectionWhenReport,
     result: (page) => visible(page, resultScreen),
-    async again(page) {
+    async again(page, _w, fault) {
+      // The late reply has opened the result already.
+      if (fault === 'delay') return;
       await get(page);
       await visible(page, resultScreen);
     },

@@ -121,4 +121,6 @@ export const en: Record<TextKey, string> = {
   pleasePickADay: 'Please pick a day',
   mailSent: 'Your password has been sent to your e-mail address.',
   mapUnavailable: 'The map cannot be shown in this build: its Google Maps key is missing.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  lastUpdated: 'Last updated',
 };

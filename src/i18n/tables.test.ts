@@ -9,9 +9,9 @@ const tables: [string, Record<TextKey, string>][] = [
 ];
 
 describe('key order', () => {
-  it('lists 119 distinct keys', () => {
-    expect(keyOrder).toHaveLength(119);
-    expect(new Set(keyOrder).size).toBe(119);
+  it('lists 121 distinct keys', () => {
+    expect(keyOrder).toHaveLength(121);
+    expect(new Set(keyOrder).size).toBe(121);
   });
 
   it.each(tables)('%s holds exactly the listed keys, in the listed order', (_code, table) => {

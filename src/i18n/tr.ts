@@ -119,4 +119,6 @@ export const tr = {
   pleasePickADay: 'Lütfen gün seçin',
   mailSent: 'Şifreniz e-posta adresinize gönderildi.',
   mapUnavailable: 'Harita bu sürümde gösterilemiyor: Google Haritalar anahtarı eksik.',
+  sessionEnded: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
+  lastUpdated: 'Son güncelleme',
 } as const;

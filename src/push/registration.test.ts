@@ -81,9 +81,14 @@ describe('sendM_TOKEN', () => {
     expect(env.sim.control.user('demo')?.pushToken).toBe('sub-1#app');
   });
 
-  it('drops a refused report without an alert', async () => {
-    userStore.setTokenx('not-a-session');
-    await expect(sendM_TOKEN()).resolves.toBeUndefined();
-    expect(env.sim.control.records()[0].status).toBe(403);
+  it('drops a failed report without an alert', async () => {
+    await env.signIn('demo', 'demo1234');
+    env.sim.control.setFault('update_mtoken', { kind: 'error', status: 500 });
+    try {
+      await expect(sendM_TOKEN()).resolves.toBeUndefined();
+    } finally {
+      env.sim.control.clearFaults();
+    }
+    expect(env.sim.control.records()[0].status).toBe(500);
   });
 });

@@ -8,7 +8,7 @@ import { turkish } from '../i18n/turkish';
 
 /** Loads every vehicle with its position and status code for the all-vehicles map. */
 export async function getAllCarsMap(): Promise<void> {
-  await callService(
+  const loaded = await callService(
     {
       name: 'getAllCarsMap',
       base: 'primary',
@@ -23,6 +23,7 @@ export async function getAllCarsMap(): Promise<void> {
       carListStore.setAllCarsMap(vehicles);
     },
   );
+  carListStore.setAllCarsFreshness(loaded, Date.now());
 }
 
 /** Opens the all-vehicles map once its load has ended, whatever the outcome. */

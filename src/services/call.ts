@@ -1,7 +1,14 @@
 import { showAlert, showConnectionError } from '../platform/alert';
 import { log } from '../platform/log';
 import { problemText } from './problemText';
-import { isMaintenance, request, type Base, type Fields, type Problem } from './request';
+import {
+  isMaintenance,
+  request,
+  type Base,
+  type Deadline,
+  type Fields,
+  type Problem,
+} from './request';
 import { turkish } from '../i18n/turkish';
 
 /** What an endpoint does when its request fails or its reply cannot be handled. */
@@ -19,6 +26,8 @@ export type ServiceCall = {
   /** Whether the maintenance text ends the call with the connection-error alert. */
   maintenance: boolean;
   onFailure: FailureKind;
+  /** How long the request may stay silent; `brief` when not given. */
+  deadline?: Deadline;
 };
 
 function describe(error: unknown): string {
@@ -44,7 +53,7 @@ export async function callService(
   call: ServiceCall,
   handle: (body: unknown) => void | Promise<void>,
 ): Promise<boolean> {
-  const outcome = await request(call.base, call.path, call.fields, 'session');
+  const outcome = await request(call.base, call.path, call.fields, 'session', call.deadline);
   if (outcome.kind !== 'reply') {
     fail(call, outcome);
     return false;

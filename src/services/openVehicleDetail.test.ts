@@ -98,6 +98,47 @@ describe('opening a vehicle whose load fails, while another is the map vehicle',
   );
 });
 
+/** Lets the simulator answer each vehicle load, then makes the reply name vehicle `other`. */
+function answerLoadsWith(other: string, plate: string) {
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const response = await realFetch(input, init);
+    if (!String(input).includes('act=arac_getir')) return response;
+    const record = (await response.json()) as Record<string, unknown>;
+    return new Response(JSON.stringify({ ...record, ID: other, P: plate }), {
+      status: response.status,
+    });
+  });
+}
+
+describe('a vehicle reply naming another vehicle than the one asked for', () => {
+  it('is a failed first load: the user stays, is told, and no field names the other', async () => {
+    const [, , c] = env.sim.control.vehicleIds();
+    answerLoadsWith(c, 'C 000');
+    await openVehicleDetail(b, 'HomeScreen');
+    expect(loadsOf()).toEqual([b]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Bağlantı Hatası']);
+    expect([carListStore.mapID, carListStore.mapPlate, carListStore.carReplayID]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('is dropped on a refresh: the screen and its commands keep their own vehicle', async () => {
+    const [, , c] = env.sim.control.vehicleIds();
+    const before = { id: carListStore.mapID, plate: carListStore.mapPlate };
+    answerLoadsWith(c, 'C 000');
+    expect(await getMapCar(a)).toBe(false);
+    expect(alertTitles()).toEqual([]);
+    expect({ id: carListStore.mapID, plate: carListStore.mapPlate }).toEqual(before);
+    jest.mocked(global.fetch).mockRestore();
+    await dorvisetBlockage(carListStore.mapID);
+    expect(aracidOfLastCommand()).toBe(a);
+  });
+});
+
 describe('a load of the previous vehicle still on its way', () => {
   it('does not overwrite the vehicle opened since: its command reaches that vehicle', async () => {
     env.sim.control.setFault('arac_getir', { kind: 'reverse', count: 2 });

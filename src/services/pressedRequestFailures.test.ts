@@ -74,7 +74,12 @@ const presses: Record<string, Press> = {
     press: () => changeMarkersIcon('1', vehicle),
     told: (fault) => (fault === 'maintenance' ? [connection] : [['Hata', described[fault]]]),
   },
-  'plate list of the report forms': { endpoint: 'tumaraclar2', press: () => getPlakaService() },
+  // A background load: only the maintenance text is told.
+  'plate list of the report forms': {
+    endpoint: 'tumaraclar2',
+    press: () => getPlakaService(),
+    told: (fault) => (fault === 'maintenance' ? [connection] : []),
+  },
   'activity summary': {
     endpoint: 'activitySummary',
     press: () => getActivitySummary({ ...range, selectedId: vehicle }),

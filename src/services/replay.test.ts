@@ -65,6 +65,7 @@ describe('getReplayData', () => {
         ['carID', '8812'],
       ],
       'session',
+      'report',
     );
   });
 

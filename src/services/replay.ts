@@ -39,6 +39,7 @@ export async function getReplayData(range: ReplayRange): Promise<void> {
       ],
       maintenance: true,
       onFailure: { kind: 'conn' },
+      deadline: 'report',
     },
     (body) => {
       if (!Array.isArray(body)) throw new Error('rpKonum reply is not a list');

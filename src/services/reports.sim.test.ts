@@ -194,7 +194,7 @@ describe('a report the service cannot give', () => {
     'no answer within the deadline': { kind: 'hang' },
   } as const;
   afterEach(() => {
-    settings.requestDeadlineMs = defaults.requestDeadlineMs;
+    settings.reportDeadlineMs = defaults.reportDeadlineMs;
   });
 
   const cases = Object.keys(reports).flatMap((report) =>
@@ -204,7 +204,7 @@ describe('a report the service cannot give', () => {
   it.each(cases)('%s on %s: the connection-error alert, no overlay, no result', async (r, f) => {
     const [endpoint, load] = reports[r as keyof typeof reports];
     test.sim.control.setFault(endpoint, faults[f as keyof typeof faults]);
-    settings.requestDeadlineMs = 300;
+    settings.reportDeadlineMs = 300;
     await load();
     expect(showConnectionError).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();

@@ -63,6 +63,7 @@ export async function getActivitySummary(report: ActivityRequest): Promise<void>
       fields: [...rangeFieldsOf(report), ['plaka[]', vehicleId(report.selectedId)]],
       maintenance: true,
       onFailure: { kind: 'conn' },
+      deadline: 'report',
     },
     (body) => {
       const reply = activitySummaryReplyOf(body);
@@ -100,6 +101,7 @@ export async function getActivityDetail(report: ActivityRequest): Promise<void> 
         fields: [...rangeFieldsOf(report), ['plaka', id]],
         maintenance: true,
         onFailure: { kind: 'conn' },
+        deadline: 'report',
       },
       (body) => {
         if (typeof body === 'string') {
@@ -130,6 +132,7 @@ export async function getIgnitionReport(carId: unknown, reportDay: string): Prom
     ajax('activityIgnition'),
     [...versionFirstFields(), ['reportDay', reportDay], ['plaka', vehicleId(carId)]],
     'session',
+    'report',
   );
   if (outcome.kind !== 'reply' || isMaintenance(outcome.body)) {
     log('getIgnitionReport failed', outcome.kind === 'reply' ? { kind: 'maintenance' } : outcome);

@@ -1,5 +1,6 @@
 import { basicAuthorization } from './basicAuth';
 import { log } from '../platform/log';
+import { endInvalidSession } from './leaveSession';
 import { currentSession } from './session';
 import { settings } from './settings';
 
@@ -23,7 +24,7 @@ export type Reply = { kind: 'reply'; status: number; body: unknown };
 
 /** Why a request gave no usable reply. */
 export type Problem =
-  /** No reply within the request deadline. */
+  /** Nothing heard of the reply for the request's deadline. */
   | { kind: 'timeout' }
   /** No reply at all; `detail` is the HTTP client's own wording. */
   | { kind: 'network'; detail: string }
@@ -77,6 +78,9 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** A refusal that means the session is not valid, when sent within one. */
+const refusesSession = (status: number) => status === 401 || status === 403;
+
 /** What a dropped reply resolves to: nothing, ever, so nothing that waits for it runs. */
 const dropped = () => new Promise<never>(() => undefined);
 
@@ -87,7 +91,29 @@ function formOf(fields: Fields | null): FormData | undefined {
   return form;
 }
 
-async function send(url: string, body: FormData | undefined, signal: AbortSignal) {
+/**
+ * The body as text. Where the HTTP client hands the body over as it arrives, each piece counts
+ * as a sign of life (`heard`); elsewhere the whole body comes at once.
+ */
+async function bodyText(response: Response, heard: () => void): Promise<string> {
+  const reader = response.body?.getReader?.();
+  if (!reader || typeof TextDecoder === 'undefined') return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    heard();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+async function send(
+  url: string,
+  body: FormData | undefined,
+  signal: AbortSignal,
+  heard: () => void,
+) {
   const response = await fetch(url, {
     method: 'POST',
     headers: {
@@ -98,19 +124,36 @@ async function send(url: string, body: FormData | undefined, signal: AbortSignal
     body,
     signal,
   });
-  return { status: response.status, text: await response.text() };
+  heard();
+  return { status: response.status, text: await bodyText(response, heard) };
 }
 
 /**
+ * How long a request may stay silent. `brief`: what the user waits on briefly, every request
+ * but these (`requestDeadlineMs`); `report`: the reports and the route replay, which a service
+ * may take a while to compute (`reportDeadlineMs`).
+ */
+export type Deadline = 'brief' | 'report';
+
+const silenceMs: Record<Deadline, () => number> = {
+  brief: () => settings.requestDeadlineMs,
+  report: () => settings.reportDeadlineMs,
+};
+
+/**
  * Sends one service request: POST, multipart form, Basic authorization, and a deadline
- * (`requestDeadlineMs`) for the whole exchange. Resolves with the reply or a problem and never
+ * (`deadline`) that counts silence: it runs from the sending, and again from each piece of the
+ * reply that arrives, so a long body that keeps coming is not cut and one that stalls is. Resolves with the reply or a problem and never
  * rejects. A reply of a session that has ended since is dropped: the promise never settles.
+ * HTTP 401 or 403 to a request of the session means the service no longer accepts it: the
+ * session ends here (`endInvalidSession`) and the refusal is dropped like any late reply.
  */
 export async function request(
   base: Base,
   path: string,
   fields: Fields | null,
   scope: Scope,
+  deadline: Deadline = 'brief',
 ): Promise<Outcome> {
   const session = scope === 'session' ? currentSession() : undefined;
   if (scope === 'session' && !session) {
@@ -119,14 +162,20 @@ export async function request(
   }
   const controller = new AbortController();
   let timedOut = false;
-  const deadline = setTimeout(() => {
+  const silence = () => {
     timedOut = true;
     controller.abort();
-  }, settings.requestDeadlineMs);
+  };
+  let timer = setTimeout(silence, silenceMs[deadline]());
+  const heard = () => {
+    clearTimeout(timer);
+    timer = setTimeout(silence, silenceMs[deadline]());
+  };
   const release = session?.whenEnded(() => controller.abort());
   let outcome: Outcome;
   try {
-    const { status, text } = await send(serviceUrl(base, path), formOf(fields), controller.signal);
+    const url = serviceUrl(base, path);
+    const { status, text } = await send(url, formOf(fields), controller.signal, heard);
     outcome =
       status >= 200 && status <= 299
         ? { kind: 'reply', status, body: parseBody(text) }
@@ -134,8 +183,11 @@ export async function request(
   } catch (error) {
     outcome = timedOut ? { kind: 'timeout' } : { kind: 'network', detail: describe(error) };
   } finally {
-    clearTimeout(deadline);
+    clearTimeout(timer);
     release?.();
+  }
+  if (outcome.kind === 'http' && refusesSession(outcome.status)) {
+    endInvalidSession(session, `HTTP ${outcome.status} to ${path}`);
   }
   if (session?.ended) {
     log(`request ${path} dropped: its session has ended`);

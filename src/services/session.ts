@@ -1,3 +1,5 @@
+import { tellOtherTabs } from '../platform/otherTabs';
+
 /**
  * The signed-in period: it begins when the service accepts a sign-in and ends at sign-out.
  * Requests sent in a session have their replies dropped once it has ended, and the timers
@@ -34,10 +36,14 @@ class SignedInPeriod implements Session {
 
 let current: SignedInPeriod | undefined;
 
-/** Starts a new session; one still running ends first. */
+/**
+ * Starts a new session; one still running ends first. The other tabs of this browser are told:
+ * the keys they read are this session's now.
+ */
 export function beginSession(): Session {
   endSession();
   current = new SignedInPeriod();
+  tellOtherTabs('signedIn');
   return current;
 }
 

@@ -7,6 +7,7 @@ const good = {
   basicAuthCredentials: 'user:pass',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   requestDeadlineMs: 20000,
+  reportDeadlineMs: 120000,
 };
 
 describe('settings check', () => {
@@ -25,6 +26,10 @@ describe('settings check', () => {
         'requestDeadlineMs must be a whole number of milliseconds above 0',
       ],
     ),
+    ...[0, '2 min', undefined].map((reportDeadlineMs): [Record<string, unknown>, string] => [
+      { reportDeadlineMs },
+      'reportDeadlineMs must be a whole number of milliseconds above 0',
+    ]),
   ])('reports %p', (change, problem) => {
     expect(checkSettings({ ...good, ...change }).problems).toEqual([problem]);
   });
@@ -40,6 +45,6 @@ describe('settings check', () => {
   });
 
   it('reports a missing record without throwing', () => {
-    expect(checkSettings(undefined).problems.length).toBe(6);
+    expect(checkSettings(undefined).problems.length).toBe(7);
   });
 });

@@ -10,8 +10,10 @@ export type Settings = {
   /** Web map style; empty means the offline background style. */
   mapStyleUrl: string;
   mapSatelliteTileUrl: string;
-  /** How long a request may take, from sending to the end of its reply, in ms. */
+  /** How long a request may go without a sign of its reply (sent, or a piece of it), in ms. */
   requestDeadlineMs: number;
+  /** The same for the reports and the route replay, which the service may take long to compute. */
+  reportDeadlineMs: number;
 };
 
 export type SettingsCheck = { settings: Settings; problems: string[] };
@@ -43,6 +45,7 @@ export function checkSettings(raw: unknown): SettingsCheck {
     mapStyleUrl: text(record, 'mapStyleUrl'),
     mapSatelliteTileUrl: text(record, 'mapSatelliteTileUrl'),
     requestDeadlineMs: milliseconds(record.requestDeadlineMs),
+    reportDeadlineMs: milliseconds(record.reportDeadlineMs),
   };
   for (const key of baseKeys) {
     const value = settings[key];
@@ -54,8 +57,10 @@ export function checkSettings(raw: unknown): SettingsCheck {
     problems.push('basicAuthCredentials must have the form user:password');
   }
   if (!uuid.test(settings.pushAppId)) problems.push('pushAppId is not a UUID');
-  if (Number.isNaN(settings.requestDeadlineMs)) {
-    problems.push('requestDeadlineMs must be a whole number of milliseconds above 0');
+  for (const key of ['requestDeadlineMs', 'reportDeadlineMs'] as const) {
+    if (Number.isNaN(settings[key])) {
+      problems.push(`${key} must be a whole number of milliseconds above 0`);
+    }
   }
   return { settings, problems };
 }

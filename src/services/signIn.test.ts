@@ -260,15 +260,20 @@ describe('successful sign-in', () => {
   );
 
   it('uses the id it accepted, not the raw text, for the user id it keeps and sends', async () => {
-    loginAnswers({ id: ' +12abc', tokenx: 't-12', BAYIBANNED: '0' });
+    // The service knows no user 12 and would end the session: every other request gets {}.
+    const sent = jest.spyOn(requestModule, 'request').mockImplementation(async (_base, path) => ({
+      kind: 'reply',
+      status: 200,
+      body: path === '/mobilservice/login.php' ? { id: ' +12abc', tokenx: 't-12' } : {},
+    }));
     await pressSignIn('x', 'y');
     expect(navigate).toHaveBeenCalledWith('DrawerRoot', { screen: 'SummaryPage' });
     expect((await keys()).uid).toBe('12');
     expect(userStore.ID).toBe('12');
     expect(pushClient.setExternalUserId).toHaveBeenCalledWith('12');
-    const userIds = env.sim.control
-      .records()
-      .flatMap((r) => r.fields.filter(([name]) => name === 'USERID').map(([, value]) => value));
+    const userIds = sent.mock.calls.flatMap(([, , fields]) =>
+      (fields ?? []).filter(([name]) => name === 'USERID').map(([, value]) => value),
+    );
     expect(userIds).toEqual(['12', '12', '12']);
   });
 

@@ -1,12 +1,10 @@
-import { navigate } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
-import { sellerStore } from '../stores/sellerStore';
-import { resetStores } from '../stores/resetStores';
 import { userStore } from '../stores/userStore';
 import { log } from '../platform/log';
-import { removeKey, type PersistentKey } from './persistentKeys';
+import { tellOtherTabs } from '../platform/otherTabs';
+import { leaveSession } from './leaveSession';
 import { ajax, isMaintenance, request, type Fields } from './request';
-import { currentSession, endSession } from './session';
+import { currentSession } from './session';
 import { sessionFields } from './sessionFields';
 import { turkish } from '../i18n/turkish';
 
@@ -41,26 +39,11 @@ export async function clearM_TOKEN(): Promise<void> {
   }
 }
 
-async function forget(key: PersistentKey): Promise<void> {
-  try {
-    await removeKey(key);
-  } catch (error) {
-    log(`sign-out: key ${key} not removed`, { error: String(error) });
-  }
-}
-
 /**
- * Leaves the signed-in screens at once and ends the session there and then: replies still on
- * their way are dropped, its timers and the pending command stop. Then the phone forgets the
- * session, the service is told, and every store goes back to its value at start-up. The
- * remembered user name and password stay for the next sign-in.
+ * Leaves the signed-in session here, tells the service (`clearM_TOKEN`) and the other tabs of
+ * this browser, whose sessions read the keys just removed.
  */
 export async function signOut(): Promise<void> {
-  navigate('Login');
-  endSession();
-  await forget('tokenx');
-  await forget('bayiid');
-  sellerStore.setSellerInfo(undefined);
-  void clearM_TOKEN();
-  resetStores();
+  await leaveSession({ beforeReset: () => void clearM_TOKEN() });
+  tellOtherTabs('signedOut');
 }

@@ -1,5 +1,5 @@
 import { alarmFiguresOf, dailyKilometersOf, vehicleCountsOf } from '../models/summary';
-import { userStore } from '../stores/userStore';
+import { userStore, type SummaryLoad } from '../stores/userStore';
 import { callService } from './call';
 import { ajax, type Fields } from './request';
 import { sessionFields } from './sessionFields';
@@ -8,9 +8,15 @@ function summaryFields(): Fields {
   return [...sessionFields(), ['USERID', userStore.ID]];
 }
 
-function summaryLoad(name: string, action: string, store: (body: unknown) => void) {
-  return () =>
-    callService(
+/** One of the dashboard's loads; its outcome is noted so the dashboard can tell it is old. */
+function summaryLoad(
+  name: string,
+  action: string,
+  load: SummaryLoad,
+  store: (body: unknown) => void,
+) {
+  return async () => {
+    const loaded = await callService(
       {
         name,
         base: 'secondary',
@@ -21,22 +27,32 @@ function summaryLoad(name: string, action: string, store: (body: unknown) => voi
       },
       store,
     );
+    userStore.setSummaryFreshness(load, loaded, Date.now());
+    return loaded;
+  };
 }
 
-export const getTotalKilometer = summaryLoad('getTotalKilometer', 'daily_total_km', (body) =>
-  userStore.setTotalKilometer(dailyKilometersOf(body)),
+export const getTotalKilometer = summaryLoad(
+  'getTotalKilometer',
+  'daily_total_km',
+  'kilometers',
+  (body) => userStore.setTotalKilometer(dailyKilometersOf(body)),
 );
 
-export const getTotalAlarms = summaryLoad('getTotalAlarms', 'ihlal_sayisi', (body) =>
+export const getTotalAlarms = summaryLoad('getTotalAlarms', 'ihlal_sayisi', 'alarms', (body) =>
   userStore.setTotalAlarms(alarmFiguresOf(body)),
 );
 
 export const getSummaryofCarsStatus = summaryLoad(
   'getSummaryofCarsStatus',
   'arac_sayi_durum',
+  'counts',
   (body) => userStore.setSummaryOfAllCarsStatus(vehicleCountsOf(body)),
 );
 
-export const getAlarmsDetail = summaryLoad('getAlarmsDetail', 'ihlal_detay', (body) =>
-  userStore.setTotalAlarms(alarmFiguresOf(body)),
+export const getAlarmsDetail = summaryLoad(
+  'getAlarmsDetail',
+  'ihlal_detay',
+  'alarmDetail',
+  (body) => userStore.setTotalAlarms(alarmFiguresOf(body)),
 );

@@ -44,11 +44,12 @@ const replying = (body: unknown) => {
 
 describe('ids that are neither text nor a number', () => {
   it.each([[{ ID: 1 }], [[1, 'a', null]], [''], [null], [true]])(
-    'a map vehicle whose ID is %p has no id, and the requests that need one are not sent',
+    'a map vehicle whose ID is %p names no vehicle: it is dropped, and no request needs its id',
     async (id) => {
+      carListStore.reset();
       replying({ ID: id, P: '34 A 1', LT: '40.98', LG: '29.02', ST: '2', mobil_icon: '1' });
-      await expect(getMapCar('100001')).resolves.toBe(true);
-      expect(carListStore.mapID).toBeUndefined();
+      await expect(getMapCar('100001')).resolves.toBe(false);
+      expect([carListStore.mapCar, carListStore.mapID]).toEqual([undefined, undefined]);
       server.received.length = 0;
       replying({ requid: 5 });
       await getMapCar(carListStore.mapID);
@@ -130,6 +131,16 @@ describe('the plate list', () => {
       expect(carListStore.plate.slice()).toEqual(stored);
     },
   );
+
+  it.each([
+    ['a status 500', { status: 500, body: '{"error":"x"}' }],
+    ['a reply that is not a list', { body: '{}' }],
+  ])('%s is only logged: the plates stay and no alert shows', async (_, failure) => {
+    answer = () => failure;
+    await getPlakaService();
+    expect(carListStore.plate.slice()).toEqual(stored);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
 
   it('keeps an id and a plate text per vehicle, one entry per vehicle', async () => {
     replying([

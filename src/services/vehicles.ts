@@ -25,9 +25,11 @@ const listSetters: Record<StatusListField, (list: Vehicle[]) => void> = {
 /**
  * Loads one status list (the whole fleet without a status) and replaces that list.
  * A reply that is not a list (an error page, the maintenance text) keeps the previous list.
+ * Either way the outcome is noted (`listFreshness`), so the list can tell it is not current.
  */
 export async function getCarList(status?: string): Promise<void> {
   const fields: Fields = sessionFields();
+  let listed = false;
   await callService(
     {
       name: 'getCarList',
@@ -45,8 +47,10 @@ export async function getCarList(status?: string): Promise<void> {
       }
       const target = status === undefined ? 'car' : statusByRequestWord(status).storeList;
       listSetters[target](vehicles);
+      listed = true;
     },
   );
+  carListStore.setListFreshness(listed, Date.now());
 }
 
 /** The vehicle last asked for as the map vehicle; replies for any other are stale. */
@@ -55,7 +59,9 @@ let wantedMapCar: string | undefined;
 /**
  * Loads one vehicle as the map vehicle; the setters run in a fixed order. The vehicle asked for
  * last is the map vehicle: a reply for another one (a refresh still on its way when a
- * different vehicle was opened) is dropped. Resolves true once this vehicle's record is stored.
+ * different vehicle was opened) is dropped, and so is a reply whose record names a vehicle
+ * other than the one asked for, so that a command never goes to a vehicle the user did not
+ * open. Resolves true once this vehicle's record is stored.
  * An id that is neither text nor a number names no vehicle: nothing is sent.
  */
 export async function getMapCar(carID: unknown): Promise<boolean> {
@@ -78,6 +84,10 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
     (body) => {
       const vehicle = parseVehicle(body);
       if (!vehicle) throw new Error('arac_getir reply is not a vehicle record');
+      if (vehicle.id !== id) {
+        log('getMapCar: reply names another vehicle; dropped', { carID: id, named: vehicle.id });
+        return;
+      }
       if (wantedMapCar !== id) {
         log('getMapCar: reply for a vehicle no longer asked for; dropped', { carID: id });
         return;
@@ -86,6 +96,7 @@ export async function getMapCar(carID: unknown): Promise<boolean> {
       stored = true;
     },
   );
+  if (wantedMapCar === id) carListStore.setMapFreshness(stored, Date.now());
   return stored;
 }
 
@@ -100,7 +111,8 @@ export function forgetMapCar(carID: unknown): void {
 
 /**
  * Loads the plates the report forms offer; vehicles without a plate ("-") are left out, and so
- * are elements without an id or a plate text. A reply that is not a list keeps the plates.
+ * are elements without an id or a plate text. A reply that is not a list keeps the plates. It
+ * loads in the background: a failure goes to the debug log, not to an alert.
  */
 export async function getPlakaService(): Promise<void> {
   await callService(
@@ -110,7 +122,7 @@ export async function getPlakaService(): Promise<void> {
       path: ajax('tumaraclar2'),
       fields: sessionFields(),
       maintenance: true,
-      onFailure: { kind: 'conn' },
+      onFailure: { kind: 'log' },
     },
     (body) => {
       if (!Array.isArray(body)) throw new Error('tumaraclar2 reply is not a list');

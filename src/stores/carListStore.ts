@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { MarkersType, PlateRecord, Vehicle, VehicleId } from '../models/vehicle';
+import { freshNever, freshnessAfter, type Freshness } from './freshness';
 import { statusByCode, type MarkerPicture } from './vehicleStatus';
 
 import { statusColors } from './statusColors';
@@ -59,6 +60,10 @@ class CarListStore {
   openingCarID: VehicleId | undefined = undefined;
   /** The command being sent or polled until the device confirms it; none while the slot is free. */
   pendingCommand: PendingCommand | undefined = undefined;
+  /** How the loads of the vehicle lists, the all-vehicles map and the map vehicle went. */
+  listFreshness: Freshness = freshNever;
+  allCarsFreshness: Freshness = freshNever;
+  mapFreshness: Freshness = freshNever;
 
   constructor() {
     makeAutoObservable(this, { plate: observableShallow }, { deep: false });
@@ -161,6 +166,15 @@ class CarListStore {
   setPendingCommand(value: PendingCommand | undefined) {
     this.pendingCommand = value;
   }
+  setListFreshness(succeeded: boolean, now: number) {
+    this.listFreshness = freshnessAfter(this.listFreshness, succeeded, now);
+  }
+  setAllCarsFreshness(succeeded: boolean, now: number) {
+    this.allCarsFreshness = freshnessAfter(this.allCarsFreshness, succeeded, now);
+  }
+  setMapFreshness(succeeded: boolean, now: number) {
+    this.mapFreshness = freshnessAfter(this.mapFreshness, succeeded, now);
+  }
   /** Forgets the map vehicle: its record, the fields taken from it and the replay vehicle. */
   clearMapVehicle() {
     this.mapCar = undefined;
@@ -175,6 +189,7 @@ class CarListStore {
     this.mapMarkersImage = undefined;
     this.mapMarkersIconColor = undefined;
     this.carReplayID = undefined;
+    this.mapFreshness = freshNever;
   }
   /** Every field back to its value at start-up (sign-out). */
   reset() {

@@ -5,6 +5,10 @@ import type { Notification } from '../models/notification';
 import type { Activation, CompanyInfo } from '../models/profile';
 import { noSignInUser, type SignInUser } from '../models/signInUser';
 import type { AlarmFigures, DailyKilometers, VehicleCounts } from '../models/summary';
+import { freshNever, freshnessAfter, type Freshness } from './freshness';
+
+/** The four loads of the summary dashboard. */
+export type SummaryLoad = 'kilometers' | 'alarms' | 'counts' | 'alarmDetail';
 
 /** The signed-in user's session, summary figures and account screen data. */
 class UserStore {
@@ -27,6 +31,13 @@ class UserStore {
   notifications: readonly Notification[] | undefined = undefined;
   notificationIndicator = false;
   campaign: readonly Campaign[] | undefined = undefined;
+  /** How each of the summary dashboard's loads went. */
+  summaryFreshness: Readonly<Record<SummaryLoad, Freshness>> = {
+    kilometers: freshNever,
+    alarms: freshNever,
+    counts: freshNever,
+    alarmDetail: freshNever,
+  };
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
@@ -88,6 +99,14 @@ class UserStore {
   }
   setCampaign(value: readonly Campaign[] | undefined) {
     this.campaign = value;
+  }
+
+  setSummaryFreshness(load: SummaryLoad, succeeded: boolean, now: number) {
+    const before = this.summaryFreshness[load];
+    this.summaryFreshness = {
+      ...this.summaryFreshness,
+      [load]: freshnessAfter(before, succeeded, now),
+    };
   }
 
   /**

@@ -72,6 +72,7 @@ export function fuzzSuite(options: SuiteOptions): void {
       locationServiceBase: server.bases.location,
       basicAuthCredentials: defaults.basicAuthCredentials,
       requestDeadlineMs: defaults.requestDeadlineMs,
+      reportDeadlineMs: defaults.reportDeadlineMs,
     });
     corpus = await recordCorpus(server, options.drivers);
     for (const bodies of corpus.values()) bodies.forEach((body) => received.note(body));

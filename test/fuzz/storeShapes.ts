@@ -54,6 +54,11 @@ const optional =
   (value) =>
     value === undefined ? null : inner(value);
 const record = shape('a record', isRecord);
+/** How a screen's loads went: the time of the last success, if any, and the latest outcome. */
+const freshness: Shape = (value) => {
+  if (!isRecord(value)) return `${describe(value)} is not a load outcome`;
+  return optional(finite)(value.lastSuccessAt) ?? flag(value.latestFailed);
+};
 /** The command holding the pending slot: its kind, and the vehicle it went to. */
 const pendingCommand: Shape = (value) => {
   if (!isRecord(value)) return `${describe(value)} is not a pending command`;
@@ -255,6 +260,12 @@ export const storeShapes = {
     notifications: optional(listOf(notification, 'notification')),
     notificationIndicator: flag,
     campaign: optional(listOf(campaign, 'campaign')),
+    summaryFreshness: (value: unknown) =>
+      isRecord(value)
+        ? (['kilometers', 'alarms', 'counts', 'alarmDetail']
+            .map((load) => freshness(value[load]))
+            .find((problem) => problem !== null) ?? null)
+        : `${describe(value)} is not a record of load outcomes`,
   },
   carListStore: {
     car: vehicleList,
@@ -280,6 +291,9 @@ export const storeShapes = {
     openingCarID: optional(vehicleId),
     pendingCommand: optional(pendingCommand),
     plate: unique(listOf(plateRecord, 'plate'), (plate) => idText(plate.ID)),
+    listFreshness: freshness,
+    allCarsFreshness: freshness,
+    mapFreshness: freshness,
   },
   reportStore: {
     carActDetail: listOf(activityDetailRow, 'row'),

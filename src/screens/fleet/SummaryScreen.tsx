@@ -6,6 +6,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 import { PressableButton } from '../../components/PressableButton';
 import { navigate, openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
+import { LastUpdatedLine } from '../../components/LastUpdatedLine';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { t } from '../../i18n/t';
@@ -21,6 +22,7 @@ import {
 } from '../../services/summary';
 import { getCarList } from '../../services/vehicles';
 import { afterPaint } from '../../platform/afterPaint';
+import { userStore } from '../../stores/userStore';
 import { DailySummary } from './DailySummary';
 import { dashboardMaxWidth } from './dashboardWidth';
 import { StatusCard } from './StatusCard';
@@ -59,6 +61,8 @@ export function SummaryScreen() {
   return <SummaryPage />;
 }
 
+const summaryLoads = () => Object.values(userStore.summaryFreshness);
+
 const SummaryPage = observer(function SummaryPage() {
   const [mostExpanded, setMostExpanded] = useState(false);
   const [alarmsExpanded, setAlarmsExpanded] = useState(false);
@@ -72,6 +76,7 @@ const SummaryPage = observer(function SummaryPage() {
         title={sellerInfo.companyName}
         left={<TitleBarButton icon="menu" label={t('show_hide')} onPress={openDrawer} />}
       />
+      <LastUpdatedLine loads={summaryLoads} />
       <ScrollView contentContainerStyle={styles.content} testID="summary-column">
         <StatusCard />
         <DailySummary

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../theme';
 import { openDrawer } from '../../navigation/navigator';
 import { useFocusInterval } from '../../navigation/useFocusInterval';
+import { LastUpdatedLine } from '../../components/LastUpdatedLine';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -35,6 +36,8 @@ function refreshStep(word: RequestWord, show: (list: Vehicle[]) => void): void {
   void getCarList(word === 'tümü' ? undefined : word);
   show(storeListOf(word));
 }
+
+const listLoads = () => [carListStore.listFreshness];
 
 /** The vehicle list of one status at a time, refreshed while on view, searchable by plate. */
 export const VehicleListScreen = observer(function VehicleListScreen() {
@@ -86,6 +89,7 @@ export const VehicleListScreen = observer(function VehicleListScreen() {
         }
       />
       <StatusFilterBar selected={selected} onSelect={select} />
+      <LastUpdatedLine loads={listLoads} />
       <VehicleList
         vehicles={shown}
         onOpen={open}

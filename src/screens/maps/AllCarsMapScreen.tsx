@@ -5,6 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../theme';
 import { toggleDrawer } from '../../navigation/navigator';
+import { LastUpdatedLine } from '../../components/LastUpdatedLine';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar';
 import { controlLabel } from '../../i18n/controlLabel';
 import { t } from '../../i18n/t';
@@ -25,6 +26,8 @@ const buttons: readonly MapTypeButton<MapType>[] = [
   { id: 'satellite', labelKey: 'satellite' },
 ];
 const openFromKeys = (id: VehicleId) => void openVehicleDetail(id, 'AllCarsMap');
+
+const allCarsLoads = () => [carListStore.allCarsFreshness];
 
 /** Every vehicle of the customer on one map, reloaded every 30 seconds while watched. */
 export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
@@ -78,6 +81,7 @@ export const AllCarsMapScreen = observer(function AllCarsMapScreen() {
         }
       />
       <MapTypeButtons buttons={buttons} selected={selected} onSelect={setSelected} />
+      <LastUpdatedLine loads={allCarsLoads} />
       <MapKeyboardPicker list={carListStore.allCarsMap} onOpen={openFromKeys}>
         <AllCarsMap
           list={carListStore.allCarsMap}

@@ -25,6 +25,7 @@ import { FloatingButton } from './FloatingButton';
 import { floatingPlaces } from './floatingLayout';
 import { positionKnown, startRegion, type ViewButton } from './followCamera';
 import { controlLabel } from '../../i18n/controlLabel';
+import { LastUpdatedLine } from '../../components/LastUpdatedLine';
 import { MarkerStylePanel } from './MarkerStylePanel';
 import { MapTypeButtons, type MapTypeButton } from './MapTypeButtons';
 import { PendingCommandBanner } from './PendingCommandBanner';
@@ -57,6 +58,8 @@ export function viewHeight(
   if (panelHidden) return height;
   return height / 1.2 - (panelHeight ?? height / 2.6);
 }
+
+const mapLoads = () => [carListStore.mapFreshness];
 
 function refresh(): void {
   const id = carListStore.mapID;
@@ -180,6 +183,9 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
           </View>
         )}
         <PendingCommandBanner />
+        <View style={styles.staleLine} pointerEvents="none">
+          <LastUpdatedLine loads={mapLoads} />
+        </View>
       </View>
       {busy ? (
         <ActivityIndicator
@@ -233,6 +239,7 @@ export const VehicleDetailScreen = observer(function VehicleDetailScreen() {
 });
 
 const styles = StyleSheet.create({
+  staleLine: { position: 'absolute', top: 0, left: 0, right: 0 },
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
   fill: { flex: 1 },
   busy: { position: 'absolute', top: '55%', alignSelf: 'center' },
