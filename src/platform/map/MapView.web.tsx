@@ -10,20 +10,13 @@ import { hasPosition } from './clusterRule';
 import { imageFrame, type Drawing } from './markerDrawings';
 import type { MarkerImage } from './markerFeatures';
 import type { MarkerImages } from './markerImages';
+import { loadMapLibrary } from './mapLibrary.web';
 import { MarkerSync } from './MarkerSync';
 import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
 import { polylineFeatures } from './polylineFeatures';
 import { textMeasure } from './textMeasure';
 import type { ClusterOptions, FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
-
-const WORKER_URL = '/maplibre-gl-worker.mjs';
-const MAP_CSS =
-  '.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}' +
-  '.maplibregl-canvas{position:absolute;left:0;top:0}' +
-  '.maplibregl-canvas-container.maplibregl-interactive{cursor:grab;user-select:none}' +
-  '.maplibregl-canvas-container.maplibregl-touch-drag-pan,' +
-  '.maplibregl-canvas-container.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:none}';
 
 const ID = {
   markers: 'pelunor-markers',
@@ -54,29 +47,6 @@ const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 /** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
 const CLUSTER_IMAGES_KEPT = 400;
 const CLUSTER_ZOOM_PADDING = 40;
-
-type MapLibrary = {
-  lib: typeof import('maplibre-gl');
-  base: typeof import('./offlineBaseMap');
-};
-let mapLibrary: Promise<MapLibrary> | undefined;
-
-/**
- * Loads the map library and the offline base map on first use, so they stay out of the
- * start-up bundle.
- */
-function loadMapLibrary() {
-  mapLibrary ??= Promise.all([import('maplibre-gl'), import('./offlineBaseMap')]).then(
-    ([lib, base]) => {
-      lib.setWorkerUrl(WORKER_URL);
-      const style = document.createElement('style');
-      style.textContent = MAP_CSS;
-      document.head.appendChild(style);
-      return { lib, base };
-    },
-  );
-  return mapLibrary;
-}
 
 function sourceUri(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
