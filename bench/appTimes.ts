@@ -5,6 +5,7 @@ declare global {
   interface Window {
     __taps: { id: string | null; at: number }[];
     __draws: number[];
+    __drawer: [number, number][];
   }
 }
 
@@ -17,10 +18,22 @@ export const mapCode = [
   /\/offlineBaseMap-/,
 ];
 
-/** In the page from its first script: every tap's time, and every frame with a WebGL draw. */
+/**
+ * In the page from its first script: every tap's time, every frame with a WebGL draw, and the
+ * frames in which the side menu's right edge moved.
+ */
 export const watchTapsAndDraws = `(() => {
   window.__taps = [];
   window.__draws = [];
+  window.__drawer = [];
+  const frame = (now) => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]');
+    const right = menu ? Math.round(menu.getBoundingClientRect().right) : -1;
+    const seen = window.__drawer;
+    if (!seen.length || seen[seen.length - 1][1] !== right) seen.push([now, right]);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   window.addEventListener('click', (event) => {
     const target = event.target.closest('[data-testid]');
     window.__taps.push({ id: target && target.getAttribute('data-testid'), at: performance.now() });
@@ -79,4 +92,24 @@ export async function tapToMapDraws(page: Page): Promise<{ first: number; last: 
     tapAt,
   )) as number;
   return { first: first - tapAt, last: last - tapAt };
+}
+
+/**
+ * The side menu's closing after a tap at `tapAt` (page time): its first frame moved and its
+ * first frame out of the page, ms after the tap.
+ */
+export async function drawerClosing(
+  page: Page,
+  tapAt: number,
+): Promise<{ moved: number; shut: number }> {
+  await page.waitForFunction(
+    (from) => window.__drawer.some(([t, right]) => t > from && right <= 0),
+    tapAt,
+    { timeout: 30_000, polling: 50 },
+  );
+  const frames = await page.evaluate(() => window.__drawer);
+  const open = frames.filter(([t]) => t <= tapAt).pop()?.[1] ?? NaN;
+  const moved = frames.find(([t, right]) => t > tapAt && right < open)?.[0] ?? NaN;
+  const shut = frames.find(([t, right]) => t > tapAt && right <= 0)?.[0] ?? NaN;
+  return { moved: moved - tapAt, shut: shut - tapAt };
 }

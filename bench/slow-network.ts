@@ -6,7 +6,9 @@
 // - cold: the start to the sign-in screen, then the side menu's map entry tapped as soon as the
 //   dashboard shows: tap → first and last frame the map draws (WebGL draw calls; the last is
 //   followed by 2 s without any);
-// - warm: the side menu's vehicle list entry, tap → the list's first row on top of the page;
+// - warm: the side menu's vehicle list entry, tap → the list's first row on top of the page
+//   (and the side menu's first frame moved, and its first frame out of the page: the rest is
+//   the menu's own closing animation);
 //   back on the dashboard, once the map's code fetched ahead has arrived, the map entry: tap →
 //   first and last draw; then an activity summary: the form's button → its result screen.
 // Figures are min / median / max over the runs, beside their targets.
@@ -26,7 +28,14 @@ import { findChromium } from '../e2e/chromium';
 import { buildWeb, newAppContext, pressSignIn, dashboardOpened } from '../e2e/harness';
 import { contentTypes } from '../e2e/staticServer';
 import { spawnSim } from '../sim/spawn';
-import { lastTap, mapCode, shownOnTop, tapToMapDraws, watchTapsAndDraws } from './appTimes';
+import {
+  drawerClosing,
+  lastTap,
+  mapCode,
+  shownOnTop,
+  tapToMapDraws,
+  watchTapsAndDraws,
+} from './appTimes';
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = runsAt === -1 ? 5 : Number(process.argv[runsAt + 1]);
@@ -61,6 +70,8 @@ async function openApp(browser: Browser, url: string) {
 type Run = {
   signInShown: number;
   listRow: number;
+  drawerMoved: number;
+  drawerShut: number;
   coldFirst: number;
   coldLast: number;
   aheadFirst: number;
@@ -88,7 +99,8 @@ async function warmRun(browser: Browser, url: string) {
       page,
       '[data-testid="screen-HomeScreen"] [data-testid^="vehicle-row-"]',
     );
-    const listRow = rowAt - (await lastTap(page, 'menu-cars'));
+    const listTap = await lastTap(page, 'menu-cars');
+    const drawer = await drawerClosing(page, listTap);
 
     await openMenu(page);
     await page.getByTestId('menu-home').click();
@@ -118,7 +130,14 @@ async function warmRun(browser: Browser, url: string) {
     await form.getByTestId('report-get').click();
     const reportAt = await shownOnTop(page, '[data-testid="screen-Content_ActivitySummary"]');
     const report = reportAt - (await lastTap(page, 'report-get'));
-    return { listRow, aheadFirst: draws.first, aheadLast: draws.last, report };
+    return {
+      listRow: rowAt - listTap,
+      drawerMoved: drawer.moved,
+      drawerShut: drawer.shut,
+      aheadFirst: draws.first,
+      aheadLast: draws.last,
+      report,
+    };
   } finally {
     await page.context().close();
   }
@@ -174,6 +193,8 @@ async function main() {
       console.log(`  ${title.padEnd(44)} ${spread(results.map((r) => r[key]))}   ${target}`);
     line('cold start → sign-in screen', 'signInShown');
     line('tap → vehicle list first row', 'listRow');
+    line('tap → side menu first frame moved', 'drawerMoved');
+    line('tap → side menu out of the page', 'drawerShut');
     line('tap → first map draw, cold', 'coldFirst', 'target ≤ 2,500');
     line('tap → last map draw, cold', 'coldLast');
     line('tap → first map draw, after the fetch ahead', 'aheadFirst', 'target ≤ 1,000');
