@@ -384,9 +384,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // The map is made once; later prop changes reach it through the effects below.
   }, []);
 
+  // The effects read the markers, lines and circles from `propsRef`, never from the render's own
+  // variables: every closure of a render shares one scope, so the map's own callbacks, made in
+  // the first render and kept as long as the map, would keep that render's markers alive with
+  // it, and with them, refresh after refresh, more and more vehicles the map no longer shows.
   useEffect(() => {
     const sync = () =>
-      whenReady((map) => syncRef.current.setMarkers(map, markers, propsRef.current.cluster));
+      whenReady((map) =>
+        syncRef.current.setMarkers(map, propsRef.current.markers, propsRef.current.cluster),
+      );
     if (!propsRef.current.cluster) {
       sync();
       return;
@@ -398,12 +404,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }, [markers]);
 
   useEffect(
-    () => whenReady((map) => geoSource(map, ID.lines)?.setData(polylineFeatures(polylines ?? []))),
+    () =>
+      whenReady((map) =>
+        geoSource(map, ID.lines)?.setData(polylineFeatures(propsRef.current.polylines ?? [])),
+      ),
     [polylines],
   );
 
   useEffect(
-    () => whenReady((map) => geoSource(map, ID.circles)?.setData(circleFeatures(circles ?? []))),
+    () =>
+      whenReady((map) =>
+        geoSource(map, ID.circles)?.setData(circleFeatures(propsRef.current.circles ?? [])),
+      ),
     [circles],
   );
 
