@@ -125,9 +125,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: simZones, basePath: __dirname }] },
   },
   {
-    // One HTTP client: request() sends every request of the app.
+    // One HTTP client: request() sends every request of the app to the service. The web map's
+    // loader fetches the app's own map worker file, no service request.
     files: ['src/**'],
-    ignores: ['src/services/request.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/services/request.ts',
+      'src/platform/map/mapLibrary.web.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',

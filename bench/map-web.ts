@@ -7,6 +7,9 @@
 // - pan frame p50 / p95 while the map is dragged;
 // - first markers: from asking for the map (its library not yet loaded) to the first frame
 //   with every vehicle in the marker source's tiles;
+// - menu tap → last map draw, at 10,000 vehicles only: in the app itself (its own web export),
+//   signed in as filo10k, the side menu's map entry tapped once the dashboard's loads and the
+//   map's code fetched ahead are in: to the last frame the map draws before 2 s without one;
 // - array buffers of the page and the map's workers after the refresh, after a garbage
 //   collection, and the whole browser's peak memory (proportional set size of all its
 //   processes, sampled every 100 ms).
@@ -21,11 +24,13 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import { openMenu } from '../e2e/app';
 import { findChromium } from '../e2e/chromium';
-import { buildWeb } from '../e2e/harness';
+import { buildWeb, dashboardOpened, newAppContext, pressSignIn } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { callSim } from '../sim/client';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
+import { mapCode, tapToMapDraws, watchTapsAndDraws } from './appTimes';
 
 const root = path.resolve(__dirname, '..');
 const harnessDir = path.join(__dirname, 'mapHarness');
@@ -273,6 +278,12 @@ async function measure(
   await page.waitForFunction(`performance.now() > ${replyEnd + 3000}`, undefined, {
     timeout: 30_000,
   });
+  // The map may go idle later than the 3 s of frames watched: its events are read once it has.
+  await page.waitForFunction(`mapEvents.idle.some((t) => t > ${sent})`, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const settled = await events();
   const afterRefresh = await frameGaps(page, replyEnd, replyEnd + 3000);
   if (cdp && profileTo) {
     const { profile } = await cdp.send('Profiler.stop');
@@ -298,13 +309,13 @@ async function measure(
 
   return {
     replyToUpdatedMs: updated - replyEnd,
-    replyToIdleMs: (refreshed.idle.find((t) => t > sent) ?? NaN) - replyEnd,
+    replyToIdleMs: (settled.idle.find((t) => t > sent) ?? NaN) - replyEnd,
     replyToSentMs: sent - replyEnd,
     longestFrameMs: Math.max(...afterRefresh),
     panP50Ms: quantile(pan, 0.5),
     panP95Ms: quantile(pan, 0.95),
     firstMarkersMs: firstDrawn - opened.openAt,
-    firstIdleMs: (refreshed.idle.find((t) => t > opened.data[0]) ?? NaN) - opened.openAt,
+    firstIdleMs: (settled.idle.find((t) => t > opened.data[0]) ?? NaN) - opened.openAt,
     arrayBuffersMb: buffers,
   };
 }
@@ -329,6 +340,59 @@ function spread(values: number[], digits: number): string {
   const sorted = [...values].sort((a, b) => a - b);
   const f = (v: number | undefined) => (v === undefined ? '-' : v.toFixed(digits));
   return `${f(sorted[0])} / ${f(quantile(sorted, 0.5))} / ${f(sorted[sorted.length - 1])}`;
+}
+
+/** In the app at filo10k: menu tap → first and last map draw, ms, one fresh browser a run. */
+async function appMapOpening(url: string): Promise<{ first: number; last: number }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const page = await (await newAppContext(browser)).newPage();
+    await page.addInitScript(watchTapsAndDraws);
+    const finished: string[] = [];
+    page.on('requestfinished', (request) => finished.push(new URL(request.url()).pathname));
+    await page.goto(url);
+    await page.getByTestId('login-submit').waitFor();
+    await pressSignIn(page, { username: 'filo10k', password: 'filo10k1234' });
+    await dashboardOpened(page);
+    await page.waitForLoadState('networkidle');
+    const deadline = Date.now() + 60_000;
+    while (!mapCode.every((code) => finished.some((f) => code.test(f)))) {
+      if (Date.now() > deadline) throw new Error('the map code was not fetched ahead');
+      await sleep(100);
+    }
+    await openMenu(page);
+    return await tapToMapDraws(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function appFigures() {
+  const sim = await spawnSim();
+  const { url, server } = await serveStatic(buildWeb(sim));
+  try {
+    const runs: { first: number; last: number }[] = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await appMapOpening(url));
+    console.log('\n10,000 vehicles in the app (filo10k), clustering on, loopback');
+    console.log(
+      `  menu tap → first map draw ${spread(
+        runs.map((r) => r.first),
+        0,
+      )}`,
+    );
+    console.log(
+      `  menu tap → last map draw  ${spread(
+        runs.map((r) => r.last),
+        0,
+      )}`,
+    );
+  } finally {
+    server.close();
+    await sim.stop();
+  }
 }
 
 async function main() {
@@ -364,6 +428,7 @@ async function main() {
       await sim.stop();
     }
   }
+  if (SIZES.includes(10_000)) await appFigures();
 }
 
 void main().catch((error: unknown) => {

@@ -10,6 +10,7 @@ import { hasPosition } from './clusterRule';
 import { imageFrame, type Drawing } from './markerDrawings';
 import type { MarkerImage } from './markerFeatures';
 import type { MarkerImages } from './markerImages';
+import { loadMapLibrary } from './mapLibrary.web';
 import { MarkerSync } from './MarkerSync';
 import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
 import { paintDrawing } from './paintDrawing';
@@ -17,14 +18,6 @@ import { polylineFeatures } from './polylineFeatures';
 import { onStyleFailure } from './styleFailure';
 import { textMeasure } from './textMeasure';
 import type { ClusterOptions, FitOptions, LatLng, MapViewHandle, MapViewProps } from './types';
-
-const WORKER_URL = '/maplibre-gl-worker.mjs';
-const MAP_CSS =
-  '.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}' +
-  '.maplibregl-canvas{position:absolute;left:0;top:0}' +
-  '.maplibregl-canvas-container.maplibregl-interactive{cursor:grab;user-select:none}' +
-  '.maplibregl-canvas-container.maplibregl-touch-drag-pan,' +
-  '.maplibregl-canvas-container.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:none}';
 
 const ID = {
   markers: 'pelunor-markers',
@@ -55,29 +48,6 @@ const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 /** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
 const CLUSTER_IMAGES_KEPT = 400;
 const CLUSTER_ZOOM_PADDING = 40;
-
-type MapLibrary = {
-  lib: typeof import('maplibre-gl');
-  base: typeof import('./offlineBaseMap');
-};
-let mapLibrary: Promise<MapLibrary> | undefined;
-
-/**
- * Loads the map library and the offline base map on first use, so they stay out of the
- * start-up bundle.
- */
-function loadMapLibrary() {
-  mapLibrary ??= Promise.all([import('maplibre-gl'), import('./offlineBaseMap')]).then(
-    ([lib, base]) => {
-      lib.setWorkerUrl(WORKER_URL);
-      const style = document.createElement('style');
-      style.textContent = MAP_CSS;
-      document.head.appendChild(style);
-      return { lib, base };
-    },
-  );
-  return mapLibrary;
-}
 
 function sourceUri(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -427,9 +397,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // The map is made once; later prop changes reach it through the effects below.
   }, []);
 
+  // The effects read the markers, lines and circles from `propsRef`, never from the render's own
+  // variables: every closure of a render shares one scope, so the map's own callbacks, made in
+  // the first render and kept as long as the map, would keep that render's markers alive with
+  // it, and with them, refresh after refresh, more and more vehicles the map no longer shows.
   useEffect(() => {
     const sync = () =>
-      whenReady((map) => syncRef.current.setMarkers(map, markers, propsRef.current.cluster));
+      whenReady((map) =>
+        syncRef.current.setMarkers(map, propsRef.current.markers, propsRef.current.cluster),
+      );
     if (!propsRef.current.cluster) {
       sync();
       return;
@@ -441,12 +417,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }, [markers]);
 
   useEffect(
-    () => whenReady((map) => geoSource(map, ID.lines)?.setData(polylineFeatures(polylines ?? []))),
+    () =>
+      whenReady((map) =>
+        geoSource(map, ID.lines)?.setData(polylineFeatures(propsRef.current.polylines ?? [])),
+      ),
     [polylines],
   );
 
   useEffect(
-    () => whenReady((map) => geoSource(map, ID.circles)?.setData(circleFeatures(circles ?? []))),
+    () =>
+      whenReady((map) =>
+        geoSource(map, ID.circles)?.setData(circleFeatures(propsRef.current.circles ?? [])),
+      ),
     [circles],
   );
 

@@ -17,6 +17,7 @@ import {
   type MarkerImage,
 } from './markerFeatures';
 import { MarkerImages } from './markerImages';
+import { shownClusterImageName } from './overlayLayers';
 import { shownFeatures } from './shownFeatures';
 import type { ClusterOptions, LatLng, MapMarker } from './types';
 
@@ -95,8 +96,10 @@ export class MarkerSync {
   }
 
   /**
-   * Drops the images no marker uses any more. Dropping an image makes the map lay out again
-   * every tile that used it, so this waits until the tiles are laid out without them.
+   * Drops the images no marker and no shown cluster uses any more. Dropping an image makes the
+   * map lay out again every tile that used it, so this waits until the tiles are laid out
+   * without them. A cluster's image name carries its counts, which the refreshes of a big
+   * fleet keep changing: kept, the images of counts gone by would pile up.
    */
   dropUnusedImages(map: MapLibreMap) {
     for (const name of this.unusedImages) {
@@ -105,6 +108,10 @@ export class MarkerSync {
       else map.removeImage(name);
     }
     this.unusedImages.clear();
+    const shown = new Set([...this.clusters.values()].map(shownClusterImageName));
+    for (const name of map.listImages()) {
+      if (name.startsWith('cluster|') && !shown.has(name)) map.removeImage(name);
+    }
   }
 
   private send(

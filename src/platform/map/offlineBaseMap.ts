@@ -1,11 +1,12 @@
 import type { FeatureCollection, MultiLineString } from 'geojson';
-import type { Map as MapLibreMap, MapOptions } from 'maplibre-gl';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
 
 import { FINE_LAND_ZOOM, loadFineLand, onceAtZoom } from './fineLand';
+import { BASE_COLOURS } from './offlineStartStyle';
 import type { StyleLayer } from './styleTypes';
 
-type Style = Exclude<MapOptions['style'], string | undefined>;
+export { BASE_COLOURS, offlineStartStyle } from './offlineStartStyle';
 
 /**
  * Natural Earth at 1:50 million: land and country outlines, shipped with the map's code, for
@@ -15,13 +16,6 @@ type Style = Exclude<MapOptions['style'], string | undefined>;
 type Topology = Parameters<typeof mesh>[0];
 type Collection = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
 type World = Omit<Topology, 'objects'> & { objects: { countries: Collection; land: Collection } };
-
-export const BASE_COLOURS = {
-  sea: '#AAD3DF',
-  land: '#F2EFE9',
-  coast: '#7FA7BC',
-  border: '#9C8FA6',
-} as const;
 
 type Shapes = { land: FeatureCollection; borders: MultiLineString };
 
@@ -33,20 +27,6 @@ function worldShapes(topology: World): Shapes {
   return {
     land: feature(topology, land),
     borders: mesh(topology, countries, (a, b) => a !== b),
-  };
-}
-
-/**
- * The map drawn when no style is configured, as it opens: the sea alone, so the style is read
- * at once and the markers need not wait for the land (see `addOfflineBase`).
- */
-export function offlineStartStyle(): Style {
-  return {
-    version: 8,
-    sources: {},
-    layers: [
-      { id: 'base-sea', type: 'background', paint: { 'background-color': BASE_COLOURS.sea } },
-    ],
   };
 }
 

@@ -5,7 +5,7 @@ import {
   validateStyleMin,
 } from '@maplibre/maplibre-gl-style-spec';
 
-import { clusterLayer, MARKER_PIECES, markerLayer } from './overlayLayers';
+import { clusterLayer, MARKER_PIECES, markerLayer, shownClusterImageName } from './overlayLayers';
 import type { ClusterOptions } from './types';
 
 const cluster: ClusterOptions = {
@@ -116,6 +116,8 @@ describe('marker layers', () => {
       g3: 0,
     });
     expect(String(image)).toBe('cluster|12|5|0|7|0');
+    const segments = [5, 0, 7, 0].map((count, i) => ({ color: cluster.groups[i].color, count }));
+    expect(shownClusterImageName({ count: 12, segments })).toBe(String(image));
     expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import type { ShownCluster } from './clusterRule';
 import type { StyleExpression, SymbolStyleLayer } from './styleTypes';
 
 import type { ClusterOptions } from './types';
@@ -9,6 +10,11 @@ export function clusterImageName(cluster: ClusterOptions): StyleExpression {
     ['to-string', ['get', `g${i}`]],
   ]) as StyleExpression[];
   return ['concat', 'cluster|', ['to-string', ['get', 'point_count']], ...parts];
+}
+
+/** The image name `clusterImageName` gives a shown cluster's feature. */
+export function shownClusterImageName(cluster: Pick<ShownCluster, 'count' | 'segments'>): string {
+  return ['cluster', cluster.count, ...cluster.segments.map((s) => s.count)].join('|');
 }
 
 /** Which image of a marker feature a layer draws, and the property with its offset. */

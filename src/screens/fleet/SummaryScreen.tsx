@@ -22,6 +22,7 @@ import {
 } from '../../services/summary';
 import { getCarList } from '../../services/vehicles';
 import { afterPaint } from '../../platform/afterPaint';
+import { fetchMapAhead } from '../../platform/map/fetchMapAhead';
 import { userStore } from '../../stores/userStore';
 import { DailySummary } from './DailySummary';
 import { dashboardMaxWidth } from './dashboardWidth';
@@ -31,12 +32,16 @@ import { useOnFirstFocus } from './useOnFirstFocus';
 export const SUMMARY_REFRESH_MS = 5000;
 export const TOKEN_REPORT_DELAY_MS = 5000;
 
-/** The loads a newly created dashboard starts, none waited for. */
+/**
+ * The loads a newly created dashboard starts, none waited for, and the map's code fetched
+ * ahead in an idle moment: the dashboard shows only once the sign-in's loads have ended.
+ */
 function startDashboard(): void {
   void getCarList();
   oneSignalSetId();
   void getDeviceState();
   scheduleTokenReport(TOKEN_REPORT_DELAY_MS);
+  fetchMapAhead();
 }
 
 const startDashboardOnView = () => afterPaint(startDashboard);

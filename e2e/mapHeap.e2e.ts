@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openList } from './app';
+import { openSignedIn, pageErrors } from './harness';
+
+const step = { timeout: 120_000 };
+
+/**
+ * Browser-side: the markers the detail screen's map view was drawn with, found from its map's
+ * container through React's fiber, as a weak reference (so that this probe keeps nothing
+ * alive), and the markers it is drawn with now. Passed as text, so the test runner's helpers
+ * stay out of the page.
+ */
+const probeMarkers = `(() => {
+  const container = document.querySelector('[data-testid="screen-CarsMap1"] .maplibregl-map');
+  const key = container && Object.keys(container).find((k) => k.startsWith('__reactFiber$'));
+  for (let fiber = key && container[key]; fiber; fiber = fiber.return) {
+    const markers = fiber.memoizedProps && fiber.memoizedProps.markers;
+    if (Array.isArray(markers)) {
+      window.__markersSeen = window.__markersSeen || [];
+      const last = window.__markersSeen[window.__markersSeen.length - 1];
+      if (!last || last.deref() !== markers) window.__markersSeen.push(new WeakRef(markers));
+      return window.__markersSeen.length;
+    }
+  }
+  return 0;
+})()`;
+
+async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+describe('the web map and memory', () => {
+  it('lets go of the markers of its first drawing once newer ones are drawn', step, async () => {
+    const { page } = await openSignedIn();
+    const list = await openList(page);
+    await list.locator('[data-testid^="vehicle-row-"]').first().click();
+    await page.getByTestId('screen-CarsMap1').locator('canvas').waitFor();
+    // Each refresh draws the vehicle's marker anew; React keeps the drawing before the last.
+    await page.waitForFunction(`${probeMarkers} >= 4`, undefined, {
+      timeout: 60_000,
+      polling: 200,
+    });
+    await collectGarbage(page);
+    const kept = await page.evaluate(() =>
+      (window as unknown as { __markersSeen: WeakRef<object>[] }).__markersSeen
+        .slice(0, -2)
+        .map((seen) => seen.deref() !== undefined),
+    );
+    assert.deepEqual(
+      kept,
+      kept.map(() => false),
+      'markers of older drawings still held',
+    );
+    assert.deepEqual(pageErrors(page), []);
+  });
+});
