@@ -102,7 +102,7 @@ describe('the web build a dealer hosts (npm run build:web)', () => {
         "  Content-Security-Policy: default-src 'none'; script-src 'self'; " +
           "style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
           `font-src 'self'; connect-src 'self' ${bases.primary} ${bases.secondary} ` +
-          `${bases.location}; worker-src 'self'; frame-src https://www.google.com; ` +
+          `${bases.location}; worker-src 'self' blob:; frame-src https://www.google.com; ` +
           "base-uri 'none'; form-action 'none'; frame-ancestors 'none'; object-src 'none'",
         '  X-Content-Type-Options: nosniff',
         '  Referrer-Policy: strict-origin-when-cross-origin',

@@ -66,7 +66,8 @@ function contentSecurityPolicy(settings) {
     "img-src 'self' data: blob: https:",
     "font-src 'self'",
     ["connect-src 'self'", ...new Set(connect)].join(' '),
-    "worker-src 'self'",
+    // The map's worker is fetched beside the map library and started from memory (a blob: URL).
+    "worker-src 'self' blob:",
     `frame-src ${streetViewOrigin}`,
     "base-uri 'none'",
     "form-action 'none'",
