@@ -206,7 +206,11 @@ describe('what the app shows and sends is what the service said, for this sessio
     await signIn(tabA);
     const tabB = await tabA.context().newPage();
     await tabB.goto(stack.appUrl);
-    await signIn(tabB, { username: 'duyuru', password: 'duyuru1234' });
+    await signIn(tabB, { username: 'duyuru', password: 'duyuru1234' }).catch(async (error) => {
+      // Seen once in a whole run: tab B stayed on the sign-in screen. Say what it showed.
+      const alerts = await tabB.getByTestId('alert-message').allTextContents();
+      throw new Error(`${String(error)}\ntab B's alerts: ${JSON.stringify(alerts)}`);
+    });
     const ended = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
     await tabA.getByTestId('alert-message').filter({ hasText: ended }).waitFor();
     await tabA.getByTestId('screen-Login').waitFor({ state: 'visible' });
