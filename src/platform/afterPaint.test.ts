@@ -36,4 +36,16 @@ describe('work started beside a new screen in a page', () => {
     expect(fn).toHaveBeenCalledTimes(1);
     expect(frames).toEqual([]);
   });
+
+  it('runs once when the page is hidden while it waits for its frame', () => {
+    const fn = jest.fn();
+    afterPaint(fn);
+    jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(fn).toHaveBeenCalledTimes(1);
+    frames.shift()?.(0);
+    jest.runOnlyPendingTimers();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
 });
