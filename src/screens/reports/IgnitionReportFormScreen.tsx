@@ -23,7 +23,12 @@ import { reportPickerOptions } from './reportPickerOptions';
 /** The ignition form; route parameters with an `id` preselect that vehicle. */
 export const IgnitionReportFormScreen = observer(function IgnitionReportFormScreen() {
   const params = useRoute<RouteProp<DrawerParamList, 'IgnitionReport'>>().params;
-  const [vehicle, setVehicle] = useState<ChosenVehicle>({ id: undefined, plate: undefined });
+  // The vehicle of the route shows from the first frame; a later change of route follows.
+  const [vehicle, setVehicle] = useState<ChosenVehicle>(() =>
+    params?.id === undefined || params.id === null
+      ? { id: undefined, plate: undefined }
+      : { id: params.id, plate: params.plate },
+  );
   const [preset, setPreset] = useState<IgnitionPreset | undefined>('today');
   const [day, setDay] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
