@@ -44,11 +44,15 @@ describe('the web map and memory', () => {
     const list = await openList(page);
     await list.locator('[data-testid^="vehicle-row-"]').first().click();
     await page.getByTestId('screen-CarsMap1').locator('canvas').waitFor();
-    // Each refresh draws the vehicle's marker anew; React keeps the drawing before the last.
-    await page.waitForFunction(`${probeMarkers} >= 4`, undefined, {
-      timeout: 60_000,
-      polling: 200,
-    });
+    // Each drawing of the screen gives the map a new marker list, and a vehicle standing still
+    // draws nothing new on a refresh: the follow switch makes the drawings. React keeps the
+    // drawing before the last.
+    let seen = Number(await page.evaluate(probeMarkers));
+    while (seen < 4) {
+      await page.getByTestId('follow-switch').click();
+      await page.waitForFunction(`${probeMarkers} > ${seen}`, undefined, { polling: 100 });
+      seen = Number(await page.evaluate(probeMarkers));
+    }
     await collectGarbage(page);
     const kept = await page.evaluate(() =>
       (window as unknown as { __markersSeen: WeakRef<object>[] }).__markersSeen
