@@ -252,10 +252,23 @@ export async function signIn(page: Page, user = demoUser): Promise<void> {
   await dashboardOpened(page);
 }
 
+/**
+ * Fills a field of the sign-in screen. The screen fills in a remembered sign-in when the storage
+ * answers, and an answer that lands between the selection and the typing of a fill is typed
+ * onto ("demoduyuru"): the field is filled again until it holds just the value.
+ */
+async function fillSignInField(page: Page, testId: string, value: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  for (let attempt = 1; ; attempt += 1) {
+    await field.fill(value);
+    if ((await field.inputValue()) === value || attempt === 3) return;
+  }
+}
+
 /** Types the user's name and password on the sign-in screen and presses the sign-in button. */
 export async function pressSignIn(page: Page, user = demoUser): Promise<void> {
-  await page.getByTestId('login-username').fill(user.username);
-  await page.getByTestId('login-password').fill(user.password);
+  await fillSignInField(page, 'login-username', user.username);
+  await fillSignInField(page, 'login-password', user.password);
   await page.getByTestId('login-submit').click();
 }
 

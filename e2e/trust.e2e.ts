@@ -206,10 +206,18 @@ describe('what the app shows and sends is what the service said, for this sessio
     await signIn(tabA);
     const tabB = await tabA.context().newPage();
     await tabB.goto(stack.appUrl);
-    await signIn(tabB, { username: 'duyuru', password: 'duyuru1234' }).catch(async (error) => {
-      // Seen once in a whole run: tab B stayed on the sign-in screen. Say what it showed.
+    const duyuru = { username: 'duyuru', password: 'duyuru1234' };
+    await signIn(tabB, duyuru).catch(async (error) => {
+      // Seen in whole runs: tab B refused as a wrong user name or password. Say what it sent.
       const alerts = await tabB.getByTestId('alert-message').allTextContents();
-      throw new Error(`${String(error)}\ntab B's alerts: ${JSON.stringify(alerts)}`);
+      const sent = (await stack.admin.records('login')).map((record) => {
+        const sentFields = [...record.query, ...record.fields];
+        const value = (name: string) => sentFields.find(([field]) => field === name)?.[1];
+        return { kullanici: value('kullanici'), typedPassword: value('sifre') === duyuru.password };
+      });
+      throw new Error(
+        `${String(error)}\ntab B's alerts: ${JSON.stringify(alerts)}\nsent: ${JSON.stringify(sent)}`,
+      );
     });
     const ended = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
     await tabA.getByTestId('alert-message').filter({ hasText: ended }).waitFor();
