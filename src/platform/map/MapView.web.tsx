@@ -45,8 +45,6 @@ const OVERLAY_ORDER: readonly string[] = [
 const MARKER_LAYERS = [ID.markers, ID.markerSpeeds, ID.markerArrows] as const;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** Cluster images kept before the oldest are dropped; each is a few kilobytes. */
-const CLUSTER_IMAGES_KEPT = 400;
 const CLUSTER_ZOOM_PADDING = 40;
 
 function sourceUri(source: ImageSourcePropType): string | undefined {
@@ -162,16 +160,6 @@ function imageFor(
   return images.want(name);
 }
 
-/** Keeps the cluster images to a bounded number: the oldest go first. */
-function keepClusterImage(map: MapLibreMap, drawn: Set<string>, name: string) {
-  drawn.add(name);
-  if (drawn.size <= CLUSTER_IMAGES_KEPT) return;
-  for (const old of [...drawn].slice(0, drawn.size - CLUSTER_IMAGES_KEPT / 2)) {
-    drawn.delete(old);
-    if (map.hasImage(old)) map.removeImage(old);
-  }
-}
-
 function centred(drawing: Drawing): MarkerImage {
   return { drawing, anchor: { x: 0.5, y: 0.5 } };
 }
@@ -261,7 +249,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   propsRef.current = props;
   const syncRef = useRef(new MarkerSync(ID.markers, () => texts?.nextRound()));
   /** Cluster images drawn, oldest first. */
-  const clusterImagesRef = useRef(new Set<string>());
   const userPositionRef = useRef<LatLng | null>(null);
   /** Whether the map draws the offline base map: no style configured, or it failed to load. */
   const offlineRef = useRef(!props.styleUrlStandard);
@@ -344,8 +331,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         map.addImage(name, paintDrawing(drawing, frame, measureText, pixelRatio, picture), {
           pixelRatio,
         });
-        if (name.startsWith('cluster|')) keepClusterImage(map, clusterImagesRef.current, name);
-        else syncRef.current.images.markDrawn(name);
+        if (!name.startsWith('cluster|')) syncRef.current.images.markDrawn(name);
       });
       const tappable = () => [ID.clusters, ...MARKER_LAYERS].filter((id) => map.getLayer(id));
       map.on('click', (event: MapMouseEvent) => {
