@@ -9,24 +9,28 @@ import { openSignedIn, pageErrors } from './harness';
 const step = { timeout: 120_000 };
 
 /**
- * Browser-side: the markers the detail screen's map view was drawn with, found from its map's
- * container through React's fiber, as a weak reference (so that this probe keeps nothing
- * alive), and the markers it is drawn with now. Passed as text, so the test runner's helpers
- * stay out of the page.
+ * Browser-side: the marker lists the detail screen's map view has been drawn with, found from
+ * its map's container through React's fiber and kept as weak references (so that this probe
+ * keeps nothing alive), in the order they came. The container keeps the fiber it was created
+ * with, and React draws with that fiber and its alternate by turns: both lead to a list, the
+ * current drawing's and the one before. Passed as text, so the test runner's helpers stay out
+ * of the page.
  */
 const probeMarkers = `(() => {
   const container = document.querySelector('[data-testid="screen-CarsMap1"] .maplibregl-map');
   const key = container && Object.keys(container).find((k) => k.startsWith('__reactFiber$'));
-  for (let fiber = key && container[key]; fiber; fiber = fiber.return) {
-    const markers = fiber.memoizedProps && fiber.memoizedProps.markers;
-    if (Array.isArray(markers)) {
-      window.__markersSeen = window.__markersSeen || [];
-      const last = window.__markersSeen[window.__markersSeen.length - 1];
-      if (!last || last.deref() !== markers) window.__markersSeen.push(new WeakRef(markers));
-      return window.__markersSeen.length;
+  const node = key && container[key];
+  const seen = (window.__markersSeen = window.__markersSeen || []);
+  for (const start of node ? [node, node.alternate] : []) {
+    for (let fiber = start; fiber; fiber = fiber.return) {
+      const markers = fiber.memoizedProps && fiber.memoizedProps.markers;
+      if (Array.isArray(markers)) {
+        if (!seen.some((ref) => ref.deref() === markers)) seen.push(new WeakRef(markers));
+        break;
+      }
     }
   }
-  return 0;
+  return seen.length;
 })()`;
 
 async function collectGarbage(page: Page): Promise<void> {
