@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { spread } from './spread';
 
 /**
  * Activity detail export of 10,000 and 100,000 rows as the phone runs it (the workbook written
@@ -25,12 +26,6 @@ type Figure = {
 function measure(rows: number): Figure {
   const out = execFileSync(tsx, [worker, String(rows)], { cwd: root, encoding: 'utf8' });
   return JSON.parse(out) as Figure;
-}
-
-function spread(values: number[], digits = 0): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const f = (v: number) => v.toFixed(digits);
-  return `${f(sorted[0])} / ${f(sorted[Math.floor(sorted.length / 2)])} / ${f(sorted[sorted.length - 1])}`;
 }
 
 console.log(`Spreadsheet export, ${runs} fresh processes per size, min / median / max`);

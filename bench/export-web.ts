@@ -3,13 +3,14 @@
 // main thread could not run anything else (a message-channel probe that runs between any two
 // tasks), and the longest task Chromium itself reports. The activity detail reply is the
 // simulator's request answered with 10,000 or 100,000 rows; 3 runs per size, each on a fresh page.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildWeb, signIn } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { spawnSim } from '../sim/spawn';
 import { detailRows } from './detailRows';
+import { spread } from './spread';
 
 const runs = 3;
 
@@ -68,20 +69,11 @@ async function measure(page: Page, body: string): Promise<Figure> {
   return { ms, longestGapMs: probe.longestGap, longestTaskMs: probe.longestTask };
 }
 
-function spread(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const f = (v: number) => v.toFixed(0);
-  return `${f(sorted[0])} / ${f(sorted[Math.floor(sorted.length / 2)])} / ${f(sorted[sorted.length - 1])}`;
-}
-
 async function main() {
   const sim = await spawnSim();
   const dist = buildWeb(sim);
   const { url, server } = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     console.log(`Web spreadsheet export in Chromium, ${runs} runs per size, min / median / max`);
     for (const rows of [10_000, 100_000]) {

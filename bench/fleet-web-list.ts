@@ -1,8 +1,8 @@
 // The web vehicle list in Chromium with 2,000 vehicles: frame time p50/p95 while the list is
 // scrolled from top to bottom in 60 steps, and the most row elements the page held at once.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildWeb, signIn } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { spawnSim } from '../sim/spawn';
@@ -94,10 +94,7 @@ async function main() {
     const dist = buildWeb(sim);
     const { url, server } = await serveStatic(dist);
     stopServer = () => server.close();
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-    });
+    const browser = await launchChromium();
     closeBrowser = () => browser.close();
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();

@@ -25,7 +25,7 @@ import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { openMenu } from '../e2e/app';
-import { findChromium } from '../e2e/chromium';
+import { findChromium, launchChromium } from '../e2e/chromium';
 import { buildWeb, dashboardOpened, newAppContext, pressSignIn } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { callSim } from '../sim/client';
@@ -344,10 +344,7 @@ function spread(values: number[], digits: number): string {
 
 /** In the app at filo10k: menu tap → first and last map draw, ms, one fresh browser a run. */
 async function appMapOpening(url: string): Promise<{ first: number; last: number }> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await (await newAppContext(browser)).newPage();
     await page.addInitScript(watchTapsAndDraws);

@@ -24,14 +24,15 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildWeb, type SimRecord } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { basicAuthorization } from '../src/services/basicAuth';
 import { settingsFile } from '../sim/options';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
+import { median, spread } from './spread';
 
 const latencyMs = 150;
 
@@ -199,17 +200,6 @@ async function signInOnce(
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-function spread(values: number[], digits: number): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const f = (v: number) => v.toFixed(digits);
-  return `${f(sorted[0])} / ${f(median(sorted))} / ${f(sorted[sorted.length - 1])}`;
-}
-
 type Step = { step: string; app: number; there: number; back: number };
 
 /**
@@ -342,10 +332,7 @@ async function main() {
     writeFileSync(path.join(dist, floorPage), '<!doctype html><title>floor</title>');
     const { url, server } = await serveStatic(dist);
     stopServer = () => server.close();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-    });
+    browser = await launchChromium();
     let chainLength = 0;
     for (const account of accounts) {
       const results: Run[] = [];

@@ -21,10 +21,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openMenu } from '../e2e/app';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildWeb, newAppContext, pressSignIn, dashboardOpened } from '../e2e/harness';
 import { contentTypes } from '../e2e/staticServer';
 import { spawnSim } from '../sim/spawn';
@@ -36,6 +36,7 @@ import {
   tapToMapDraws,
   watchTapsAndDraws,
 } from './appTimes';
+import { spread } from './spread';
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = runsAt === -1 ? 5 : Number(process.argv[runsAt + 1]);
@@ -143,12 +144,6 @@ async function warmRun(browser: Browser, url: string) {
   }
 }
 
-function spread(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const f = (v: number) => v.toFixed(0).padStart(5);
-  return `${f(sorted[0])} / ${f(sorted[Math.floor(sorted.length / 2)])} / ${f(sorted[sorted.length - 1])}`;
-}
-
 /** Serves the web export gzipped (each file compressed once) on a free loopback port. */
 async function serveGzipped(root: string): Promise<{ url: string; server: Server }> {
   const zipped = new Map<string, Buffer>();
@@ -176,10 +171,7 @@ async function main() {
   console.log('building the web export…');
   const dist = buildWeb(sim);
   const { url, server } = await serveGzipped(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const results: Run[] = [];
     for (let i = 0; i < runs; i += 1) {
@@ -190,7 +182,12 @@ async function main() {
       `\nslow network (1.6 Mbps down, 750 kbps up, 150 ms, gzip), ${runs} runs, min / median / max, ms`,
     );
     const line = (title: string, key: keyof Run, target = '') =>
-      console.log(`  ${title.padEnd(44)} ${spread(results.map((r) => r[key]))}   ${target}`);
+      console.log(
+        `  ${title.padEnd(44)} ${spread(
+          results.map((r) => r[key]),
+          (ms) => ms.toFixed(0).padStart(5),
+        )}   ${target}`,
+      );
     line('cold start → sign-in screen', 'signInShown');
     line('tap → vehicle list first row', 'listRow');
     line('tap → side menu first frame moved', 'drawerMoved');

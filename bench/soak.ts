@@ -17,10 +17,10 @@ import { createWriteStream, mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { openFromMenu, vehicleRows } from '../e2e/app';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildWeb, newAppContext, signIn } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { spawnSim } from '../sim/spawn';
@@ -108,10 +108,7 @@ async function main() {
   const sim = await spawnSim();
   const dist = buildWeb(sim);
   const { url, server } = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await newAppContext(browser);
     const page = await context.newPage();

@@ -6,25 +6,19 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildWeb } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { loadUntilSignIn, type WebStart } from '../e2e/webStart';
 import { spawnSim } from '../sim/spawn';
 import { bundleModules } from './bundleModules';
+import { spread } from './spread';
 
 const loads = 5;
 const scriptTargetKB = 350;
 const fontTargetKB = 60;
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-const spread = (values: number[], format: (v: number) => string) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${format(sorted[0])} / ${format(median)} / ${format(sorted[sorted.length - 1])}`;
-};
 
 function printFiles(start: WebStart) {
   console.log('fetched before the sign-in screen showed (first load):');
@@ -63,10 +57,7 @@ async function main() {
   const sim = await spawnSim();
   let dist: string | undefined;
   let stopServer: (() => void) | undefined;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     console.log('building the web export…');
     dist = buildWeb(sim, { sourceMaps: true });

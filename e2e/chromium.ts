@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { chromium, type Browser } from 'playwright-core';
+
 /** Debian's Chromium: the PELUNOR_CHROMIUM setting, else the first chromium on PATH. */
 export function findChromium(): string {
   const configured = process.env.PELUNOR_CHROMIUM;
@@ -17,4 +19,12 @@ export function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: install Debian chromium or set PELUNOR_CHROMIUM');
+}
+
+/** Debian's Chromium, headless, as every flow and bench runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
+  });
 }

@@ -4,9 +4,9 @@ import { cpus } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { runCell, type CellOutcome } from './faultMatrix/cell';
 import { faultNames, flows } from './faultMatrix/flows';
 import { matrixTable } from './faultMatrix/table';
@@ -25,13 +25,7 @@ describe('fault matrix', { concurrency: workerCount }, () => {
 
   before(
     async () => {
-      [workers, browser] = await Promise.all([
-        startWorkers(workerCount),
-        chromium.launch({
-          executablePath: findChromium(),
-          args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-        }),
-      ]);
+      [workers, browser] = await Promise.all([startWorkers(workerCount), launchChromium()]);
     },
     { timeout: 300_000 },
   );

@@ -5,11 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as nextCheck } from 'node:timers/promises';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seedUsers } from '../sim/seed-data';
 import { spawnSim, type SpawnedSim } from '../sim/spawn';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { serveStatic } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -176,10 +176,7 @@ async function createStack(): Promise<Stack> {
     },
   });
   const { url, server } = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   mkdirSync(resultsDir, { recursive: true });
   const admin = adminClient(sim.adminUrl);
   return {
