@@ -143,8 +143,9 @@ const silenceMs: Record<Deadline, () => number> = {
 /**
  * Sends one service request: POST, multipart form, Basic authorization, and a deadline
  * (`deadline`) that counts silence: it runs from the sending, and again from each piece of the
- * reply that arrives, so a long body that keeps coming is not cut and one that stalls is. Resolves with the reply or a problem and never
- * rejects. A reply of a session that has ended since is dropped: the promise never settles.
+ * reply that arrives, so a long body that keeps coming is not cut and one that stalls is.
+ * Resolves with the reply or a problem and never rejects. A reply of a session that has ended
+ * since is dropped: the promise never settles.
  * HTTP 401 or 403 to a request of the session means the service no longer accepts it: the
  * session ends here (`endInvalidSession`) and the refusal is dropped like any late reply.
  */
